@@ -1,0 +1,29 @@
+import { type AxiosResponse } from 'axios';
+import { GenericException, UNKNOWN_ERROR_MESSAGE } from '../exceptions';
+import { JsonObject } from '../json/jsonReader';
+
+/** Request options of an API-family call: the interceptor turns the marker into the token. */
+export const withToken = { headers: { requiresToken: true } } as const;
+
+function mensagemOrUnknown(body: unknown): string {
+  try {
+    return JsonObject.parse(body).optString('Mensagem') ?? UNKNOWN_ERROR_MESSAGE;
+  } catch {
+    return UNKNOWN_ERROR_MESSAGE;
+  }
+}
+
+/** The body of a 200 answer; any other 2xx status throws with the body's Mensagem. */
+export function okBody(response: AxiosResponse): unknown {
+  if (response.status !== 200) throw new GenericException(mensagemOrUnknown(response.data));
+  return response.data;
+}
+
+/** A 200 answer whose envelope must say Sucesso true; returns the parsed object. */
+export function successEnvelope(response: AxiosResponse): JsonObject {
+  const json = JsonObject.parse(okBody(response));
+  if (json.optional('Sucesso') !== true) {
+    throw new GenericException(json.optString('Mensagem') ?? UNKNOWN_ERROR_MESSAGE);
+  }
+  return json;
+}

@@ -1,0 +1,86 @@
+import axios, {
+  type AxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { type AuthEntity } from '../../entities/authEntity';
+import { type LocalAuthServiceInterface } from '../../services/localAuthService';
+import { debugPrint } from '../debugPrint';
+import { token } from '../injector';
+import { isLoginPath, traceLines } from './httpTrace';
+
+export const REQUIRES_TOKEN = 'requiresToken';
+export const APP_VERSION_HEADER_VALUE = '2';
+
+/** What happens when the back-end rejects the session (set up by the app shell). */
+export type SessionExpiredHandler = () => Promise<void>;
+
+export class HttpInterceptor {
+  constructor(
+    private readonly localAuth: LocalAuthServiceInterface,
+    private readonly onSessionExpired: SessionExpiredHandler,
+  ) {}
+
+  onRequest = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
+    config.headers.set('X-App-Version', APP_VERSION_HEADER_VALUE);
+    const marker = config.headers.get(REQUIRES_TOKEN);
+    config.headers.delete(REQUIRES_TOKEN);
+    if (marker === true || marker === 'true') {
+      const auth = await this._getLocalAuth();
+      if (auth) {
+        config.headers.set('Authorization', `Bearer ${auth.accessToken}`);
+        config.headers.set('ALG', '1');
+      }
+    }
+    return config;
+  };
+
+  onResponse = (response: AxiosResponse): AxiosResponse => {
+    for (const line of traceLines(response.config, response)) debugPrint(line);
+    return response;
+  };
+
+  onError = (error: unknown): Promise<never> => {
+    if (axios.isAxiosError(error)) {
+      const axiosError = error as AxiosError;
+      for (const line of traceLines(axiosError.config, axiosError.response, axiosError.message)) {
+        debugPrint(line);
+      }
+      const status = axiosError.response?.status;
+      if (!isLoginPath(axiosError.config?.url) && (status === 401 || status === 403)) {
+        void this._performLogout();
+      }
+    }
+    return Promise.reject(error);
+  };
+
+  private async _getLocalAuth(): Promise<AuthEntity | undefined> {
+    try {
+      return await this.localAuth.getLocalAuth();
+    } catch {
+      return undefined;
+    }
+  }
+
+  private async _performLogout(): Promise<void> {
+    try {
+      await this.onSessionExpired();
+    } catch (error) {
+      debugPrint('Forced logout failed', error);
+    }
+  }
+}
+
+export const HttpClient = token<AxiosInstance>('HttpClient');
+
+/**
+ * The one HTTP client. Answers are kept as text so that the strict JSON reader sees numbers as
+ * they were written.
+ */
+export function createHttpClient(interceptor: HttpInterceptor): AxiosInstance {
+  const client = axios.create({ transformResponse: [(data: unknown) => data] });
+  client.interceptors.request.use(interceptor.onRequest);
+  client.interceptors.response.use(interceptor.onResponse, interceptor.onError);
+  return client;
+}

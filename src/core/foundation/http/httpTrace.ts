@@ -1,0 +1,56 @@
+import { type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+
+export const MASK = '*****';
+
+/** Credentials travel in login bodies and answers. */
+export function isLoginPath(url: string | undefined): boolean {
+  return (url ?? '').includes('/Login');
+}
+
+function maskedHeaders(config: InternalAxiosRequestConfig | undefined): Record<string, unknown> {
+  const headers: Record<string, unknown> = { ...(config?.headers?.toJSON?.() ?? {}) };
+  for (const name of Object.keys(headers)) {
+    if (name.toLowerCase() === 'authorization') headers[name] = `Bearer ${MASK}`;
+  }
+  return headers;
+}
+
+function textOf(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'string') return value;
+  if (value instanceof ArrayBuffer) return `<${value.byteLength} bytes>`;
+  if (typeof FormData !== 'undefined' && value instanceof FormData) return '<multipart form>';
+  try {
+    return JSON.stringify(value);
+  } catch {
+    return String(value);
+  }
+}
+
+/** The six trace lines of one exchange, with credentials masked. */
+export function traceLines(
+  config: InternalAxiosRequestConfig | undefined,
+  response: AxiosResponse | undefined,
+  errorMessage?: string,
+): string[] {
+  const url = config?.url;
+  const login = isLoginPath(url);
+  const responseBody =
+    errorMessage !== undefined ? errorMessage : login ? MASK : textOf(response?.data);
+  return [
+    `${(config?.method ?? 'null').toUpperCase()} >> '${url ?? 'null'}'`,
+    `HEADER >> '${JSON.stringify(maskedHeaders(config))}'`,
+    `PARAMETERS >> '${textOf(config?.params ?? {})}'`,
+    `BODY >> '${login ? MASK : textOf(config?.data)}'`,
+    `STATUS CODE << ${response?.status ?? 'null'} ${response?.statusText ?? 'null'}`,
+    `BODY RESPONSE << ${responseBody}`,
+  ];
+}
+
+/** Text form of an error's response for the use-case wrapper's printout. */
+export function describeErrorResponse(error: AxiosError): string {
+  const response = error.response;
+  if (!response) return 'null';
+  const login = isLoginPath(error.config?.url);
+  return `${response.status} ${response.statusText} ${login ? MASK : textOf(response.data)}`;
+}

@@ -1,0 +1,17 @@
+import { token } from '../foundation/injector';
+import { type AppLifecyclePlatform } from '../../platform/app-lifecycle/appLifecycle';
+import { type AppTrackingPlatform } from '../../platform/app-tracking/appTracking';
+import { type BiometricAuthenticator } from '../../platform/biometric/biometric';
+import { type FileSaver } from '../../platform/file-saver/fileSaver';
+import { type ImagePicker } from '../../platform/image-picker/imagePicker';
+import { type ExternalLinks } from '../../platform/links/externalLinks';
+import { type PushMessagingPlatform } from '../../platform/push/pushMessaging';
+
+/** Platform facilities that features use directly. */
+export const BiometricAuthenticatorToken = token<BiometricAuthenticator>('BiometricAuthenticator');
+export const FileSaverToken = token<FileSaver>('FileSaver');
+export const ImagePickerToken = token<ImagePicker>('ImagePicker');
+export const ExternalLinksToken = token<ExternalLinks>('ExternalLinks');
+export const AppLifecycleToken = token<AppLifecyclePlatform>('AppLifecycle');
+export const AppTrackingToken = token<AppTrackingPlatform>('AppTracking');
+export const PushMessagingToken = token<PushMessagingPlatform>('PushMessaging');

@@ -1,0 +1,62 @@
+import { debugPrint } from '../foundation/debugPrint';
+import { token } from '../foundation/injector';
+import { type LocalNotificationsPlatform } from '../../platform/notifications/localNotifications';
+
+export const NOTIFICATION_TITLE = 'Zerazo TESK';
+
+/**
+ * Places reminders at a local date and time. Each reminder fires once, at its moment (a
+ * yearly repetition would wake the employee for a day long gone).
+ */
+export class ScheduleNotificationService {
+  private static shared: ScheduleNotificationService | undefined;
+  private timeZone = 'UTC';
+
+  constructor(
+    private readonly notifications: LocalNotificationsPlatform,
+    private readonly now: () => Date = () => new Date(),
+  ) {}
+
+  /** The one process-wide instance; created by the first call with a platform. */
+  static instance(notifications?: LocalNotificationsPlatform): ScheduleNotificationService {
+    if (!ScheduleNotificationService.shared) {
+      if (!notifications) throw new Error('ScheduleNotificationService used before start-up');
+      ScheduleNotificationService.shared = new ScheduleNotificationService(notifications);
+    }
+    return ScheduleNotificationService.shared;
+  }
+
+  get localTimeZone(): string {
+    return this.timeZone;
+  }
+
+  async init(): Promise<void> {
+    try {
+      const zone = await this.notifications.timeZoneName();
+      // Throws for a name the runtime does not know.
+      new Intl.DateTimeFormat('en', { timeZone: zone });
+      this.timeZone = zone;
+    } catch {
+      debugPrint('Não encontrou timezone');
+      this.timeZone = 'UTC';
+    }
+    await this.notifications.initialize();
+  }
+
+  async scheduleDailyNotification(body: string, id: number, when: Date): Promise<void> {
+    if (when.getTime() < this.now().getTime()) return;
+    try {
+      await this.notifications.schedule({ id, title: NOTIFICATION_TITLE, body, at: when });
+      debugPrint(`Notification scheduled successfully in ${when.toISOString()}`);
+    } catch (error) {
+      debugPrint(`Error scheduling notification: ${String(error)}`);
+    }
+  }
+
+  async cancelAllNotifications(): Promise<void> {
+    await this.notifications.cancelAll();
+  }
+}
+export const ScheduleNotificationServiceToken = token<ScheduleNotificationService>(
+  'ScheduleNotificationService',
+);

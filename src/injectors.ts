@@ -1,0 +1,87 @@
+import {
+  EncryptedStorageToken,
+  SecureStorageServiceImpl,
+  SecureStorageServiceInterface,
+} from './core/services/secureStorageService';
+import { EnvInjectors, type FeatureInjector } from './core/foundation/featureInjector';
+import {
+  createHttpClient,
+  HttpClient,
+  HttpInterceptor,
+  type SessionExpiredHandler,
+} from './core/foundation/http/httpInterceptor';
+import { type Registry } from './core/foundation/injector';
+import { AnalyticsServiceImpl, AnalyticsServiceInterface } from './core/services/analyticsService';
+import {
+  DeviceInfoServiceImpl,
+  DeviceInfoServiceInterface,
+} from './core/services/deviceInfoService';
+import { GeolocatorService, GeolocatorServiceToken } from './core/services/geolocatorService';
+import { LocalAuthServiceImpl, LocalAuthServiceInterface } from './core/services/localAuthService';
+import {
+  NotificationsConfigurationServiceImpl,
+  NotificationsConfigurationServiceInterface,
+} from './core/services/notificationsConfigurationService';
+import {
+  AppLifecycleToken,
+  AppTrackingToken,
+  BiometricAuthenticatorToken,
+  ExternalLinksToken,
+  FileSaverToken,
+  ImagePickerToken,
+  PushMessagingToken,
+} from './core/services/platformTokens';
+import {
+  ScheduleNotificationService,
+  ScheduleNotificationServiceToken,
+} from './core/services/scheduleNotificationService';
+import { ThemeModeServiceImpl, ThemeModeServiceInterface } from './core/services/themeModeService';
+import { type Platforms } from './platform/platforms';
+
+/** The registrations the app runs with. */
+export class ReleaseInjectors extends EnvInjectors {
+  constructor(
+    private readonly platforms: Platforms,
+    private readonly onSessionExpired: SessionExpiredHandler,
+    protected readonly featureInjectors: readonly FeatureInjector[],
+  ) {
+    super();
+  }
+
+  protected injectCore(registry: Registry): void {
+    const p = this.platforms;
+    registry.registerLazySingleton(EncryptedStorageToken, () => p.storage);
+    registry.registerSingleton(
+      SecureStorageServiceInterface,
+      new SecureStorageServiceImpl(registry.get(EncryptedStorageToken)),
+    );
+    const storage = registry.get(SecureStorageServiceInterface);
+    registry.registerSingleton(LocalAuthServiceInterface, new LocalAuthServiceImpl(storage));
+    registry.registerSingleton(BiometricAuthenticatorToken, p.biometric);
+    registry.registerSingleton(DeviceInfoServiceInterface, new DeviceInfoServiceImpl(p.device));
+    registry.registerSingleton(GeolocatorServiceToken, new GeolocatorService(p.geolocation));
+    registry.registerSingleton(
+      NotificationsConfigurationServiceInterface,
+      new NotificationsConfigurationServiceImpl(storage),
+    );
+    registry.registerSingleton(
+      ScheduleNotificationServiceToken,
+      ScheduleNotificationService.instance(p.notifications),
+    );
+    registry.registerSingleton(
+      HttpClient,
+      createHttpClient(
+        new HttpInterceptor(registry.get(LocalAuthServiceInterface), this.onSessionExpired),
+      ),
+    );
+    registry.registerSingleton(AnalyticsServiceInterface, new AnalyticsServiceImpl(p.analytics));
+    registry.registerSingleton(ThemeModeServiceInterface, new ThemeModeServiceImpl(storage));
+    // Facilities the features reach directly.
+    registry.registerSingleton(FileSaverToken, p.fileSaver);
+    registry.registerSingleton(ImagePickerToken, p.imagePicker);
+    registry.registerSingleton(ExternalLinksToken, p.links);
+    registry.registerSingleton(AppLifecycleToken, p.lifecycle);
+    registry.registerSingleton(AppTrackingToken, p.tracking);
+    registry.registerSingleton(PushMessagingToken, p.push);
+  }
+}

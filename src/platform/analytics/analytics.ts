@@ -1,0 +1,4 @@
+export interface AnalyticsPlatform {
+  initialize(): Promise<void>;
+  logEvent(name: string): Promise<void>;
+}

@@ -1,0 +1,11 @@
+export type TrackingStatus =
+  | 'notDetermined'
+  | 'restricted'
+  | 'denied'
+  | 'authorized'
+  | 'notSupported';
+
+export interface AppTrackingPlatform {
+  status(): Promise<TrackingStatus>;
+  request(): Promise<TrackingStatus>;
+}

@@ -1,0 +1,4 @@
+export interface FileSaver {
+  /** Saves the bytes under the file name (a download on the web, a file plus share sheet on phones). */
+  save(fileName: string, bytes: Uint8Array, mimeType: string): Promise<void>;
+}

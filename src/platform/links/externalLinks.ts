@@ -1,0 +1,4 @@
+export interface ExternalLinks {
+  /** Opens the address outside the app (system browser). */
+  open(url: string): Promise<void>;
+}

@@ -1,0 +1,17 @@
+import { type EncryptedStorage } from './secureStorage';
+
+export class FakeEncryptedStorage implements EncryptedStorage {
+  readonly values = new Map<string, string>();
+
+  async read(key: string): Promise<string | undefined> {
+    return this.values.get(key);
+  }
+
+  async write(key: string, value: string): Promise<void> {
+    this.values.set(key, value);
+  }
+
+  async clear(): Promise<void> {
+    this.values.clear();
+  }
+}

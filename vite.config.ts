@@ -1,0 +1,25 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+import pkg from './package.json' with { type: 'json' };
+
+// Ionic's component modules declare no side effects of their own; without this hint every
+// ion-* component ends up in the first chunk.
+const sideEffectFree = /@ionic[\\/]core[\\/]components[\\/]ion-|@ionic[\\/]react[\\/]dist/;
+
+export default defineConfig({
+  plugins: [react()],
+  define: {
+    __APP_VERSION__: JSON.stringify(pkg.version),
+  },
+  build: {
+    target: 'es2020',
+    sourcemap: false,
+    chunkSizeWarningLimit: 1500,
+    rolldownOptions: {
+      treeshake: {
+        moduleSideEffects: (id: string) => !sideEffectFree.test(id),
+      },
+    },
+  },
+  server: { host: '127.0.0.1' },
+});
