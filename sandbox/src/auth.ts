@@ -45,7 +45,8 @@ export function openSession(ctx: Context, employeeId: number): NewSession {
   return session;
 }
 
-const expired = (): ApiError => new ApiError(401, 'Sessão inválida ou expirada. Faça o login novamente.');
+const expired = (): ApiError =>
+  new ApiError(401, 'Sessão inválida ou expirada. Faça o login novamente.');
 
 function liveEmployee(ctx: Context, where: string, value: string | number): EmployeeRow {
   const row = ctx.db
@@ -64,7 +65,10 @@ function checkPair(ctx: Context, validationKey: string, matricula: number): Empl
 
 /** The query spellings of the request base (validation key and registration) in use. */
 export const QUERY_BASE = {
-  requestBase: { key: 'requestBase.chaveValidacao', matricula: 'requestBase.matriculaProfissional' },
+  requestBase: {
+    key: 'requestBase.chaveValidacao',
+    matricula: 'requestBase.matriculaProfissional',
+  },
   dadosProfissional: {
     key: 'dadosProfissional.chaveValidacao',
     matricula: 'dadosProfissional.matriculaProfissional',
@@ -76,20 +80,28 @@ export const QUERY_BASE = {
 export type QuerySpelling = (typeof QUERY_BASE)[keyof typeof QUERY_BASE];
 
 /** Employee of a web request whose request base sits in the query under the given spelling. */
-export function employeeFromQuery(ctx: Context, query: Query, spelling: QuerySpelling): EmployeeRow {
+export function employeeFromQuery(
+  ctx: Context,
+  query: Query,
+  spelling: QuerySpelling,
+): EmployeeRow {
   return checkPair(ctx, param.string(query, spelling.key), param.int(query, spelling.matricula));
 }
 
 /** Employee of a web request whose body (or a body object) carries `ChaveValidacao` and `MatriculaProfissional`. */
 export function employeeFromBody(ctx: Context, body: JsonObject): EmployeeRow {
-  return checkPair(ctx, read.string(body, 'ChaveValidacao'), read.int(body, 'MatriculaProfissional'));
+  return checkPair(
+    ctx,
+    read.string(body, 'ChaveValidacao'),
+    read.int(body, 'MatriculaProfissional'),
+  );
 }
 
 /** Employee of a request identified by the registration alone: some live session must exist for it. */
 export function employeeByRegistration(ctx: Context, matricula: number): EmployeeRow {
-  const employee = ctx.db
-    .prepare('SELECT id FROM employees WHERE matricula = ?')
-    .get(matricula) as { id: number } | undefined;
+  const employee = ctx.db.prepare('SELECT id FROM employees WHERE matricula = ?').get(matricula) as
+    | { id: number }
+    | undefined;
   if (!employee) throw new ApiError(404, 'Profissional não encontrado.');
   return liveEmployee(ctx, 'employee_id', employee.id);
 }

@@ -108,7 +108,8 @@ export const param = {
   },
   int(query: Query, key: string): number {
     const text = param.string(query, key);
-    if (!/^-?\d{1,15}$/.test(text)) throw badRequest(`Parâmetro ${key} inválido: esperado inteiro.`);
+    if (!/^-?\d{1,15}$/.test(text))
+      throw badRequest(`Parâmetro ${key} inválido: esperado inteiro.`);
     return Number(text);
   },
 };

@@ -1,0 +1,85 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { badRequest, bodyObject, type JsonObject } from './http';
+
+interface Fault {
+  remaining: number;
+  delayMs: number;
+  status: number | null;
+  body: { json: unknown } | { raw: string } | null;
+}
+
+const FAMILY_PREFIX = /^\/(web|api)(?=\/)/;
+
+function parseFault(input: JsonObject): { path: string; fault: Fault } {
+  const { path, times = 1, delayMs = 0, status, body, rawBody } = input;
+  if (typeof path !== 'string' || !path.startsWith('/')) {
+    throw badRequest(
+      'Campo path inválido: esperado o caminho do serviço, por exemplo "/Mobile/Login".',
+    );
+  }
+  if (typeof times !== 'number' || !Number.isInteger(times) || times < 1) {
+    throw badRequest('Campo times inválido: esperado inteiro positivo.');
+  }
+  if (typeof delayMs !== 'number' || delayMs < 0 || delayMs > 120_000) {
+    throw badRequest('Campo delayMs inválido: esperado de 0 a 120000.');
+  }
+  if (status !== undefined && (typeof status !== 'number' || status < 200 || status > 599)) {
+    throw badRequest('Campo status inválido: esperado código HTTP.');
+  }
+  if (rawBody !== undefined && typeof rawBody !== 'string') {
+    throw badRequest('Campo rawBody inválido: esperado texto.');
+  }
+  return {
+    path,
+    fault: {
+      remaining: times,
+      delayMs,
+      status: typeof status === 'number' ? status : null,
+      body: rawBody !== undefined ? { raw: rawBody } : body !== undefined ? { json: body } : null,
+    },
+  };
+}
+
+/**
+ * Test-only fault injection: queued answers per back-end path (without the /web or /api prefix)
+ * that replace or delay the next matching requests.
+ */
+export function registerFaults(app: FastifyInstance): void {
+  const queues = new Map<string, Fault[]>();
+
+  const take = (path: string): Fault | undefined => {
+    const queue = queues.get(path);
+    const fault = queue?.[0];
+    if (!queue || !fault) return undefined;
+    fault.remaining -= 1;
+    if (fault.remaining === 0) queue.shift();
+    if (queue.length === 0) queues.delete(path);
+    return fault;
+  };
+
+  app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
+    const path = request.url.split('?')[0] ?? '';
+    if (!FAMILY_PREFIX.test(path)) return;
+    const fault = take(path.replace(FAMILY_PREFIX, ''));
+    if (!fault) return;
+    if (fault.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    if (fault.status === null && fault.body === null) return;
+    reply.code(fault.status ?? 200);
+    if (fault.body === null) return reply.send();
+    const payload = 'raw' in fault.body ? fault.body.raw : JSON.stringify(fault.body.json);
+    return reply.type('application/json; charset=utf-8').send(payload);
+  });
+
+  app.post('/__sandbox/faults', async (request, reply) => {
+    const { path, fault } = parseFault(bodyObject(request.body));
+    const queue = queues.get(path) ?? [];
+    queue.push(fault);
+    queues.set(path, queue);
+    return reply.code(204).send();
+  });
+
+  app.delete('/__sandbox/faults', async (_request, reply) => {
+    queues.clear();
+    return reply.code(204).send();
+  });
+}

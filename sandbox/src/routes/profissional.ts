@@ -1,0 +1,34 @@
+import type { FastifyInstance } from 'fastify';
+import { employeeFromToken, requireOwnRegistration, type Context } from '../auth';
+import { ApiError, badRequest, ok, param, queryOf } from '../http';
+
+export function profissionalRoutes(api: FastifyInstance, ctx: Context): void {
+  api.get('/Profissional/ObterFotoProfissional', async (request, reply) => {
+    const employee = employeeFromToken(ctx, request);
+    requireOwnRegistration(employee, param.int(queryOf(request.query), 'matriculaProfissional'));
+    // the photo travels as a JSON string holding its Base64 text
+    return reply
+      .type('application/json; charset=utf-8')
+      .send(JSON.stringify(employee.photo.toString('base64')));
+  });
+
+  api.post('/Profissional/SalvarFotoProfissional', async (request) => {
+    const employee = employeeFromToken(ctx, request);
+    if (!request.isMultipart()) throw new ApiError(415, 'Envie a foto como formulário multipart.');
+    let matricula: string | null = null;
+    let photo: Buffer | null = null;
+    for await (const part of request.parts()) {
+      if (part.type === 'file' && part.fieldname === 'FotoAnexo') photo = await part.toBuffer();
+      else if (part.type === 'file') await part.toBuffer();
+      else if (part.fieldname === 'MatriculaProfissional') matricula = String(part.value);
+    }
+    if (matricula === null) throw badRequest('Campo obrigatório ausente: MatriculaProfissional.');
+    requireOwnRegistration(
+      employee,
+      param.int({ MatriculaProfissional: matricula }, 'MatriculaProfissional'),
+    );
+    if (!photo || photo.length === 0) throw badRequest('Arquivo obrigatório ausente: FotoAnexo.');
+    ctx.db.prepare('UPDATE employees SET photo = ? WHERE id = ?').run(photo, employee.id);
+    return ok('Foto atualizada com sucesso.');
+  });
+}

@@ -1,0 +1,128 @@
+import { existsSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import fastifyMultipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import type { Context } from './auth';
+import { registerClones } from './clones';
+import { openDb } from './db';
+import { registerFaults } from './faults';
+import { ApiError, refused } from './http';
+import { apontamentoRoutes } from './routes/apontamento';
+import { bancoHorasRoutes } from './routes/banco-horas';
+import { demonstrativosRoutes } from './routes/demonstrativos';
+import { feriasRoutes } from './routes/ferias';
+import { loginRoutes } from './routes/login';
+import { perfilRoutes } from './routes/perfil';
+import { pontoRoutes } from './routes/ponto';
+import { profissionalRoutes } from './routes/profissional';
+import { reservaRoutes } from './routes/reserva';
+import { seed } from './seed';
+
+export interface ServerOptions {
+  /** SQLite file path, or ':memory:'. */
+  db?: string;
+  /** Fill an empty database with the demo data (default true). */
+  seed?: boolean;
+  /** Enable the /__sandbox test routes: fault injection and employee clones (default false). */
+  faults?: boolean;
+  /** Built app served at "/" (default: the repository's dist/). */
+  distDir?: string;
+  logger?: boolean;
+}
+
+export const DEFAULT_DIST_DIR = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist');
+
+const BACKEND_PATH = /^\/(web|api|__sandbox)(\/|$)/;
+
+/** Messages for the errors Fastify itself raises before a route runs. */
+function clientErrorMessage(status: number, code: string | undefined): string {
+  if (code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE' || status === 415)
+    return 'Tipo de conteúdo não suportado.';
+  if (status === 413) return 'O conteúdo enviado excede o tamanho permitido.';
+  if (code?.startsWith('FST_ERR_CTP') || code === 'FST_ERR_VALIDATION') {
+    return 'O corpo da requisição não é um JSON válido.';
+  }
+  return 'Requisição inválida.';
+}
+
+export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  const db = openDb(options.db ?? ':memory:');
+  const ctx: Context = { db, now: () => new Date() };
+  if (options.seed ?? true) {
+    const { n } = db.prepare('SELECT COUNT(*) AS n FROM employees').get() as { n: number };
+    if (n === 0) seed(db, ctx.now());
+  }
+
+  const app = Fastify({ logger: options.logger ?? false });
+  app.addHook('onClose', async () => db.close());
+
+  // An empty body with a JSON content type is accepted: the reservation posts carry no body.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text) as unknown);
+    } catch {
+      done(new ApiError(400, 'O corpo da requisição não é um JSON válido.'), undefined);
+    }
+  });
+
+  app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
+    if (error instanceof ApiError) return reply.code(error.statusCode).send(refused(error.message));
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500) {
+      return reply.code(status).send(refused(clientErrorMessage(status, error.code)));
+    }
+    request.log.error(error);
+    return reply.code(500).send(refused('Erro interno no servidor. Tente novamente mais tarde.'));
+  });
+
+  await app.register(fastifyMultipart, { limits: { fileSize: 10 * 1024 * 1024, files: 2 } });
+
+  if (options.faults) {
+    registerFaults(app);
+    registerClones(app, ctx);
+  }
+
+  await app.register(
+    async (web) => {
+      loginRoutes(web, ctx);
+      pontoRoutes(web, ctx);
+      apontamentoRoutes(web, ctx);
+      bancoHorasRoutes(web, ctx);
+      demonstrativosRoutes(web, ctx);
+      perfilRoutes(web, ctx);
+    },
+    { prefix: '/web' },
+  );
+  await app.register(
+    async (api) => {
+      profissionalRoutes(api, ctx);
+      feriasRoutes(api, ctx);
+      reservaRoutes(api, ctx);
+    },
+    { prefix: '/api' },
+  );
+
+  const distDir = options.distDir ?? DEFAULT_DIST_DIR;
+  const hasApp = existsSync(join(distDir, 'index.html'));
+  if (hasApp) await app.register(fastifyStatic, { root: distDir, wildcard: false });
+
+  app.setNotFoundHandler((request, reply) => {
+    const path = request.url.split('?')[0] ?? '';
+    if (request.method !== 'GET' || BACKEND_PATH.test(path)) {
+      return reply.code(404).send(refused('Serviço não encontrado.'));
+    }
+    if (hasApp) return reply.sendFile('index.html');
+    return reply
+      .type('text/plain; charset=utf-8')
+      .send(
+        'O aplicativo ainda não foi compilado. Rode "npm run build" e recarregue esta página.\n',
+      );
+  });
+
+  return app;
+}
