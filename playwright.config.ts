@@ -2,6 +2,8 @@ import { defineConfig, devices } from '@playwright/test';
 
 const port = Number(process.env.E2E_PORT ?? 8199);
 const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+// A separate build folder lets several test runs work side by side.
+const dist = process.env.E2E_DIST ? ` --dist ${process.env.E2E_DIST}` : '';
 
 export default defineConfig({
   testDir: './e2e',
@@ -31,7 +33,7 @@ export default defineConfig({
     screenshot: 'only-on-failure',
   },
   webServer: {
-    command: `npx tsx sandbox/src/main.ts --port ${port} --faults`,
+    command: `npx tsx sandbox/src/main.ts --port ${port} --faults${dist}`,
     url: `http://localhost:${port}/prod.env`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -1,3 +1,14 @@
+import { AllocateHoursInjector } from './features/allocate-hours/allocateHoursInjector';
+import { ClockInOutInjector } from './features/clock-in-out/clockInOutInjector';
+import { ConfigurationNotificationsInjector } from './features/configuration-notifications/configurationNotificationsInjector';
+import { DemonstrativesInjector } from './features/demonstratives/demonstrativesInjector';
+import { HomeInjector } from './features/home/homeInjector';
+import { HoursBankInjector } from './features/hours-bank/hoursBankInjector';
+import { LoginInjector } from './features/login/loginInjector';
+import { NewsInjector } from './features/news/newsInjector';
+import { ProfileInjector } from './features/profile/profileInjector';
+import { ReservePlaceInjector } from './features/reserve-place/reservePlaceInjector';
+import { SplashInjector } from './features/splash/splashInjector';
 import {
   EncryptedStorageToken,
   SecureStorageServiceImpl,
@@ -84,4 +95,21 @@ export class ReleaseInjectors extends EnvInjectors {
     registry.registerSingleton(AppTrackingToken, p.tracking);
     registry.registerSingleton(PushMessagingToken, p.push);
   }
+}
+
+/** The feature registrations, in the order they must run. */
+export function featureInjectors(): FeatureInjector[] {
+  return [
+    new LoginInjector(),
+    new HomeInjector(),
+    new ClockInOutInjector(),
+    new ProfileInjector(),
+    new NewsInjector(),
+    new ReservePlaceInjector(),
+    new HoursBankInjector(),
+    new AllocateHoursInjector(),
+    new ConfigurationNotificationsInjector(),
+    new DemonstrativesInjector(),
+    new SplashInjector(),
+  ];
 }

@@ -1,0 +1,42 @@
+import { type APIRequestContext } from '@playwright/test';
+
+/** Seeded employees the end-to-end tests copy from (one punches time, one does not). */
+export const Templates = {
+  punches: 'ana.souza',
+  noPunch: 'bruno.lima',
+} as const;
+
+export interface Employee {
+  userName: string;
+  password: string;
+  matricula: number;
+}
+
+/** A fresh copy of a seeded employee, so parallel tests never share data. */
+export async function createEmployee(
+  request: APIRequestContext,
+  template: string = Templates.punches,
+): Promise<Employee> {
+  const response = await request.post('/__sandbox/employees', { data: { template } });
+  if (!response.ok()) throw new Error(`sandbox refused the employee copy: ${response.status()}`);
+  return (await response.json()) as Employee;
+}
+
+export interface Fault {
+  /** Back-end path without the /web or /api prefix, e.g. "/Mobile/Login". */
+  path: string;
+  times?: number;
+  delayMs?: number;
+  status?: number;
+  body?: unknown;
+  rawBody?: string;
+}
+
+/**
+ * Makes the next answers of a path misbehave. Faults are global to the sandbox, so tests that
+ * use them target paths with data of their own employee or run serially in their file.
+ */
+export async function injectFault(request: APIRequestContext, fault: Fault): Promise<void> {
+  const response = await request.post('/__sandbox/faults', { data: fault });
+  if (!response.ok()) throw new Error(`sandbox refused the fault: ${response.status()}`);
+}

@@ -1,0 +1,3 @@
+import { FeatureInjector } from '../../core/foundation/featureInjector';
+
+export class ClockInOutInjector extends FeatureInjector {}
