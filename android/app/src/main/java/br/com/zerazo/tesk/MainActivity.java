@@ -1,0 +1,5 @@
+package br.com.zerazo.tesk;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,25 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+const config: CapacitorConfig = {
+  appId: 'br.com.zerazo.tesk',
+  appName: 'Zerazo TESK',
+  webDir: 'dist',
+  android: {
+    allowMixedContent: false,
+  },
+  plugins: {
+    LocalNotifications: {
+      smallIcon: 'ic_notification',
+      iconColor: '#D26E00',
+    },
+    SecureStorage: {
+      // Keys wrapped with RSA, values encrypted with AES.
+      androidUseEncryptedSharedPreferences: true,
+    },
+    Keyboard: {
+      resizeOnFullScreen: true,
+    },
+  },
+};
+
+export default config;
