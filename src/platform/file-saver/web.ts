@@ -1,0 +1,22 @@
+import { type FileSaver } from './fileSaver';
+import { safeFileName } from './safeFileName';
+
+/** A download of the bytes under the file name. */
+export class WebFileSaver implements FileSaver {
+  async save(fileName: string, bytes: Uint8Array, mimeType: string): Promise<void> {
+    const url = URL.createObjectURL(new Blob([new Uint8Array(bytes)], { type: mimeType }));
+    const link = document.createElement('a');
+    link.href = url;
+    link.download = safeFileName(fileName);
+    link.rel = 'noopener';
+    link.style.display = 'none';
+    document.body.appendChild(link);
+    try {
+      link.click();
+    } finally {
+      link.remove();
+      // The download has started from the click; give the browser a moment before revoking.
+      setTimeout(() => URL.revokeObjectURL(url), 60_000);
+    }
+  }
+}

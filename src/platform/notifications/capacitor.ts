@@ -1,0 +1,76 @@
+import { Capacitor } from '@capacitor/core';
+import { lazy } from '../lazy';
+import { type LocalNotificationsPlatform, type ScheduledNotification } from './localNotifications';
+
+export const NOTIFICATION_CHANNEL_ID = 'notification_service';
+export const NOTIFICATION_SMALL_ICON = 'ic_notification';
+
+const plugin = lazy(
+  async () => (await import('@capacitor/local-notifications')).LocalNotifications,
+);
+
+/**
+ * `@capacitor/local-notifications` on phones and, through the plugin's own fallback (timers
+ * plus the Notification API), in the browser.
+ */
+export class CapacitorLocalNotifications implements LocalNotificationsPlatform {
+  constructor(private readonly platform: () => string = () => Capacitor.getPlatform()) {}
+
+  async initialize(): Promise<void> {
+    // Channels exist on Android only; the plugin rejects the call elsewhere.
+    if (this.platform() !== 'android') return;
+    await (
+      await plugin()
+    ).createChannel({
+      id: NOTIFICATION_CHANNEL_ID,
+      name: NOTIFICATION_CHANNEL_ID,
+      importance: 5,
+      vibration: true,
+      visibility: 1,
+    });
+  }
+
+  async requestPermission(): Promise<boolean> {
+    try {
+      const { display } = await (await plugin()).requestPermissions();
+      return display === 'granted';
+    } catch {
+      // Browsers without the Notification API.
+      return false;
+    }
+  }
+
+  async schedule(notification: ScheduledNotification): Promise<void> {
+    const notifications = await plugin();
+    // Android replaces by id by itself; the web fallback would keep both, so drop the old one.
+    await notifications.cancel({ notifications: [{ id: notification.id }] });
+    await notifications.schedule({
+      notifications: [
+        {
+          id: notification.id,
+          title: notification.title,
+          body: notification.body,
+          // Fires exactly once: no `repeats`, `on` or `every`.
+          schedule: { at: notification.at, allowWhileIdle: true },
+          channelId: NOTIFICATION_CHANNEL_ID,
+          smallIcon: NOTIFICATION_SMALL_ICON,
+          autoCancel: true,
+          extra: '',
+        },
+      ],
+    });
+  }
+
+  async cancelAll(): Promise<void> {
+    const notifications = await plugin();
+    const { notifications: pending } = await notifications.getPending();
+    if (pending.length > 0) {
+      await notifications.cancel({ notifications: pending.map(({ id }) => ({ id })) });
+    }
+    await notifications.removeAllDeliveredNotifications();
+  }
+
+  async timeZoneName(): Promise<string> {
+    return Intl.DateTimeFormat().resolvedOptions().timeZone;
+  }
+}
