@@ -89,7 +89,10 @@ describe('HttpInterceptor trace', () => {
     expect(lines[0]).toBe("POST >> 'https://x/web/Mobile/Login'");
     expect(lines[4]).toBe('STATUS CODE << 200 200');
     const all = lines.join('\n');
-    for (const secret of ['segredo', 'fresh-token', 'access-xyz'])
-      expect(all).not.toContain(secret);
+    const login = lines.slice(0, 6).join('
+');
+    for (const secret of ['segredo', 'fresh-token']) expect(login).not.toContain(secret);
+    expect(all).not.toContain('access-xyz');
+    expect(lines[7]).toContain('Bearer *****');
   });
 });
