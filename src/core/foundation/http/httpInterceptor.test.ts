@@ -89,8 +89,7 @@ describe('HttpInterceptor trace', () => {
     expect(lines[0]).toBe("POST >> 'https://x/web/Mobile/Login'");
     expect(lines[4]).toBe('STATUS CODE << 200 200');
     const all = lines.join('\n');
-    const login = lines.slice(0, 6).join('
-');
+    const login = lines.slice(0, 6).join(' ');
     for (const secret of ['segredo', 'fresh-token']) expect(login).not.toContain(secret);
     expect(all).not.toContain('access-xyz');
     expect(lines[7]).toContain('Bearer *****');
