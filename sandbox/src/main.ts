@@ -11,6 +11,8 @@ const { values } = parseArgs({
     db: { type: 'string' },
     faults: { type: 'boolean', default: false },
     'no-seed': { type: 'boolean', default: false },
+    // Built app to serve; several test runs can each use their own build.
+    dist: { type: 'string' },
   },
 });
 
@@ -21,7 +23,12 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 }
 const db = values.db ?? join(mkdtempSync(join(tmpdir(), 'zerazo-sandbox-')), 'sandbox.db');
 
-const app = await buildServer({ db, seed: !values['no-seed'], faults: values.faults });
+const app = await buildServer({
+  db,
+  seed: !values['no-seed'],
+  faults: values.faults,
+  ...(values.dist ? { distDir: values.dist } : {}),
+});
 await app.listen({ host: '127.0.0.1', port });
 const address = app.server.address();
 const actualPort = typeof address === 'object' && address ? address.port : port;
