@@ -1,0 +1,51 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { type Employee } from './sandbox';
+
+export interface SignInOptions {
+  /** Wait for the home shell after "Entrar" (default true). Off for tests that check what follows themselves. */
+  waitForHome?: boolean;
+}
+
+/** The login form's user name field. */
+export function userNameField(page: Page): Locator {
+  return page.getByLabel('Usuário', { exact: true });
+}
+
+/** The login form's password field. */
+export function passwordField(page: Page): Locator {
+  return page.getByLabel('Senha', { exact: true });
+}
+
+/** The "Entrar" button of the login form. */
+export function enterButton(page: Page): Locator {
+  return page.getByRole('button', { name: 'Entrar', exact: true });
+}
+
+/**
+ * Opens the app, signs the employee in with the plain form and waits until the home shell is shown.
+ * A fresh browser context has no saved login, so the form is empty and "Salvar login" is off; should the
+ * next-accesses sheet still appear, "Digitar senha" is chosen so that nothing is pre-filled later.
+ */
+export async function signIn(
+  page: Page,
+  employee: Employee,
+  options: SignInOptions = {},
+): Promise<void> {
+  await page.goto('/');
+  const user = userNameField(page);
+  await expect(user).toBeVisible({ timeout: 15_000 });
+  await user.fill(employee.userName);
+  await passwordField(page).fill(employee.password);
+  await enterButton(page).click();
+  if (options.waitForHome === false) return;
+
+  const typePassword = page.getByRole('button', { name: 'Digitar senha', exact: true });
+  const home = page.getByTestId('home-page');
+  // Whichever comes first: the sheet (answer it) or the home shell.
+  await expect(typePassword.or(home).first()).toBeVisible({ timeout: 15_000 });
+  if (await typePassword.isVisible()) await typePassword.click();
+
+  // The login screen is gone once the home shell replaces it; the home shell carries data-testid="home-page".
+  await expect(enterButton(page)).toBeHidden({ timeout: 15_000 });
+  await expect(home).toBeVisible({ timeout: 15_000 });
+}
