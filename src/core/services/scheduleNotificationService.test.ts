@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FakeLocalNotifications } from '../../platform/notifications/fake';
 import { NOTIFICATION_TITLE, ScheduleNotificationService } from './scheduleNotificationService';
 
@@ -75,7 +75,6 @@ describe('ScheduleNotificationService', () => {
   });
 
   it('instance is shared and needs a platform on first use', () => {
-    vi.resetModules();
     const platform = new FakeLocalNotifications();
     const first = ScheduleNotificationService.instance(platform);
     expect(ScheduleNotificationService.instance()).toBe(first);

@@ -1,0 +1,70 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const plugin = vi.hoisted(() => ({
+  createChannel: vi.fn(async () => undefined),
+  requestPermissions: vi.fn(async () => ({ display: 'granted' })),
+  schedule: vi.fn(async () => ({ notifications: [] })),
+  cancel: vi.fn(async () => undefined),
+  getPending: vi.fn(async () => ({ notifications: [{ id: 1 }, { id: 2 }] })),
+  removeAllDeliveredNotifications: vi.fn(async () => undefined),
+}));
+vi.mock('@capacitor/local-notifications', () => ({ LocalNotifications: plugin }));
+
+const { CapacitorLocalNotifications } = await import('./capacitor');
+
+describe('CapacitorLocalNotifications', () => {
+  beforeEach(() => vi.clearAllMocks());
+
+  it('schedules once, exactly, while idle, on the app channel — never repeating', async () => {
+    const at = new Date('2025-03-10T18:00:00Z');
+    await new CapacitorLocalNotifications(() => 'android').schedule({
+      id: 7,
+      title: 'T',
+      body: 'B',
+      at,
+    });
+    expect(plugin.cancel).toHaveBeenCalledWith({ notifications: [{ id: 7 }] });
+    const [options] = plugin.schedule.mock.calls[0] as unknown as [
+      { notifications: Array<Record<string, unknown>> },
+    ];
+    expect(options.notifications).toEqual([
+      expect.objectContaining({
+        id: 7,
+        title: 'T',
+        body: 'B',
+        channelId: 'notification_service',
+        smallIcon: 'ic_notification',
+      }),
+    ]);
+    expect(options.notifications[0]?.schedule).toEqual({ at, allowWhileIdle: true });
+  });
+
+  it.each([
+    ['android', 1],
+    ['web', 0],
+  ])('on %s creates the channel %i time(s)', async (platform, calls) => {
+    await new CapacitorLocalNotifications(() => platform).initialize();
+    expect(plugin.createChannel).toHaveBeenCalledTimes(calls);
+    if (calls) {
+      expect(plugin.createChannel).toHaveBeenCalledWith(
+        expect.objectContaining({
+          id: 'notification_service',
+          name: 'notification_service',
+          importance: 5,
+          vibration: true,
+        }),
+      );
+    }
+  });
+
+  it('cancelAll removes pending and delivered notifications', async () => {
+    await new CapacitorLocalNotifications().cancelAll();
+    expect(plugin.cancel).toHaveBeenCalledWith({ notifications: [{ id: 1 }, { id: 2 }] });
+    expect(plugin.removeAllDeliveredNotifications).toHaveBeenCalled();
+  });
+
+  it('requestPermission is false where the browser has no notifications', async () => {
+    plugin.requestPermissions.mockRejectedValueOnce(new Error('Notifications not supported'));
+    await expect(new CapacitorLocalNotifications().requestPermission()).resolves.toBe(false);
+  });
+});
