@@ -1,0 +1,167 @@
+import { IonApp, IonNav } from '@ionic/react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { navigatorKey, type PageBuilder } from './core/foundation/navigation/navigator';
+import { get } from './core/foundation/injector';
+import { usecaseCore } from './core/foundation/usecaseCore';
+import { ThemeModeEnum, ThemeModeServiceInterface } from './core/services/themeModeService';
+import { applyThemeClass, systemPrefersDark } from './core/ui/themes/themeMode';
+import { SheetHost } from './core/ui/widgets/alert';
+import { EmptySplashPage } from './features/empty-splash/presentation/empty-splash/EmptySplashPage';
+import { SplashPage } from './features/splash/presentation/splash/SplashPage';
+
+type ThemeMode = 'light' | 'dark' | 'system';
+
+export interface MainAppHandle {
+  readonly themeMode: ThemeMode;
+  /** True when the dark look is on screen (also when following the system). */
+  readonly isDark: boolean;
+  /** Flips to the other look than the one on screen and stores the choice. */
+  changeTheme(): void;
+}
+
+const MainAppContext = createContext<MainAppHandle | null>(null);
+
+/** The nearest app shell; every screen lives inside one. */
+export function useMainApp(): MainAppHandle {
+  const handle = useContext(MainAppContext);
+  if (!handle) throw new Error('useMainApp used outside MainApp');
+  return handle;
+}
+
+function useSystemDark(): boolean {
+  const [dark, setDark] = useState(systemPrefersDark);
+  useEffect(() => {
+    const query = window.matchMedia?.('(prefers-color-scheme: dark)');
+    if (!query) return;
+    const onChange = (event: MediaQueryListEvent) => setDark(event.matches);
+    query.addEventListener('change', onChange);
+    return () => query.removeEventListener('change', onChange);
+  }, []);
+  return dark;
+}
+
+/** Closes the on-screen keyboard when the user taps outside a text field. */
+function useTapOutsideBlursField(): void {
+  useEffect(() => {
+    const onPointerDown = (event: PointerEvent) => {
+      const focused = document.activeElement;
+      if (!(focused instanceof HTMLElement) || !isTextField(focused)) return;
+      const target = event.target;
+      if (target instanceof Element && target.closest('input, textarea, ion-input, ion-textarea')) {
+        return;
+      }
+      focused.blur();
+    };
+    document.addEventListener('pointerdown', onPointerDown, true);
+    return () => document.removeEventListener('pointerdown', onPointerDown, true);
+  }, []);
+}
+
+function isTextField(element: HTMLElement): boolean {
+  return element.matches('input, textarea, [contenteditable="true"]');
+}
+
+export interface MainAppProps {
+  /** Steps 1 to 3 of the configuration (formatting, registrations, orientation). */
+  configure: () => Promise<void>;
+}
+
+export function MainApp({ configure }: MainAppProps) {
+  const [configured, setConfigured] = useState(false);
+  const [themeMode, setThemeMode] = useState<ThemeMode>('system');
+  const systemDark = useSystemDark();
+  const isDark = themeMode === 'dark' || (themeMode === 'system' && systemDark);
+  const navReady = useRef<Promise<void> | null>(null);
+  const first = useRef(true);
+
+  useTapOutsideBlursField();
+
+  useEffect(() => {
+    applyThemeClass(isDark, { animate: !first.current });
+    first.current = false;
+  }, [isDark]);
+
+  const attachNav = useCallback((element: HTMLIonNavElement | null) => {
+    navigatorKey.attach(element);
+    if (element && !navReady.current) {
+      navReady.current = whenNavReady().then(() => showRoot(() => <EmptySplashPage />));
+    }
+  }, []);
+
+  useEffect(() => {
+    void _configApp(configure, () => setConfigured(true), setThemeMode);
+  }, [configure]);
+
+  useEffect(() => {
+    if (!configured || !navReady.current) return;
+    void navReady.current.then(() => showRoot(() => <SplashPage />));
+  }, [configured]);
+
+  useEffect(() => {
+    const onBack = (event: Event) => {
+      const detail = (event as CustomEvent<{ register: (p: number, h: () => void) => void }>)
+        .detail;
+      detail.register(10, () => void navigatorKey.handleBack());
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, []);
+
+  const changeTheme = useCallback(() => {
+    const next: ThemeMode = isDark ? 'light' : 'dark';
+    setThemeMode(next);
+    void usecaseCore(() =>
+      get(ThemeModeServiceInterface).updateThemeMode(
+        next === 'dark' ? ThemeModeEnum.dark : ThemeModeEnum.light,
+      ),
+    );
+  }, [isDark]);
+
+  const handle = useMemo<MainAppHandle>(
+    () => ({ themeMode, isDark, changeTheme }),
+    [themeMode, isDark, changeTheme],
+  );
+
+  return (
+    <MainAppContext.Provider value={handle}>
+      <IonApp>
+        <IonNav ref={attachNav} />
+        <SheetHost />
+      </IonApp>
+    </MainAppContext.Provider>
+  );
+}
+
+/** ion-nav takes screens once its element is defined and connected. */
+async function whenNavReady(): Promise<void> {
+  await customElements.whenDefined('ion-nav');
+  await new Promise((resolve) => requestAnimationFrame(resolve));
+}
+
+function showRoot(page: PageBuilder): Promise<void> {
+  return navigatorKey.setRoot(page, { transition: 'none' });
+}
+
+/**
+ * Runs the configuration after the first frame. A failing step leaves the logo placeholder on
+ * screen, as there is nothing sensible to show without the registrations.
+ */
+async function _configApp(
+  configure: () => Promise<void>,
+  markConfigured: () => void,
+  setThemeMode: (mode: ThemeMode) => void,
+): Promise<void> {
+  await configure();
+  markConfigured();
+  const result = await usecaseCore(() => get(ThemeModeServiceInterface).getThemeMode());
+  if (result.value === ThemeModeEnum.dark) setThemeMode('dark');
+  else if (result.value === ThemeModeEnum.light) setThemeMode('light');
+}

@@ -1,0 +1,35 @@
+import { setupIonicReact } from '@ionic/react';
+import { createRoot } from 'react-dom/client';
+import { initializeDateFormatting } from './core/extensions/dateTimeExtension';
+import { getRegistry } from './core/foundation/injector';
+import { navigatorKey } from './core/foundation/navigation/navigator';
+import { ScheduleNotificationService } from './core/services/scheduleNotificationService';
+import { showSuccessBottomModal } from './core/ui/widgets/alert';
+import { loginPageBuilder } from './features/login/loginPageBuilder';
+import { ReleaseInjectors, featureInjectors } from './injectors';
+import { MainApp } from './MainApp';
+import { createPlatforms } from './platform/createPlatforms';
+
+export const SESSION_EXPIRED_MESSAGE = 'Sua sessão expirou, faça o login novamente';
+
+/** The back-end rejected the session: back to the login screen, keeping what is stored. */
+async function onSessionExpired(): Promise<void> {
+  if (!navigatorKey.isAttached) return;
+  await navigatorKey.pushAndRemoveUntil(loginPageBuilder, { transition: 'fade' });
+  showSuccessBottomModal(SESSION_EXPIRED_MESSAGE);
+}
+
+/** Initialises the platforms, then shows the app shell, which configures itself. */
+export async function initApplication(container: HTMLElement): Promise<void> {
+  setupIonicReact({ mode: 'md' });
+  const platforms = createPlatforms();
+  await platforms.analytics.initialize();
+  await ScheduleNotificationService.instance(platforms.notifications).init();
+
+  const configure = async () => {
+    initializeDateFormatting();
+    new ReleaseInjectors(platforms, onSessionExpired, featureInjectors()).inject(getRegistry());
+    await platforms.orientation.lockPortrait();
+  };
+  createRoot(container).render(<MainApp configure={configure} />);
+}
