@@ -1,0 +1,42 @@
+import { valueEquals } from '../../../../core/foundation/equality';
+import { type JsonObject } from '../../../../core/foundation/json/jsonReader';
+import { Duration } from '../../../../core/extensions/duration';
+import { AllocatedProjectEntity } from './allocatedProjectEntity';
+import { EditableText } from './editableText';
+
+/**
+ * One project line of the report period. `allocatedDuration` and `timeText` hold what the user
+ * distributes during this visit of the screen and are changed in place.
+ */
+export class AllocatedHoursEntity {
+  allocatedDuration: Duration = Duration.zero;
+  readonly timeText = new EditableText();
+
+  constructor(
+    readonly projeto: AllocatedProjectEntity,
+    readonly valorQuantidadeHorasAlocadas: string,
+  ) {}
+
+  static fromJson(json: JsonObject): AllocatedHoursEntity {
+    return new AllocatedHoursEntity(
+      AllocatedProjectEntity.fromJson(json.object('Projeto')),
+      json.string('ValorQuantidadeHorasAlocadas'),
+    );
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      Projeto: this.projeto.toJson(),
+      ValorQuantidadeHorasAlocadas: this.valorQuantidadeHorasAlocadas,
+    };
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof AllocatedHoursEntity &&
+      valueEquals(this.projeto, other.projeto) &&
+      this.valorQuantidadeHorasAlocadas === other.valorQuantidadeHorasAlocadas &&
+      this.allocatedDuration.equals(other.allocatedDuration)
+    );
+  }
+}
