@@ -1,0 +1,53 @@
+import axios, { getUri, type InternalAxiosRequestConfig } from 'axios';
+import { describe, expect, it } from 'vitest';
+import { AuthEntity } from '../../../core/entities/authEntity';
+import { Env } from '../../../core/foundation/env';
+import { DemonstrativeFileEntity } from '../domain/entities/demonstrativeFileEntity';
+import { DemonstrativesDatasourcesImpl } from './demonstrativesDatasourcesImpl';
+
+const auth = new AuthEntity(4711, 'chave-1', 'a', 'r', 'ana', 'p');
+const file = new DemonstrativeFileEntity('/rh/2026/Folha', 'Folha 05.pdf', '2026', '5', 'Maio');
+
+/** A datasource over a client whose transport answers `data` with `status` and records URLs. */
+function datasourceAnswering(status: number, data: unknown) {
+  Env.webApiUrl = 'https://portal.test/web';
+  const client = axios.create({ transformResponse: [(body: unknown) => body] });
+  const urls: string[] = [];
+  client.defaults.adapter = async (config: InternalAxiosRequestConfig) => {
+    urls.push(getUri(config));
+    return { data, status, statusText: String(status), headers: {}, config };
+  };
+  return { datasource: new DemonstrativesDatasourcesImpl(client), urls };
+}
+
+describe('DemonstrativesDatasourcesImpl', () => {
+  it('reads the years and sends the session in the request base of a year', async () => {
+    const { datasource, urls } = datasourceAnswering(200, '[2026, 2025]');
+    expect(await datasource.getYears()).toEqual([2026, 2025]);
+    await expect(datasource.getDemonstratives(auth, 2026)).rejects.toThrow();
+    expect(urls).toEqual([
+      'https://portal.test/web/Demonstrativos/ListarAnos',
+      'https://portal.test/web/Demonstrativos/ListarDemonstrativos?diretorioAno=2026&requestBase.chaveValidacao=chave-1&requestBase.matriculaProfissional=4711',
+    ]);
+  });
+
+  it.each(['[2026.0]', '["2026"]', '{"Anos":[2026]}'])('refuses the years %s', async (body) => {
+    const { datasource } = datasourceAnswering(200, body);
+    await expect(datasource.getYears()).rejects.toThrow();
+  });
+
+  it('returns the file bytes as sent and names the file in the query', async () => {
+    const pdf = new TextEncoder().encode('%PDF-1.7');
+    const { datasource, urls } = datasourceAnswering(200, pdf.buffer);
+    expect(await datasource.getPdfBytes(file, auth)).toEqual(pdf);
+    expect(urls[0]).toBe(
+      'https://portal.test/web/Demonstrativos/RetornarArquivo?nomeArquivo=Folha+05.pdf&caminho=%2Frh%2F2026%2FFolha&requestBase.chaveValidacao=chave-1&requestBase.matriculaProfissional=4711',
+    );
+  });
+
+  it('throws the Mensagem of a file answer other than 200', async () => {
+    const body = new TextEncoder().encode('{"Mensagem":"Arquivo indisponível"}').buffer;
+    const { datasource } = datasourceAnswering(204, body);
+    await expect(datasource.getPdfBytes(file, auth)).rejects.toThrow('Arquivo indisponível');
+  });
+});

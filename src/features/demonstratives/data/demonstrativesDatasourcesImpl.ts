@@ -1,0 +1,63 @@
+import { type AxiosInstance } from 'axios';
+import { type AuthEntity } from '../../../core/entities/authEntity';
+import { WebPaths, webUrl } from '../../../core/foundation/endpoints';
+import { okBody } from '../../../core/foundation/http/datasourceHelpers';
+import { token } from '../../../core/foundation/injector';
+import {
+  asArray,
+  asInt,
+  decodeBody,
+  parseObjectList,
+} from '../../../core/foundation/json/jsonReader';
+import { DemonstrativeEntity } from '../domain/entities/demonstrativeEntity';
+import { type DemonstrativeFileEntity } from '../domain/entities/demonstrativeFileEntity';
+
+export interface DemonstrativesDatasourcesInterface {
+  /** Years with statements, newest first as the back-end sends them. */
+  getYears(): Promise<number[]>;
+  getDemonstratives(auth: AuthEntity, year: number): Promise<DemonstrativeEntity[]>;
+  getPdfBytes(file: DemonstrativeFileEntity, auth: AuthEntity): Promise<Uint8Array>;
+}
+export const DemonstrativesDatasourcesInterface = token<DemonstrativesDatasourcesInterface>(
+  'DemonstrativesDatasourcesInterface',
+);
+
+function requestBase(auth: AuthEntity): Record<string, string | number> {
+  return {
+    'requestBase.chaveValidacao': auth.validationKey,
+    'requestBase.matriculaProfissional': auth.professionalRegistration,
+  };
+}
+
+function bytesOf(data: unknown): Uint8Array {
+  if (data instanceof ArrayBuffer) return new Uint8Array(data);
+  if (ArrayBuffer.isView(data)) {
+    return new Uint8Array(data.buffer.slice(data.byteOffset, data.byteOffset + data.byteLength));
+  }
+  if (typeof data === 'string') return new TextEncoder().encode(data);
+  throw new TypeError('The statement file answer has no body');
+}
+
+export class DemonstrativesDatasourcesImpl implements DemonstrativesDatasourcesInterface {
+  constructor(private readonly client: AxiosInstance) {}
+
+  async getYears(): Promise<number[]> {
+    const response = await this.client.get(webUrl(WebPaths.demonstrativeYears));
+    return asArray(decodeBody(okBody(response)), '$').map((year, i) => asInt(year, `$[${i}]`));
+  }
+
+  async getDemonstratives(auth: AuthEntity, year: number): Promise<DemonstrativeEntity[]> {
+    const response = await this.client.get(webUrl(WebPaths.demonstratives), {
+      params: { diretorioAno: year, ...requestBase(auth) },
+    });
+    return parseObjectList(okBody(response), DemonstrativeEntity.fromJson);
+  }
+
+  async getPdfBytes(file: DemonstrativeFileEntity, auth: AuthEntity): Promise<Uint8Array> {
+    const response = await this.client.get(webUrl(WebPaths.demonstrativeFile), {
+      params: { nomeArquivo: file.descricaoArquivo, caminho: file.caminho, ...requestBase(auth) },
+      responseType: 'arraybuffer',
+    });
+    return bytesOf(okBody(response));
+  }
+}

@@ -1,0 +1,128 @@
+import { type Result } from '../../../../core/foundation/data/result';
+import { token } from '../../../../core/foundation/injector';
+import { usecaseCore } from '../../../../core/foundation/usecaseCore';
+import { type LocalAuthServiceInterface } from '../../../../core/services/localAuthService';
+import { type BiometricAuthenticator } from '../../../../platform/biometric/biometric';
+import { type FileSaver } from '../../../../platform/file-saver/fileSaver';
+import { type DemonstrativesDatasourcesInterface } from '../../data/demonstrativesDatasourcesImpl';
+import { type DemonstrativeEntity } from '../entities/demonstrativeEntity';
+import { type DemonstrativeFileEntity } from '../entities/demonstrativeFileEntity';
+import { DemonstrativesSummaryEntity } from '../entities/demonstrativesSummaryEntity';
+import { demonstrativeFileName } from './demonstrativeFileName';
+
+export interface DemonstrativesUsecasesInterface {
+  getDemonstratives(): Promise<Result<DemonstrativesSummaryEntity>>;
+  getPdfBytes(file: DemonstrativeFileEntity): Promise<Result<Uint8Array>>;
+  savePdfFile(file: DemonstrativeFileEntity, bytes: Uint8Array): Promise<Result<boolean>>;
+  checkPassword(password: string): Promise<Result<boolean>>;
+  isDeviceBiometricSupported(): Promise<Result<boolean>>;
+  doLocalLoginBiometrics(): Promise<Result<boolean>>;
+}
+export const DemonstrativesUsecasesInterface = token<DemonstrativesUsecasesInterface>(
+  'DemonstrativesUsecasesInterface',
+);
+
+export const BIOMETRIC_REASON = 'Validar sua identidade';
+export const PDF_MIME_TYPE = 'application/pdf';
+
+const THREE_MONTHS = { monthsBack: 4, cap: 3 } as const;
+const SIX_MONTHS = { monthsBack: 7, cap: 6 } as const;
+
+/** Local midnight of now's day with the month lowered; Date runs month 0 and day 31 on. */
+function windowStart(now: Date, monthsBack: number): Date {
+  return new Date(now.getFullYear(), now.getMonth() - monthsBack, now.getDate());
+}
+
+interface Window {
+  readonly start: Date;
+  readonly cap: number;
+  readonly files: DemonstrativeFileEntity[];
+}
+
+function collect(windows: readonly Window[], files: readonly DemonstrativeFileEntity[], now: Date) {
+  for (const file of files) {
+    const date = file.date.getTime();
+    for (const window of windows) {
+      if (
+        window.files.length < window.cap &&
+        date > window.start.getTime() &&
+        date < now.getTime()
+      ) {
+        window.files.push(file);
+      }
+    }
+  }
+}
+
+export class DemonstrativesUsecasesImpl implements DemonstrativesUsecasesInterface {
+  constructor(
+    private readonly datasource: DemonstrativesDatasourcesInterface,
+    private readonly localAuth: LocalAuthServiceInterface,
+    private readonly biometric: BiometricAuthenticator,
+    private readonly fileSaver: FileSaver,
+    private readonly clock: () => Date = () => new Date(),
+  ) {}
+
+  getDemonstratives(): Promise<Result<DemonstrativesSummaryEntity>> {
+    return usecaseCore(async () => {
+      const auth = await this.localAuth.getLocalAuth();
+      const years = await this.datasource.getYears();
+      const [currentYear, previousYear] = years;
+      if (currentYear === undefined) return DemonstrativesSummaryEntity.empty;
+
+      const now = this.clock();
+      const threeStart = windowStart(now, THREE_MONTHS.monthsBack);
+      const sixStart = windowStart(now, SIX_MONTHS.monthsBack);
+      const current = await this.datasource.getDemonstratives(auth, currentYear);
+      const reachesBack =
+        threeStart.getFullYear() < now.getFullYear() || sixStart.getFullYear() < now.getFullYear();
+      const previous: DemonstrativeEntity[] | undefined =
+        reachesBack && previousYear !== undefined
+          ? await this.datasource.getDemonstratives(auth, previousYear)
+          : undefined;
+
+      const lastThreeMonths: DemonstrativeEntity[] = [];
+      const lastSixMonths: DemonstrativeEntity[] = [];
+      for (const record of current) {
+        const three: Window = { start: threeStart, cap: THREE_MONTHS.cap, files: [] };
+        const six: Window = { start: sixStart, cap: SIX_MONTHS.cap, files: [] };
+        collect([three, six], record.files, now);
+        const sameType = previous?.find((old) => old.type === record.type);
+        if (sameType) collect([three, six], sameType.files, now);
+        lastThreeMonths.push(record.withFiles(three.files));
+        lastSixMonths.push(record.withFiles(six.files));
+      }
+      return new DemonstrativesSummaryEntity(lastThreeMonths, lastSixMonths);
+    });
+  }
+
+  getPdfBytes(file: DemonstrativeFileEntity): Promise<Result<Uint8Array>> {
+    return usecaseCore(async () => {
+      const auth = await this.localAuth.getLocalAuth();
+      return this.datasource.getPdfBytes(file, auth);
+    });
+  }
+
+  savePdfFile(file: DemonstrativeFileEntity, bytes: Uint8Array): Promise<Result<boolean>> {
+    return usecaseCore(async () => {
+      const name = `${demonstrativeFileName(file.descricaoArquivo)}.pdf`;
+      await this.fileSaver.save(name, bytes, PDF_MIME_TYPE);
+      return true;
+    });
+  }
+
+  checkPassword(password: string): Promise<Result<boolean>> {
+    return usecaseCore(async () => {
+      const auth = await this.localAuth.getLocalAuth();
+      return password === auth.password;
+    });
+  }
+
+  isDeviceBiometricSupported(): Promise<Result<boolean>> {
+    return usecaseCore(() => this.biometric.isSupported());
+  }
+
+  doLocalLoginBiometrics(): Promise<Result<boolean>> {
+    return usecaseCore(() => this.biometric.authenticate(BIOMETRIC_REASON));
+  }
+}

@@ -1,0 +1,30 @@
+import { Cubit } from '../../../../../core/foundation/cubit';
+import { token } from '../../../../../core/foundation/injector';
+import { type DemonstrativesUsecasesInterface } from '../../../domain/usecases/demonstrativesUsecasesImpl';
+
+export class DemonstrativeVerifyAuthenticationInitialState {}
+export class DemonstrativeVerifyAuthenticationSuccessState {}
+export class DemonstrativeVerifyAuthenticationErrorState {}
+
+export type DemonstrativeVerifyAuthenticationState =
+  | DemonstrativeVerifyAuthenticationInitialState
+  | DemonstrativeVerifyAuthenticationSuccessState
+  | DemonstrativeVerifyAuthenticationErrorState;
+
+export class DemonstrativeVerifyAuthenticationCubit extends Cubit<DemonstrativeVerifyAuthenticationState> {
+  constructor(private readonly usecases: DemonstrativesUsecasesInterface) {
+    super(new DemonstrativeVerifyAuthenticationInitialState());
+  }
+
+  async verifyAuthentication(): Promise<void> {
+    const result = await this.usecases.doLocalLoginBiometrics();
+    // A refused or cancelled prompt and a platform error both mean "not verified".
+    this.emit(
+      result.value === true
+        ? new DemonstrativeVerifyAuthenticationSuccessState()
+        : new DemonstrativeVerifyAuthenticationErrorState(),
+    );
+  }
+}
+export const DemonstrativeVerifyAuthenticationCubitToken =
+  token<DemonstrativeVerifyAuthenticationCubit>('DemonstrativeVerifyAuthenticationCubit');
