@@ -1,10 +1,120 @@
-import { IonContent, IonPage } from '@ionic/react';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonPage,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { IonIcon } from '@ionic/react';
+import { useEffect } from 'react';
+import { navigatorKey } from '../../../../core/foundation/navigation/navigator';
+import { useCubitFromRegistry, useCubitState } from '../../../../core/foundation/useCubit';
+import { AppColors } from '../../../../core/ui/themes/appColors';
+import { AppIconWidget } from '../../../../core/ui/widgets/AppIconWidget';
+import {
+  type GetAllocatedHoursCubit,
+  GetAllocatedHoursCubitToken,
+  GetAllocatedHoursErrorState,
+  GetAllocatedHoursSuccessState,
+} from './cubits/getAllocatedHoursCubit';
+import {
+  type SaveAllocationsCubit,
+  SaveAllocationsCubitToken,
+} from './cubits/saveAllocationsCubit';
+import { AllocateCardWidget } from './widgets/AllocateCardWidget';
+import { AlocateHoursBottomWidget } from './widgets/AlocateHoursBottomWidget';
+import './AllocateHoursPage.css';
 
-/** Placeholder until this screen lands. */
+const ICON = 'assets/icons/allocation-hours-icon.png';
+
+/** Distributes the period's unallocated hours over the employee's projects. */
 export function AllocateHoursPage() {
+  const getCubit = useCubitFromRegistry(GetAllocatedHoursCubitToken);
+  const saveCubit = useCubitFromRegistry(SaveAllocationsCubitToken);
+
+  useEffect(() => {
+    void getCubit.getAllocations();
+  }, [getCubit]);
+
   return (
     <IonPage>
-      <IonContent className="ion-padding">Alocar horas</IonContent>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton aria-label="Voltar" onClick={() => void navigatorKey.pop()}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>Alocação de Horas</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <AllocateHoursBody getCubit={getCubit} saveCubit={saveCubit} />
     </IonPage>
+  );
+}
+
+function AllocateHoursBody({
+  getCubit,
+  saveCubit,
+}: {
+  getCubit: GetAllocatedHoursCubit;
+  saveCubit: SaveAllocationsCubit;
+}) {
+  const state = useCubitState(getCubit);
+
+  if (state instanceof GetAllocatedHoursErrorState) {
+    return (
+      <IonContent>
+        <div className="allocate-hours__center">
+          <p>Não foi possível recuperar os projetos no momento.</p>
+        </div>
+      </IonContent>
+    );
+  }
+  if (!(state instanceof GetAllocatedHoursSuccessState)) {
+    return (
+      <IonContent>
+        <div className="allocate-hours__center">
+          <IonSpinner name="crescent" color="primary" aria-label="Carregando" />
+        </div>
+      </IonContent>
+    );
+  }
+
+  const period = state.allocation.periodoReporte;
+  return (
+    <>
+      <IonContent>
+        <div className="allocate-hours">
+          <div className="allocate-hours__badge">
+            <AppIconWidget src={ICON} size={40} color={AppColors.brandOrange700} />
+          </div>
+          <h1 className="allocate-hours__title">Alocação de horas</h1>
+          <p className="allocate-hours__intro">
+            Informe abaixo as horas trabalhadas nos projetos em que você está alocado.
+          </p>
+          {period.listaHorasAlocadas.map((line) => (
+            <AllocateCardWidget
+              key={line.projeto.codigo}
+              line={line}
+              period={period}
+              cubit={getCubit}
+            />
+          ))}
+        </div>
+      </IonContent>
+      <IonFooter className="allocate-hours__footer">
+        <AlocateHoursBottomWidget
+          saveCubit={saveCubit}
+          period={period}
+          isButtonEnabled={state.isButtonEnabled}
+        />
+      </IonFooter>
+    </>
   );
 }

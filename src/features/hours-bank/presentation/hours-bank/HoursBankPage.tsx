@@ -1,10 +1,91 @@
-import { IonContent, IonPage } from '@ionic/react';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useEffect } from 'react';
+import { navigatorKey } from '../../../../core/foundation/navigation/navigator';
+import { useCubitFromRegistry, useCubitState } from '../../../../core/foundation/useCubit';
+import { AppErrorTextWidget } from '../../../../core/ui/widgets/AppErrorTextWidget';
+import {
+  type GetHoursBankCubit,
+  GetHoursBankCubitToken,
+  GetHoursBankErrorState,
+  GetHoursBankSuccessState,
+} from './cubits/getHoursBankCubit';
+import { HourCardWidget } from './widgets/HourCardWidget';
+import { HourHeaderWidget } from './widgets/HourHeaderWidget';
+import './HoursBankPage.css';
 
-/** Placeholder until this screen lands. */
-export function HoursBankPage(_props: { showAppBar: boolean }) {
+export interface HoursBankPageProps {
+  /** True when pushed from the drawer; as a home tab the shell's bar is used. */
+  showAppBar: boolean;
+}
+
+/** The balance of the current bank period and one card per settlement period. */
+export function HoursBankPage({ showAppBar }: HoursBankPageProps) {
+  const cubit = useCubitFromRegistry(GetHoursBankCubitToken);
+
+  useEffect(() => {
+    void cubit.getHoursBank();
+  }, [cubit]);
+
   return (
     <IonPage>
-      <IonContent className="ion-padding">Banco de Horas</IonContent>
+      {showAppBar && (
+        <IonHeader>
+          <IonToolbar>
+            <IonButtons slot="start">
+              <IonButton aria-label="Voltar" onClick={() => void navigatorKey.pop()}>
+                <IonIcon slot="icon-only" icon={arrowBack} />
+              </IonButton>
+            </IonButtons>
+            <IonTitle>Banco de Horas</IonTitle>
+          </IonToolbar>
+        </IonHeader>
+      )}
+      <IonContent scrollY={false}>
+        <HoursBankBody cubit={cubit} />
+      </IonContent>
     </IonPage>
+  );
+}
+
+function HoursBankBody({ cubit }: { cubit: GetHoursBankCubit }) {
+  const state = useCubitState(cubit);
+  if (state instanceof GetHoursBankErrorState) {
+    return (
+      <div className="hours-bank__center">
+        <AppErrorTextWidget text="Não foi possível recuperar as informações no momento" />
+      </div>
+    );
+  }
+  if (!(state instanceof GetHoursBankSuccessState)) {
+    return (
+      <div className="hours-bank__center">
+        <IonSpinner name="crescent" color="primary" aria-label="Carregando" />
+      </div>
+    );
+  }
+  const { totalHours, period, details } = state.hoursBank;
+  return (
+    <div className="hours-bank">
+      <HourHeaderWidget balance={totalHours} period={period} />
+      <hr className="hours-bank__divider" />
+      <ul className="hours-bank__list">
+        {details.map((detail) => (
+          <li key={detail.codigo}>
+            <HourCardWidget detail={detail} />
+          </li>
+        ))}
+      </ul>
+    </div>
   );
 }

@@ -1,0 +1,71 @@
+import { useId, useSyncExternalStore } from 'react';
+import { AppCardWidget } from '../../../../../core/ui/widgets/AppCardWidget';
+import { AppTextFormFieldWidget } from '../../../../../core/ui/widgets/AppTextFormFieldWidget';
+import { MaterialIcon } from '../../../../../core/ui/widgets/materialIcons';
+import { type AllocatedHoursEntity } from '../../../domain/entities/allocatedHoursEntity';
+import { type ReportPeriodEntity } from '../../../domain/entities/reportPeriodEntity';
+import { type GetAllocatedHoursCubit } from '../cubits/getAllocatedHoursCubit';
+import { AllocateHoursMasks } from '../masks/allocateHoursMasks';
+
+// Material "horizontal_rule" and "add".
+const MINUS_ICON = 'M4 11h16v2H4z';
+const PLUS_ICON = 'M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z';
+
+export interface AllocateCardWidgetProps {
+  line: AllocatedHoursEntity;
+  period: ReportPeriodEntity;
+  cubit: GetAllocatedHoursCubit;
+}
+
+/** One project: its name, and the hours given to it with minus, a typed "HH:mm" and plus. */
+export function AllocateCardWidget({ line, period, cubit }: AllocateCardWidgetProps) {
+  const fieldId = useId();
+  const text = useSyncExternalStore(line.timeText.subscribe, line.timeText.getText);
+  const name = line.projeto.identificador;
+
+  const onChange = (next: string) => {
+    // The mask echoes texts written by the plus and minus steps; only the user's typing counts.
+    if (next === line.timeText.text) return;
+    line.timeText.text = next;
+    cubit.onFieldSubmitted(line, period, next);
+  };
+
+  return (
+    <AppCardWidget className="allocate-card">
+      <label className="allocate-card__label" htmlFor={fieldId}>
+        {name}
+      </label>
+      <div className="allocate-card__row">
+        <button
+          type="button"
+          className="allocate-card__step"
+          aria-label={`Remover uma hora de ${name}`}
+          onClick={() => cubit.lessDuration(line, period)}
+        >
+          <MaterialIcon path={MINUS_ICON} />
+        </button>
+        <div className="allocate-card__field">
+          <AppTextFormFieldWidget
+            id={fieldId}
+            value={text}
+            onChange={onChange}
+            hint="00:00"
+            type="text"
+            inputMode="numeric"
+            textAlign="center"
+            mask={AllocateHoursMasks.time}
+            enterKeyHint="done"
+          />
+        </div>
+        <button
+          type="button"
+          className="allocate-card__step"
+          aria-label={`Adicionar uma hora a ${name}`}
+          onClick={() => cubit.addDuration(line, period)}
+        >
+          <MaterialIcon path={PLUS_ICON} />
+        </button>
+      </div>
+    </AppCardWidget>
+  );
+}
