@@ -293,7 +293,7 @@ interface Endpoint {
   raw?: string;
 }
 
-const web = (c: Ctx, url: string, payload: Record<string, unknown>): InjectOptions => ({
+const web = (url: string, payload: Record<string, unknown>): InjectOptions => ({
   method: 'POST',
   url: `/web${url}`,
   payload,
@@ -348,7 +348,6 @@ const ENDPOINTS: Endpoint[] = [
     name: 'POST /Mobile/Login',
     request: (c) =>
       web(
-        c,
         '/Mobile/Login',
         loginBody(c.s.userName, c.s.userName === ANA.user ? ANA.password : BRUNO.password),
       ),
@@ -372,7 +371,7 @@ const ENDPOINTS: Endpoint[] = [
   },
   {
     name: 'POST /Mobile/PontoEletronico/ObterEspelhoPonto',
-    request: (c) => web(c, '/Mobile/PontoEletronico/ObterEspelhoPonto', bodyBase(c.s)),
+    request: (c) => web('/Mobile/PontoEletronico/ObterEspelhoPonto', bodyBase(c.s)),
     shape: obj({
       DataJornada: BR_DATE,
       TotalHoras: HOURS,
@@ -388,7 +387,7 @@ const ENDPOINTS: Endpoint[] = [
   {
     name: 'POST /Mobile/PontoEletronico/ObterJornadaBatidasProfissional',
     request: (c) =>
-      web(c, '/Mobile/PontoEletronico/ObterJornadaBatidasProfissional', {
+      web('/Mobile/PontoEletronico/ObterJornadaBatidasProfissional', {
         dataJornada: c.day,
         ...bodyBase(c.s),
       }),
@@ -411,7 +410,7 @@ const ENDPOINTS: Endpoint[] = [
   {
     name: 'POST /Mobile/PontoEletronico/IncluirBatida',
     request: (c) =>
-      web(c, '/Mobile/PontoEletronico/IncluirBatida', {
+      web('/Mobile/PontoEletronico/IncluirBatida', {
         ChaveValidacao: c.s.key,
         ColetorBatidaMobile: 5,
         Latitude: -23.5614,
@@ -424,7 +423,7 @@ const ENDPOINTS: Endpoint[] = [
   {
     name: 'POST /Mobile/PontoEletronico/IncluirBatidaManual',
     request: (c) =>
-      web(c, '/Mobile/PontoEletronico/IncluirBatidaManual', {
+      web('/Mobile/PontoEletronico/IncluirBatidaManual', {
         ListaBatidaInclusao: [
           {
             Codigo: null,
@@ -478,7 +477,7 @@ const ENDPOINTS: Endpoint[] = [
       const project = res.json<{
         PeriodoReporte: { ListaHorasAlocadas: { Projeto: { Codigo: number } }[] };
       }>().PeriodoReporte.ListaHorasAlocadas[0]?.Projeto.Codigo;
-      return web(c, '/ApontamentoHora/AtualizarAlocacaoProjeto', {
+      return web('/ApontamentoHora/AtualizarAlocacaoProjeto', {
         AlocacoesProjeto: [{ HorasAlocadas: '01:30', CodigoProjeto: project }],
         RequestBase: bodyBase(c.s),
       });

@@ -81,6 +81,7 @@ export async function journey(app: FastifyInstance, s: Session, day: string) {
     HorarioPrevistoSaida: string;
     BatidaImpar: boolean;
     ListaBatidasAtivas: {
+      Data: string;
       Codigo: number;
       Hora: string;
       NomeTipo: string;
@@ -88,6 +89,6 @@ export async function journey(app: FastifyInstance, s: Session, day: string) {
       BatidaEditada: boolean;
       CodigoTipoBatida: number;
     }[];
-    ListaBatidasExcluidas: { Codigo: number; Hora: string; Motivo: string }[];
+    ListaBatidasExcluidas: { Codigo: number; Data: string; Hora: string; Motivo: string }[];
   }>();
 }

@@ -1,0 +1,193 @@
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ANA, bearer, journey, login, loginBody, brDate, startSandbox } from './support';
+
+// The test-only routes: fault injection and employee clones.
+
+let app: FastifyInstance;
+
+beforeAll(async () => {
+  app = await startSandbox({ faults: true });
+});
+
+afterAll(async () => {
+  await app.close();
+});
+
+const addFault = (fault: Record<string, unknown>) =>
+  app.inject({ method: 'POST', url: '/__sandbox/faults', payload: fault });
+
+const loginRequest = () =>
+  app.inject({
+    method: 'POST',
+    url: '/web/Mobile/Login',
+    payload: loginBody(ANA.user, ANA.password),
+  });
+
+const isRealLogin = (res: { statusCode: number; json: () => unknown }) =>
+  res.statusCode === 200 && (res.json() as { Sucesso?: unknown }).Sucesso === true;
+
+describe('fault injection', () => {
+  it.each([
+    {
+      fault: { status: 500, body: { Mensagem: 'Serviço indisponível' } },
+      status: 500,
+      body: '{"Mensagem":"Serviço indisponível"}',
+    },
+    { fault: { status: 403 }, status: 403, body: '' },
+    { fault: { rawBody: '{"Sucesso": tru' }, status: 200, body: '{"Sucesso": tru' },
+    {
+      fault: { body: { Sucesso: 'true', MatriculaProfissional: 1.5 } },
+      status: 200,
+      body: '{"Sucesso":"true","MatriculaProfissional":1.5}',
+    },
+  ])('answers $status with $body once, then normally', async ({ fault, status, body }) => {
+    expect((await addFault({ path: '/Mobile/Login', ...fault })).statusCode).toBe(204);
+    const faulty = await loginRequest();
+    expect([faulty.statusCode, faulty.body]).toEqual([status, body]);
+    expect(isRealLogin(await loginRequest())).toBe(true);
+  });
+
+  it('applies to the API family too, before the token check', async () => {
+    await addFault({ path: '/ReservaPosicao/ObterListaSiteAndarPosicaoVaga', status: 401 });
+    const s = await login(app, ANA);
+    const url = '/api/ReservaPosicao/ObterListaSiteAndarPosicaoVaga';
+    expect((await app.inject({ url, headers: bearer(s) })).statusCode).toBe(401);
+    expect((await app.inject({ url, headers: bearer(s) })).statusCode).toBe(200);
+  });
+
+  it('queues faults of one path in order and honours times', async () => {
+    await addFault({ path: '/Mobile/Login', status: 502, times: 2 });
+    await addFault({ path: '/Mobile/Login', status: 503 });
+    const statuses = [];
+    for (let i = 0; i < 4; i++) statuses.push((await loginRequest()).statusCode);
+    expect(statuses).toEqual([502, 502, 503, 200]);
+  });
+
+  it('a delay alone slows the answer and keeps it real', async () => {
+    await addFault({ path: '/Mobile/Login', delayMs: 150 });
+    const started = Date.now();
+    const res = await loginRequest();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+    expect(isRealLogin(res)).toBe(true);
+  });
+
+  it('DELETE clears every queued fault', async () => {
+    await addFault({ path: '/Mobile/Login', status: 500, times: 5 });
+    expect((await app.inject({ method: 'DELETE', url: '/__sandbox/faults' })).statusCode).toBe(204);
+    expect(isRealLogin(await loginRequest())).toBe(true);
+  });
+
+  it.each([{ times: 0 }, { path: 'Mobile/Login' }, { status: 99 }, { rawBody: 3 }])(
+    'rejects a malformed fault %o',
+    async (bad) => {
+      const res = await addFault({ path: '/Mobile/Login', ...bad });
+      expect(res.statusCode).toBe(400);
+      expect(isRealLogin(await loginRequest())).toBe(true);
+    },
+  );
+});
+
+describe('employee clones', () => {
+  it('copies a seeded employee under new credentials, independent from the template', async () => {
+    const res = await app.inject({
+      method: 'POST',
+      url: '/__sandbox/employees',
+      payload: { template: ANA.user },
+    });
+    expect(res.statusCode).toBe(200);
+    const clone = res.json<{ userName: string; password: string; matricula: number }>();
+    const template = await login(app, ANA);
+    const copy = await login(app, { user: clone.userName, password: clone.password });
+    expect(copy.matricula).toBe(clone.matricula);
+    expect(copy.matricula).not.toBe(template.matricula);
+    expect(copy.batePonto).toBe(true);
+
+    const read = (s: typeof copy) =>
+      Promise.all(
+        [
+          `/web/PerfilProfissional/ObterEscolhaProfissional?ChaveValidacao=${s.key}&MatriculaProfissional=${s.matricula}`,
+          `/web/BancoHoras/ListarPeriodoBancoHoras?dadosProfissional.chaveValidacao=${s.key}&dadosProfissional.matriculaProfissional=${s.matricula}`,
+          `/web/Demonstrativos/ListarDemonstrativos?diretorioAno=${new Date().getFullYear()}&requestBase.chaveValidacao=${s.key}&requestBase.matriculaProfissional=${s.matricula}`,
+          `/api/Profissional/ObterFotoProfissional?matriculaProfissional=${s.matricula}`,
+          `/api/ReservaPosicao/ObterListaReservaPosicaoProfissionalVigente?matriculaProfissional=${s.matricula}`,
+        ].map(async (url) => {
+          const r = await app.inject({ url, headers: bearer(s) });
+          // registration numbers differ by design; everything else is the same data
+          return r.body
+            .replaceAll(String(s.matricula), 'M')
+            .replace(/"idReservaProfissionalPosicaoTrabalho":\d+/g, '');
+        }),
+      );
+    expect(await read(copy)).toEqual(await read(template));
+
+    // the last working day before today, which has seeded punches
+    const last = new Date(Date.now() - 86_400_000);
+    while (last.getDay() === 0 || last.getDay() === 6) last.setDate(last.getDate() - 1);
+    const day = brDate(last);
+    const before = await journey(app, template, day);
+    const copied = await journey(app, copy, day);
+    expect(before.ListaBatidasAtivas.length).toBeGreaterThan(0);
+    expect(copied.ListaBatidasAtivas.map((p) => p.Hora)).toEqual(
+      before.ListaBatidasAtivas.map((p) => p.Hora),
+    );
+    await app.inject({
+      method: 'POST',
+      url: '/web/Mobile/PontoEletronico/IncluirBatidaManual',
+      payload: {
+        ListaBatidaInclusao: [
+          {
+            Codigo: null,
+            Data: day,
+            Hora: '06:00',
+            Motivo: 'Esquecimento',
+            NomeTipo: null,
+            CodigoTipoBatida: 0,
+            MoverBatidaDiaSeguinte: null,
+            MoverBatidaDiaAnterior: null,
+            BatidaEditada: true,
+          },
+        ],
+        ListaBatidaExclusao: [],
+        ChaveValidacao: copy.key,
+        MatriculaProfissional: copy.matricula,
+      },
+    });
+    expect((await journey(app, copy, day)).ListaBatidasAtivas).toHaveLength(
+      before.ListaBatidasAtivas.length + 1,
+    );
+    expect(await journey(app, template, day)).toEqual(before);
+  });
+
+  it('refuses an unknown template', async () => {
+    const res = await app.inject({
+      method: 'POST',
+      url: '/__sandbox/employees',
+      payload: { template: 'ninguem' },
+    });
+    expect(res.statusCode).toBe(404);
+  });
+});
+
+describe('without --faults', () => {
+  it.each([
+    ['POST', '/__sandbox/faults'],
+    ['DELETE', '/__sandbox/faults'],
+    ['POST', '/__sandbox/employees'],
+  ] as const)('%s %s does not exist', async (method, url) => {
+    const plain = await startSandbox({ faults: false });
+    const res = await plain.inject({
+      method,
+      url,
+      payload: { path: '/Mobile/Login', status: 500, template: ANA.user },
+    });
+    expect(res.statusCode).toBe(404);
+    const login = await plain.inject({
+      method: 'POST',
+      url: '/web/Mobile/Login',
+      payload: loginBody(ANA.user, ANA.password),
+    });
+    expect(login.json<{ Sucesso: boolean }>().Sucesso).toBe(true);
+    await plain.close();
+  });
+});
