@@ -1,10 +1,194 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { get } from '../../../../core/foundation/injector';
+import { navigatorKey } from '../../../../core/foundation/navigation/navigator';
+import {
+  useCubitFromRegistry,
+  useCubitListener,
+  useCubitState,
+} from '../../../../core/foundation/useCubit';
+import { AppTrackingToken } from '../../../../core/services/platformTokens';
+import { showErrorBottomModal } from '../../../../core/ui/widgets/alert';
+import { type AppTrackingPlatform } from '../../../../platform/app-tracking/appTracking';
+import { LoginLocalPasswordEnum } from '../../domain/entities/loginLocalPasswordEnum';
+import {
+  type DoLoginCubit,
+  DoLoginCubitToken,
+  DoLoginErrorState,
+  DoLoginLoadingState,
+  DoLoginSuccessState,
+} from './cubits/doLoginCubit';
+import { GetAppVersionCubitToken, GetAppVersionSuccessState } from './cubits/getAppVersionCubit';
+import {
+  type LocalLoginCubit,
+  LocalLoginCubitToken,
+  LocalLoginLoggedState,
+  LocalLoginNotLoggedState,
+} from './cubits/localLoginCubit';
+import { type SaveLoginCubit, SaveLoginCubitToken } from './cubits/saveLoginCubit';
+import { AnimatedSizeWidget } from './widgets/AnimatedSizeWidget';
+import { LoginBiometricWidget } from './widgets/LoginBiometricWidget';
+import { LoginFormWidget } from './widgets/LoginFormWidget';
+import './LoginPage.css';
 
-/** Placeholder until this screen lands. */
-export function LoginPage() {
+const TRACKING_POLL_MS = 1000;
+
+// The home shell is a large chunk; start fetching it while the user types.
+const loadHomePage = () => import('../../../home/presentation/home/HomePage');
+
+function nextFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => resolve()));
+}
+
+function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/**
+ * Waits while the app-tracking status is undetermined. Where the platform can still ask, the user
+ * is asked once, so the wait ends with their answer.
+ */
+async function appTracking(tracking: AppTrackingPlatform, alive: () => boolean): Promise<void> {
+  let asked = false;
+  for (;;) {
+    let status;
+    try {
+      status = await tracking.status();
+    } catch {
+      return;
+    }
+    if (status !== 'notDetermined' || !alive()) return;
+    if (!asked) {
+      asked = true;
+      await tracking.request().catch(() => undefined);
+    }
+    await wait(TRACKING_POLL_MS);
+  }
+}
+
+function Centered({ children }: { children: ReactNode }) {
+  return <div className="login-page__centered">{children}</div>;
+}
+
+function LocalLoginBody({
+  doLoginCubit,
+  localLoginCubit,
+  saveLoginCubit,
+}: {
+  doLoginCubit: DoLoginCubit;
+  localLoginCubit: LocalLoginCubit;
+  saveLoginCubit: SaveLoginCubit;
+}) {
+  const state = useCubitState(localLoginCubit);
+  if (state instanceof LocalLoginNotLoggedState) {
+    return (
+      <LoginFormWidget doLoginCubit={doLoginCubit} saveLoginCubit={saveLoginCubit} showSaveLogin />
+    );
+  }
+  if (state instanceof LocalLoginLoggedState) {
+    if (state.loginLocalEntity.loginLocalPassword === LoginLocalPasswordEnum.digital) {
+      return (
+        <LoginBiometricWidget
+          loginLocalEntity={state.loginLocalEntity}
+          doLoginCubit={doLoginCubit}
+        />
+      );
+    }
+    return (
+      <LoginFormWidget
+        doLoginCubit={doLoginCubit}
+        saveLoginCubit={saveLoginCubit}
+        showSaveLogin={false}
+      />
+    );
+  }
   return (
-    <IonPage>
-      <IonContent className="ion-padding">Entrar</IonContent>
+    <Centered>
+      <IonSpinner name="circular" aria-label="Carregando" />
+    </Centered>
+  );
+}
+
+/** Sign-in: plain form, pre-filled form or fingerprint panel, by what the last sign-in left. */
+export function LoginPage() {
+  const doLoginCubit = useCubitFromRegistry(DoLoginCubitToken);
+  const localLoginCubit = useCubitFromRegistry(LocalLoginCubitToken);
+  const getAppVersionCubit = useCubitFromRegistry(GetAppVersionCubitToken);
+  const saveLoginCubit = useCubitFromRegistry(SaveLoginCubitToken);
+  const doLoginState = useCubitState(doLoginCubit);
+  const versionState = useCubitState(getAppVersionCubit);
+  const navigated = useRef(false);
+
+  useEffect(() => {
+    let alive = true;
+    void loadHomePage().catch(() => undefined);
+    const initialConfiguration = async () => {
+      void getAppVersionCubit.getAppVersion();
+      await appTracking(get(AppTrackingToken), () => alive);
+      if (alive) void localLoginCubit.getLocalPassword();
+    };
+    void initialConfiguration();
+    return () => {
+      alive = false;
+    };
+  }, [getAppVersionCubit, localLoginCubit]);
+
+  // Fill the fields before the returning user's form is first drawn.
+  useCubitListener(localLoginCubit, (state) => {
+    if (
+      state instanceof LocalLoginLoggedState &&
+      state.loginLocalEntity.loginLocalPassword !== LoginLocalPasswordEnum.digital
+    ) {
+      doLoginCubit.initializeFieldsLocalUser(state.loginLocalEntity);
+    }
+  });
+
+  useCubitListener(doLoginCubit, (state) => {
+    if (state instanceof DoLoginSuccessState) {
+      if (navigated.current) return;
+      navigated.current = true;
+      const batePonto = state.loginAllApiEntity.batePonto;
+      void nextFrame()
+        .then(loadHomePage)
+        .then(({ HomePage }) =>
+          navigatorKey.replace(() => <HomePage batePonto={batePonto} />, { transition: 'fade' }),
+        );
+    } else if (state instanceof DoLoginErrorState) {
+      localLoginCubit.resetLocalData();
+      void nextFrame().then(() => showErrorBottomModal(state.message));
+    }
+  });
+
+  return (
+    <IonPage data-testid="login-page">
+      <IonContent className="login-page__content" fullscreen>
+        <div className="login-page__column">
+          <span className="login-page__overline">SISTEMAS INTERNOS</span>
+          <div className="login-page__logo" role="img" aria-label="Zerazo TESK" />
+          <h1 className="login-page__greeting">
+            Olá, <strong>Fera!</strong>
+          </h1>
+          <p className="login-page__intro">Faça login com sua conta TESK e acesse o portal.</p>
+          <div className="login-page__body">
+            {doLoginState instanceof DoLoginLoadingState ? (
+              <Centered>
+                <IonSpinner name="circular" aria-label="Entrando" />
+              </Centered>
+            ) : (
+              <AnimatedSizeWidget>
+                <LocalLoginBody
+                  doLoginCubit={doLoginCubit}
+                  localLoginCubit={localLoginCubit}
+                  saveLoginCubit={saveLoginCubit}
+                />
+              </AnimatedSizeWidget>
+            )}
+          </div>
+          {versionState instanceof GetAppVersionSuccessState && (
+            <p className="login-page__version">Versão {versionState.version}</p>
+          )}
+        </div>
+      </IonContent>
     </IonPage>
   );
 }

@@ -1,6 +1,31 @@
-import { EmptySplashPage } from '../../../empty-splash/presentation/empty-splash/EmptySplashPage';
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect } from 'react';
+import { navigatorKey } from '../../../../core/foundation/navigation/navigator';
+import { useCubitFromRegistry, useCubitListener } from '../../../../core/foundation/useCubit';
+import { LoginPage } from '../../../login/presentation/login/LoginPage';
+import { SplashInitialConfigurationCubitToken } from './cubits/splashInitialConfigurationCubit';
+import './SplashPage.css';
 
-/** Placeholder until the start routing lands: the configured root shows the logo. */
+/** The logo while reminder preferences are ensured and notification permission is asked. */
 export function SplashPage() {
-  return <EmptySplashPage />;
+  const cubit = useCubitFromRegistry(SplashInitialConfigurationCubitToken);
+
+  useEffect(() => {
+    void cubit.initialConfiguration();
+  }, [cubit]);
+
+  useCubitListener(cubit, () => {
+    // Replacing leaves nothing below the login screen, so back cannot return here.
+    void navigatorKey.replace(() => <LoginPage />, { transition: 'fade' });
+  });
+
+  return (
+    <IonPage data-testid="splash-page">
+      <IonContent>
+        <div className="splash-page__center">
+          <div className="splash-page__logo" role="img" aria-label="Zerazo TESK" />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
 }

@@ -1,0 +1,47 @@
+import { type AxiosInstance } from 'axios';
+import { WebPaths, webUrl } from '../../../core/foundation/endpoints';
+import { GenericException } from '../../../core/foundation/exceptions';
+import { successEnvelope } from '../../../core/foundation/http/datasourceHelpers';
+import { token } from '../../../core/foundation/injector';
+import { NO_USER_MESSAGE } from '../../../core/services/localAuthService';
+import {
+  type SecureStorageServiceInterface,
+  StorageKeys,
+} from '../../../core/services/secureStorageService';
+import { LoginAllApiEntity } from '../domain/entities/loginAllApiEntity';
+import {
+  type LoginLocalPasswordEnum,
+  loginLocalPasswordFromText,
+} from '../domain/entities/loginLocalPasswordEnum';
+import { type LoginWebApiRequest } from '../domain/entities/loginWebApiRequest';
+
+export interface LoginDatasourcesInterface {
+  doLoginAllApi(request: LoginWebApiRequest): Promise<LoginAllApiEntity>;
+  saveLoginLocalPassword(loginLocalPassword: LoginLocalPasswordEnum): Promise<void>;
+  getLoginLocalPassword(): Promise<LoginLocalPasswordEnum>;
+}
+export const LoginDatasourcesInterface = token<LoginDatasourcesInterface>(
+  'LoginDatasourcesInterface',
+);
+
+export class LoginDatasourcesImpl implements LoginDatasourcesInterface {
+  constructor(
+    private readonly client: AxiosInstance,
+    private readonly storage: SecureStorageServiceInterface,
+  ) {}
+
+  async doLoginAllApi(request: LoginWebApiRequest): Promise<LoginAllApiEntity> {
+    const response = await this.client.post(webUrl(WebPaths.login), request.toJson());
+    return LoginAllApiEntity.fromJson(successEnvelope(response));
+  }
+
+  async saveLoginLocalPassword(loginLocalPassword: LoginLocalPasswordEnum): Promise<void> {
+    await this.storage.writeValue(StorageKeys.loginLocalPassword, loginLocalPassword);
+  }
+
+  async getLoginLocalPassword(): Promise<LoginLocalPasswordEnum> {
+    const text = await this.storage.readValue(StorageKeys.loginLocalPassword);
+    if (text === undefined) throw new GenericException(NO_USER_MESSAGE);
+    return loginLocalPasswordFromText(text);
+  }
+}

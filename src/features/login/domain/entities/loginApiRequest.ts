@@ -1,0 +1,7 @@
+/** What the user typed in the login form. */
+export class LoginApiRequest {
+  constructor(
+    readonly senha: string,
+    readonly user: string,
+  ) {}
+}
