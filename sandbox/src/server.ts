@@ -107,7 +107,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     { prefix: '/api' },
   );
 
-  const distDir = options.distDir ?? DEFAULT_DIST_DIR;
+  const distDir = resolve(options.distDir ?? DEFAULT_DIST_DIR);
   const hasApp = existsSync(join(distDir, 'index.html'));
   if (hasApp) await app.register(fastifyStatic, { root: distDir, wildcard: false });
 
