@@ -1,10 +1,87 @@
-import { IonContent, IonPage } from '@ionic/react';
+import {
+  IonContent,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  type RefresherEventDetail,
+} from '@ionic/react';
+import { useCallback, useEffect } from 'react';
+import { isToday } from '../../../../core/extensions/dateTimeExtension';
+import { get } from '../../../../core/foundation/injector';
 import { type ReplayChannel } from '../../../../core/foundation/replayChannel';
-/** Placeholder until this screen lands. */
-export function ClockInOutPage(_props: { refreshDates: ReplayChannel<Date> }) {
+import { useCubitFromRegistry, useCubitState } from '../../../../core/foundation/useCubit';
+import { AppLifecycleToken } from '../../../../core/services/platformTokens';
+import { AppCalendarWidget } from '../../../../core/ui/widgets/AppCalendarWidget';
+import { AppCardWidget } from '../../../../core/ui/widgets/AppCardWidget';
+import { AppSecondaryButtonWidget } from '../../../../core/ui/widgets/AppSecondaryButtonWidget';
+import { MaterialIcon } from '../../../../core/ui/widgets/materialIcons';
+import { ClockIconPaths } from '../widgets/clockIcons';
+import { ClockInDateCubitToken } from './cubits/clockInDateCubit';
+import { GetJourneyCubitToken } from './cubits/getJourneyCubit';
+import { GetServerTimeCubitToken } from './cubits/getServerTimeCubit';
+import { ClockInChartWidget } from './widgets/ClockInChartWidget';
+import '../widgets/clockWidgets.css';
+
+/** The "Ponto" tab: one day's chart, figures and punches, with the back-end's clock. */
+export function ClockInOutPage({ refreshDates }: { refreshDates: ReplayChannel<Date> }) {
+  const serverTimeCubit = useCubitFromRegistry(GetServerTimeCubitToken);
+  const dateCubit = useCubitFromRegistry(ClockInDateCubitToken);
+  const journeyCubit = useCubitFromRegistry(GetJourneyCubitToken);
+  const { date } = useCubitState(dateCubit);
+
+  const _changeSelectedDate = useCallback(
+    (next: Date) => {
+      dateCubit.changeSelectedDate(next);
+      void journeyCubit.getJourney(next);
+    },
+    [dateCubit, journeyCubit],
+  );
+
+  useEffect(() => {
+    void serverTimeCubit.initTimerServerTime();
+    const stopLifecycle = get(AppLifecycleToken).onActiveChange((active) => {
+      if (active) void serverTimeCubit.initTimerServerTime();
+    });
+    // The channel hands over the last date published before this tab existed, too.
+    const stopDates = refreshDates.subscribe(_changeSelectedDate);
+    return () => {
+      stopLifecycle();
+      serverTimeCubit.dispose();
+      stopDates();
+    };
+  }, [serverTimeCubit, refreshDates, _changeSelectedDate]);
+
+  // The spinner ends at once; the load shows its own progress in the chart area.
+  const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
+    _changeSelectedDate(new Date());
+    void event.detail.complete();
+  };
+
   return (
     <IonPage>
-      <IonContent className="ion-padding">Ponto</IonContent>
+      <IonContent className="clock-content" scrollY forceOverscroll>
+        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <AppCardWidget className="clock-card">
+          <AppCalendarWidget date={date} onChange={_changeSelectedDate} />
+          {!isToday(date) && (
+            <div className="clock-today-button">
+              <AppSecondaryButtonWidget
+                loading={false}
+                text="Hoje"
+                icon={<MaterialIcon path={ClockIconPaths.arrowBackIos} size={16} />}
+                onPress={() => _changeSelectedDate(new Date())}
+              />
+            </div>
+          )}
+          <ClockInChartWidget
+            journeyCubit={journeyCubit}
+            serverTimeCubit={serverTimeCubit}
+            selectedDate={date}
+          />
+        </AppCardWidget>
+      </IonContent>
     </IonPage>
   );
 }

@@ -1,0 +1,47 @@
+import { type AxiosInstance } from 'axios';
+import { type AuthEntity } from '../../../core/entities/authEntity';
+import { formattedDDMMYYYY } from '../../../core/extensions/dateTimeExtension';
+import { WebPaths, webUrl } from '../../../core/foundation/endpoints';
+import { okBody, successEnvelope } from '../../../core/foundation/http/datasourceHelpers';
+import { token } from '../../../core/foundation/injector';
+import { asString, decodeBody, JsonObject } from '../../../core/foundation/json/jsonReader';
+import { DateTimeUtil } from '../../../core/utils/dateTimeUtil';
+import { type EditClockInOutRequestEntity } from '../domain/entities/editClockInOutRequestEntity';
+import { JourneyEntity } from '../domain/entities/journeyEntity';
+
+export interface ClockInOutDatasourcesInterface {
+  getJouney(date: Date, auth: AuthEntity): Promise<JourneyEntity>;
+  getServerTime(auth: AuthEntity): Promise<Date>;
+  /** Resolves with the back-end's message. */
+  editPunchs(request: EditClockInOutRequestEntity): Promise<string>;
+}
+export const ClockInOutDatasourcesInterface = token<ClockInOutDatasourcesInterface>(
+  'ClockInOutDatasourcesInterface',
+);
+
+export class ClockInOutDatasourcesImpl implements ClockInOutDatasourcesInterface {
+  constructor(private readonly client: AxiosInstance) {}
+
+  async getJouney(date: Date, auth: AuthEntity): Promise<JourneyEntity> {
+    const response = await this.client.post(webUrl(WebPaths.journey), {
+      dataJornada: formattedDDMMYYYY(date),
+      ChaveValidacao: auth.validationKey,
+      MatriculaProfissional: auth.professionalRegistration,
+    });
+    return JourneyEntity.fromJson(JsonObject.parse(okBody(response)));
+  }
+
+  async getServerTime(auth: AuthEntity): Promise<Date> {
+    const response = await this.client.get(webUrl(WebPaths.serverTime), {
+      params: { matriculaProfissional: auth.professionalRegistration },
+    });
+    // The body is a JSON string such as "05/03/2025 14:07:09".
+    const text = asString(decodeBody(okBody(response)), '$');
+    return DateTimeUtil.getDateTimeFromString(text);
+  }
+
+  async editPunchs(request: EditClockInOutRequestEntity): Promise<string> {
+    const response = await this.client.post(webUrl(WebPaths.editPunchs), request.toJson());
+    return successEnvelope(response).string('Mensagem');
+  }
+}

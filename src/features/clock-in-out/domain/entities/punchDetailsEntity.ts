@@ -1,0 +1,10 @@
+import { type Duration } from '../../../../core/extensions/duration';
+
+/** Times of a day derived from its valid punches. */
+export class PunchDetailsEntity {
+  constructor(
+    readonly workedTime: Duration,
+    readonly breakTime: Duration,
+    readonly remainingTime: Duration,
+  ) {}
+}

@@ -1,0 +1,137 @@
+import { describe, expect, it } from 'vitest';
+import { Duration } from '../../../../core/extensions/duration';
+import { GenericException } from '../../../../core/foundation/exceptions';
+import { GENERIC_FAILURE_MESSAGE } from '../../../../core/foundation/failures';
+import {
+  NO_USER_MESSAGE,
+  type LocalAuthServiceInterface,
+} from '../../../../core/services/localAuthService';
+import { AuthEntity } from '../../../../core/entities/authEntity';
+import { type ClockInOutDatasourcesInterface } from '../../data/clockInOutDatasourcesImpl';
+import { type EditClockInOutRequestEntity } from '../entities/editClockInOutRequestEntity';
+import { JourneyEntity } from '../entities/journeyEntity';
+import { PunchEntity, PunchTypeCodeEnum } from '../entities/punchEntity';
+import { ClockInOutUsecasesImpl, getPunchDetailsEntity } from './clockInOutUsecasesImpl';
+
+/** "E08:00" is an entry, "S12:00" an exit, "?10:00" a punch without a known type. */
+function day(...marks: string[]): PunchEntity[] {
+  return marks.map((mark) => {
+    const typeName = { E: 'Entrada', S: 'Saída', '?': undefined }[mark[0] as 'E' | 'S' | '?'];
+    return new PunchEntity('15/01/2024', false, 1, PunchTypeCodeEnum.clock, '', mark.slice(1), {
+      typeName,
+    });
+  });
+}
+
+const minutes = (d: Duration) => d.inMinutes;
+
+describe('getPunchDetailsEntity', () => {
+  it.each([
+    ['no punches', [], 0, 0, 480],
+    ['a full day', ['E08:00', 'S12:00', 'E13:00', 'S17:00'], 480, 60, 0],
+    ['an open day', ['E08:00', 'S12:00', 'E13:00'], 240, 60, 240],
+    ['only an open entry', ['E08:00'], 0, 0, 480],
+    ['a first punch that is an exit', ['S07:00', 'E08:00', 'S12:00'], 240, 60, 240],
+    ['two exits in a row', ['E08:00', 'S12:00', 'S13:00'], 540, 0, -60],
+    ['two entries in a row', ['E08:00', 'E09:00', 'S12:00'], 180, 0, 300],
+    ['more than eight hours', ['E07:00', 'S12:00', 'E12:30', 'S18:00'], 630, 30, -150],
+    ['punches of unknown type', ['E08:00', '?10:00', 'S12:00'], 240, 0, 240],
+  ])('%s', (_, marks, worked, breakTime, remaining) => {
+    const details = getPunchDetailsEntity(day(...marks));
+    expect([details.workedTime, details.breakTime, details.remainingTime].map(minutes)).toEqual([
+      worked,
+      breakTime,
+      remaining,
+    ]);
+  });
+
+  it('spans midnight when an exit falls on the next date', () => {
+    const punches = [
+      ...day('E22:00'),
+      new PunchEntity('16/01/2024', false, 1, PunchTypeCodeEnum.clock, '', '02:00', {
+        typeName: 'Saída',
+      }),
+    ];
+    expect(getPunchDetailsEntity(punches).workedTime).toEqual(Duration.minutes(240));
+  });
+
+  it.each([
+    ['an impossible date', '31/02/2024', '08:00'],
+    ['a malformed hour', '15/01/2024', '8h00'],
+  ])('throws on %s', (_, date, hour) => {
+    const punch = new PunchEntity(date, false, 1, PunchTypeCodeEnum.clock, '', hour, {
+      typeName: 'Entrada',
+    });
+    expect(() => getPunchDetailsEntity([punch])).toThrow();
+  });
+});
+
+const auth = new AuthEntity(4711, 'key-1', 'a', 'r', 'ana', 'p');
+
+function usecases(
+  datasource: Partial<ClockInOutDatasourcesInterface>,
+  session: AuthEntity | null = auth,
+) {
+  const localAuth: LocalAuthServiceInterface = {
+    getLocalAuth: () =>
+      session ? Promise.resolve(session) : Promise.reject(new GenericException(NO_USER_MESSAGE)),
+    saveLocalAuth: () => Promise.resolve(),
+  };
+  return new ClockInOutUsecasesImpl(datasource as ClockInOutDatasourcesInterface, localAuth);
+}
+
+const journey = (punches: PunchEntity[]) =>
+  new JourneyEntity(
+    '15/01/2024',
+    '',
+    '',
+    '04:00',
+    '-04:00',
+    '',
+    '',
+    false,
+    true,
+    60,
+    '',
+    punches,
+    [],
+  );
+
+describe('ClockInOutUsecasesImpl', () => {
+  it('derives the times of the loaded day', async () => {
+    const result = await usecases({
+      getJouney: () => Promise.resolve(journey(day('E08:00', 'S12:00'))),
+    }).getJouney(new Date(2024, 0, 15));
+    expect(result.value?.punchDetails.remainingTime).toEqual(Duration.minutes(240));
+  });
+
+  it.each([
+    ['no stored session', null, day('E08:00'), NO_USER_MESSAGE],
+    ['a punch without a valid time', auth, day('Exx:00'), GENERIC_FAILURE_MESSAGE],
+  ])('fails with %s', async (_, session, punches, message) => {
+    const result = await usecases(
+      { getJouney: () => Promise.resolve(journey(punches)) },
+      session,
+    ).getJouney(new Date());
+    expect(result.failure?.message).toBe(message);
+  });
+
+  it('sends both lists with the session request base', async () => {
+    const sent: EditClockInOutRequestEntity[] = [];
+    const added = day('E07:30');
+    const excluded = day('S12:00');
+    const result = await usecases({
+      editPunchs: (request) => {
+        sent.push(request);
+        return Promise.resolve('ok');
+      },
+    }).editPunchs(added, excluded);
+    expect(result.value).toBe('ok');
+    expect(sent[0]?.toJson()).toMatchObject({
+      ListaBatidaInclusao: [added[0]?.toJson()],
+      ListaBatidaExclusao: [excluded[0]?.toJson()],
+      ChaveValidacao: 'key-1',
+      MatriculaProfissional: 4711,
+    });
+  });
+});

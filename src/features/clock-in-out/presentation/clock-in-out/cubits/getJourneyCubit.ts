@@ -1,0 +1,41 @@
+import { Cubit } from '../../../../../core/foundation/cubit';
+import { token } from '../../../../../core/foundation/injector';
+import { type ClockInOutResultEntity } from '../../../domain/entities/clockInOutResultEntity';
+import { type ClockInOutUsecasesInterface } from '../../../domain/usecases/clockInOutUsecasesImpl';
+
+export abstract class GetJourneyState {}
+export class GetJourneyInitialState extends GetJourneyState {}
+export class GetJourneyLoadingState extends GetJourneyState {}
+export class GetJourneySuccessState extends GetJourneyState {
+  constructor(readonly result: ClockInOutResultEntity) {
+    super();
+  }
+}
+export class GetJourneyErrorState extends GetJourneyState {}
+
+/**
+ * Loads one day. Loads are never cancelled: each shows its answer when it arrives, so the last
+ * answer to arrive is the one on screen.
+ */
+export class GetJourneyCubit extends Cubit<GetJourneyState> {
+  /** The day of the last request. */
+  journeyDate: Date | undefined;
+
+  constructor(private readonly usecases: ClockInOutUsecasesInterface) {
+    super(new GetJourneyInitialState());
+  }
+
+  /** With `lastDate`, reloads the day last requested instead of `date`. */
+  async getJourney(date: Date, options: { lastDate?: boolean } = {}): Promise<void> {
+    this.emit(new GetJourneyLoadingState());
+    if (this.journeyDate === undefined || !options.lastDate) this.journeyDate = date;
+    const result = await this.usecases.getJouney(this.journeyDate);
+    if (result.isSuccess && result.value) {
+      this.emit(new GetJourneySuccessState(result.value));
+    } else {
+      this.emit(new GetJourneyErrorState());
+    }
+  }
+}
+
+export const GetJourneyCubitToken = token<GetJourneyCubit>('GetJourneyCubit');

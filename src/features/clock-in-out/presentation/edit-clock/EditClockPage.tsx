@@ -1,0 +1,162 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useEffect, useMemo } from 'react';
+import { get } from '../../../../core/foundation/injector';
+import { navigatorKey } from '../../../../core/foundation/navigation/navigator';
+import {
+  useCubitFromRegistry,
+  useCubitListener,
+  useCubitState,
+} from '../../../../core/foundation/useCubit';
+import {
+  AnalyticsEvents,
+  AnalyticsServiceInterface,
+} from '../../../../core/services/analyticsService';
+import {
+  showCustomBottomModal,
+  showErrorBottomModal,
+  showSuccessBottomModal,
+} from '../../../../core/ui/widgets/alert';
+import { AppCalendarWidget } from '../../../../core/ui/widgets/AppCalendarWidget';
+import { AppCardWidget } from '../../../../core/ui/widgets/AppCardWidget';
+import { AppPrimaryButtonWidget } from '../../../../core/ui/widgets/AppPrimaryButtonWidget';
+import { AppSecondaryButtonWidget } from '../../../../core/ui/widgets/AppSecondaryButtonWidget';
+import { AppTextButtonWidget } from '../../../../core/ui/widgets/AppTextButtonWidget';
+import { MaterialIcon } from '../../../../core/ui/widgets/materialIcons';
+import { DateTimeUtil } from '../../../../core/utils/dateTimeUtil';
+import { type JourneyEntity } from '../../domain/entities/journeyEntity';
+import { type PunchEntity } from '../../domain/entities/punchEntity';
+import { ClockIconPaths } from '../widgets/clockIcons';
+import { EditClockCubitToken, EditClockPunchsState } from './cubits/editClockCubit';
+import {
+  EditSaveClockCubitToken,
+  EditSaveClockErrorState,
+  EditSaveClockLoadingState,
+  EditSaveClockSuccessState,
+} from './cubits/editSaveClockCubit';
+import { EditAddClockWidget } from './widgets/EditAddClockWidget';
+import { EditAddConfirmWidget } from './widgets/EditAddConfirmWidget';
+import { DISCARD_EDITS, EditDiscardUpdateWidget } from './widgets/EditDiscardUpdateWidget';
+import { EditPunchListWidget } from './widgets/EditPunchListWidget';
+import '../widgets/clockWidgets.css';
+
+function dayOf(dataJornada: string): Date | undefined {
+  try {
+    return DateTimeUtil.getDateTimeFromStringDDMMYYYY(dataJornada);
+  } catch {
+    return undefined;
+  }
+}
+
+/** Corrections of one day: add or exclude punches, then send them all at once. */
+export function EditClockPage({ journey }: { journey: JourneyEntity }) {
+  const editCubit = useCubitFromRegistry(EditClockCubitToken);
+  const saveCubit = useCubitFromRegistry(EditSaveClockCubitToken);
+  const state = useCubitState(editCubit);
+  const saveState = useCubitState(saveCubit);
+  const day = useMemo(() => dayOf(journey.dataJornada), [journey]);
+
+  useEffect(() => {
+    editCubit.initPunchs(journey);
+  }, [editCubit, journey]);
+
+  useCubitListener(saveCubit, (saved) => {
+    if (saved instanceof EditSaveClockSuccessState) {
+      void navigatorKey.pop(true);
+      showSuccessBottomModal(saved.message);
+    } else if (saved instanceof EditSaveClockErrorState) {
+      showErrorBottomModal(saved.failure.message);
+    }
+  });
+
+  const removeClock = (punch: PunchEntity) => {
+    editCubit.removePunch(punch);
+    showSuccessBottomModal('Ponto excluído com sucesso!');
+  };
+
+  const addClock = () => {
+    void showCustomBottomModal<boolean>(
+      <EditAddClockWidget onAdd={(hour, reason) => editCubit.addPunch(hour, reason)} />,
+      (added) => {
+        if (added === true) showSuccessBottomModal('Ponto adicionado com sucesso!');
+      },
+    );
+  };
+
+  const saveClock = () => {
+    void showCustomBottomModal(
+      <EditAddConfirmWidget
+        onConfirm={() => {
+          void get(AnalyticsServiceInterface).logEvent(AnalyticsEvents.clockInEditSave);
+          void saveCubit.savePunchs(editCubit.activePunches, editCubit.excludedPunches);
+        }}
+      />,
+    );
+  };
+
+  const discardEdit = () => {
+    void showCustomBottomModal<typeof DISCARD_EDITS>(<EditDiscardUpdateWidget />, (choice) => {
+      if (choice === DISCARD_EDITS) void navigatorKey.pop(undefined);
+    });
+  };
+
+  const saving = saveState instanceof EditSaveClockLoadingState;
+
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton aria-label="Voltar" onClick={() => void navigatorKey.pop(undefined)}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>Editar ponto</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="clock-content">
+        {state instanceof EditClockPunchsState ? (
+          <AppCardWidget className="clock-card">
+            {day && <AppCalendarWidget date={day} onChange={() => undefined} changeable={false} />}
+            <EditPunchListWidget
+              title="Pontos registrados"
+              punches={state.activePunches}
+              onRemove={removeClock}
+              removable
+            />
+            <EditPunchListWidget
+              title="Pontos excluídos"
+              punches={state.excludedPunches}
+              onRemove={removeClock}
+              removable={false}
+            />
+            <div className="edit-clock-buttons">
+              <AppSecondaryButtonWidget loading={false} text="Adicionar ponto" onPress={addClock} />
+              <AppPrimaryButtonWidget
+                loading={saving}
+                text="Salvar edição do ponto"
+                icon={<MaterialIcon path={ClockIconPaths.check} size={16} />}
+                onPress={state.edited ? saveClock : undefined}
+              />
+              <AppTextButtonWidget text="Descartar edição" onPress={discardEdit} />
+            </div>
+          </AppCardWidget>
+        ) : (
+          <div className="clock-chart-block clock-chart-block--loading">
+            <IonSpinner name="circular" aria-label="Carregando" />
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

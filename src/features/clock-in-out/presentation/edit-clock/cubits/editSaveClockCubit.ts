@@ -1,0 +1,44 @@
+import { Cubit } from '../../../../../core/foundation/cubit';
+import { type Failure, GenericFailure } from '../../../../../core/foundation/failures';
+import { token } from '../../../../../core/foundation/injector';
+import { type PunchEntity } from '../../../domain/entities/punchEntity';
+import { type ClockInOutUsecasesInterface } from '../../../domain/usecases/clockInOutUsecasesImpl';
+
+export abstract class EditSaveClockState {}
+export class EditSaveClockInitialState extends EditSaveClockState {}
+export class EditSaveClockLoadingState extends EditSaveClockState {}
+export class EditSaveClockSuccessState extends EditSaveClockState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+export class EditSaveClockErrorState extends EditSaveClockState {
+  constructor(readonly failure: Failure) {
+    super();
+  }
+}
+
+/** Sends the day's corrections: only the punches marked as edited travel. */
+export class EditSaveClockCubit extends Cubit<EditSaveClockState> {
+  constructor(private readonly usecases: ClockInOutUsecasesInterface) {
+    // A second refusal with the same message must still reach the screen.
+    super(new EditSaveClockInitialState(), true);
+  }
+
+  async savePunchs(
+    activePunches: readonly PunchEntity[],
+    excludedPunches: readonly PunchEntity[],
+  ): Promise<void> {
+    this.emit(new EditSaveClockLoadingState());
+    const additions = activePunches.filter((punch) => punch.edited);
+    const exclusions = excludedPunches.filter((punch) => punch.edited);
+    const result = await this.usecases.editPunchs(additions, exclusions);
+    if (result.isSuccess && result.value !== undefined) {
+      this.emit(new EditSaveClockSuccessState(result.value));
+    } else {
+      this.emit(new EditSaveClockErrorState(result.failure ?? new GenericFailure()));
+    }
+  }
+}
+
+export const EditSaveClockCubitToken = token<EditSaveClockCubit>('EditSaveClockCubit');
