@@ -1,0 +1,152 @@
+import { describe, expect, it } from 'vitest';
+import { Result } from '../../../../../core/foundation/data/result';
+import { JourneyEntity } from '../../../domain/entities/journeyEntity';
+import { PunchEntity, PunchTypeCodeEnum } from '../../../domain/entities/punchEntity';
+import { type ClockInOutUsecasesInterface } from '../../../domain/usecases/clockInOutUsecasesImpl';
+import { EditClockCubit, EditClockPunchsState, orderList } from './editClockCubit';
+import { EditSaveClockCubit, EditSaveClockSuccessState } from './editSaveClockCubit';
+
+const backEnd = (hour: string, code: number, edited = false) =>
+  new PunchEntity('15/01/2024', edited, 1, PunchTypeCodeEnum.clock, '', hour, { code });
+
+function journeyOf(active: PunchEntity[], excluded: PunchEntity[] = []) {
+  return new JourneyEntity(
+    '15/01/2024',
+    '',
+    '',
+    '',
+    '',
+    '',
+    '',
+    false,
+    true,
+    60,
+    '',
+    active,
+    excluded,
+  );
+}
+
+function edited(journey: JourneyEntity) {
+  const cubit = new EditClockCubit();
+  cubit.initPunchs(journey);
+  return cubit;
+}
+
+const hours = (list: readonly PunchEntity[]) => list.map((p) => p.hour);
+const punchsState = (cubit: EditClockCubit) => cubit.state as EditClockPunchsState;
+
+describe('orderList', () => {
+  it('sorts by time of day and keeps equal times in their order', () => {
+    const list = ['12:00', '08:00', '08:00', '7:30', '23:59', '08:00'].map((hour, i) =>
+      backEnd(hour, i),
+    );
+    orderList(list);
+    expect(list.map((p) => `${p.hour}#${p.code}`)).toEqual([
+      '7:30#3',
+      '08:00#1',
+      '08:00#2',
+      '08:00#5',
+      '12:00#0',
+      '23:59#4',
+    ]);
+  });
+});
+
+describe('EditClockCubit', () => {
+  it('starts unedited with the journey lists', () => {
+    const cubit = edited(journeyOf([backEnd('08:00', 1)], [backEnd('09:00', 2, true)]));
+    const state = punchsState(cubit);
+    expect([hours(state.activePunches), hours(state.excludedPunches), state.edited]).toEqual([
+      ['08:00'],
+      ['09:00'],
+      false,
+    ]);
+  });
+
+  it('adds a manual punch in time order', () => {
+    const cubit = edited(journeyOf([backEnd('08:00', 1), backEnd('12:00', 2)]));
+    cubit.addPunch('07:30', 'Instabilidade no Zerazo');
+    const state = punchsState(cubit);
+    expect(hours(state.activePunches)).toEqual(['07:30', '08:00', '12:00']);
+    expect(state.edited).toBe(true);
+    expect(state.activePunches[0]?.toJson()).toEqual({
+      Codigo: null,
+      Data: '15/01/2024',
+      Hora: '07:30',
+      Motivo: 'Instabilidade no Zerazo',
+      NomeTipo: null,
+      CodigoTipoBatida: 0,
+      MoverBatidaDiaSeguinte: null,
+      MoverBatidaDiaAnterior: null,
+      BatidaEditada: true,
+    });
+  });
+
+  it('moves an excluded punch with the fixed reason and leaves the journey untouched', () => {
+    const journey = journeyOf([backEnd('08:00', 1), backEnd('12:00', 2)], [backEnd('10:00', 3)]);
+    const cubit = edited(journey);
+    cubit.removePunch(cubit.activePunches[1]!);
+    const state = punchsState(cubit);
+    expect(hours(state.activePunches)).toEqual(['08:00']);
+    expect(hours(state.excludedPunches)).toEqual(['10:00', '12:00']);
+    expect([state.excludedPunches[1]?.reason, state.excludedPunches[1]?.edited]).toEqual([
+      'Esquecimento',
+      true,
+    ]);
+    expect(journey.listaBatidasAtivas.map((p) => [p.hour, p.edited, p.reason])).toEqual([
+      ['08:00', false, ''],
+      ['12:00', false, ''],
+    ]);
+  });
+
+  it('removes only one of two identical added punches', () => {
+    const cubit = edited(journeyOf([]));
+    cubit.addPunch('08:00', 'Esquecimento');
+    cubit.addPunch('08:00', 'Esquecimento');
+    cubit.removePunch(cubit.activePunches[1]!);
+    expect([hours(cubit.activePunches), hours(cubit.excludedPunches)]).toEqual([
+      ['08:00'],
+      ['08:00'],
+    ]);
+  });
+
+  it('refuses to be read before it was given a day', () => {
+    expect(() => new EditClockCubit().activePunches).toThrow();
+  });
+});
+
+describe('EditSaveClockCubit', () => {
+  it('sends only what was edited: an added-then-excluded punch goes to exclusions alone', async () => {
+    const sent: { additions: PunchEntity[]; exclusions: PunchEntity[] }[] = [];
+    const usecases = {
+      editPunchs: (additions: readonly PunchEntity[], exclusions: readonly PunchEntity[]) => {
+        sent.push({ additions: [...additions], exclusions: [...exclusions] });
+        return Promise.resolve(Result.success('Ajuste registrado.'));
+      },
+    } as unknown as ClockInOutUsecasesInterface;
+    const alreadyEdited = backEnd('18:00', 9, true);
+    const cubit = edited(
+      journeyOf([backEnd('08:00', 1), backEnd('12:00', 2), alreadyEdited], [backEnd('10:00', 3)]),
+    );
+    cubit.addPunch('13:00', 'Esquecimento');
+    cubit.addPunch('07:30', 'Esquecimento');
+    cubit.removePunch(cubit.activePunches.find((p) => p.hour === '07:30')!);
+    cubit.removePunch(cubit.activePunches.find((p) => p.code === 2)!);
+
+    const save = new EditSaveClockCubit(usecases);
+    await save.savePunchs(cubit.activePunches, cubit.excludedPunches);
+
+    expect(sent).toHaveLength(1);
+    const [{ additions, exclusions }] = sent as [(typeof sent)[number]];
+    expect(additions.map((p) => [p.hour, p.code])).toEqual([
+      ['13:00', undefined],
+      ['18:00', 9],
+    ]);
+    expect(exclusions.map((p) => [p.hour, p.code, p.reason])).toEqual([
+      ['07:30', undefined, 'Esquecimento'],
+      ['12:00', 2, 'Esquecimento'],
+    ]);
+    expect(save.state).toEqual(new EditSaveClockSuccessState('Ajuste registrado.'));
+  });
+});
