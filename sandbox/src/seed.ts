@@ -13,7 +13,7 @@ import {
   parseHours,
 } from './dates';
 import type { Db } from './db';
-import { isSoldOut, RESERVATION_WINDOW_DAYS, SITES } from './offices';
+import { isSoldOut, SITES } from './offices';
 
 // Demo employees of the sandbox. These sign-ins exist only here, never in the app.
 
@@ -611,128 +611,127 @@ function bankOf(e: SeedEmployee, now: Date): { period: unknown; detail: unknown;
   ];
 }
 
+type Row = Record<string, string | number | Buffer>;
+
+function insert(db: Db, table: string, row: Row): number {
+  const keys = Object.keys(row);
+  const sql = `INSERT INTO ${table} (${keys.join(', ')}) VALUES (${keys.map(() => '?').join(', ')})`;
+  return Number(db.prepare(sql).run(...Object.values(row)).lastInsertRowid);
+}
+
+function seedEmployee(db: Db, e: SeedEmployee, now: Date): void {
+  const today = dayOf(now);
+  const id = insert(db, 'employees', {
+    user_name: e.userName,
+    password: e.password,
+    matricula: e.matricula,
+    name: e.name,
+    bate_ponto: e.batePonto ? 1 : 0,
+    possui_banco: 1,
+    seeded: 1,
+    profile_json: JSON.stringify(profileJson(e)),
+    choices_json: JSON.stringify(choicesJson(e)),
+    equipment_json: JSON.stringify(equipmentJson(e)),
+    show_phone: e.show.phone ? 1 : 0,
+    show_email: e.show.email ? 1 : 0,
+    show_birthday: e.show.birthday ? 1 : 0,
+    photo: avatarPng(e.color),
+  });
+  for (const p of punchesOf(e, now)) {
+    insert(db, 'punches', {
+      employee_id: id,
+      day: p.day,
+      time: p.time,
+      type_code: p.typeCode,
+      reason: p.reason ?? '',
+      edited: p.edited ? 1 : 0,
+      excluded: p.excluded ? 1 : 0,
+    });
+  }
+  // the previous month, fully allocated, and the current one
+  for (const current of [false, true]) {
+    const start = new Date(now.getFullYear(), now.getMonth() - (current ? 0 : 1), 1);
+    const code = start.getFullYear() * 100 + start.getMonth() + 1;
+    const [first, last] = monthBounds(start.getFullYear(), start.getMonth() + 1);
+    const allocated = current ? e.period.allocated : e.projects.map((_, i) => (i === 0 ? 168 : 0));
+    insert(db, 'report_periods', {
+      employee_id: id,
+      code,
+      description: `${monthName(start.getMonth() + 1)} de ${start.getFullYear()}`,
+      first_day: first,
+      last_day: last,
+      total_minutes: (current ? e.period.totalHours : 168) * 60,
+    });
+    e.projects.forEach((p, position) => {
+      insert(db, 'period_projects', {
+        employee_id: id,
+        period_code: code,
+        project_code: p.code,
+        project_name: p.identifier,
+        position,
+        allocated_minutes: (allocated[position] ?? 0) * 60,
+      });
+    });
+  }
+  bankOf(e, now).forEach((b, position) => {
+    insert(db, 'bank_periods', {
+      employee_id: id,
+      code: b.code,
+      position,
+      period_json: JSON.stringify(b.period),
+      detail_json: JSON.stringify(b.detail),
+    });
+  });
+  for (const st of statementsOf(now)) {
+    insert(db, 'statements', {
+      employee_id: id,
+      year: st.year,
+      type_name: st.typeName,
+      month: st.month,
+      folder: `/rh/demonstrativos/${st.year}/${st.typeName}`,
+      file_name: `${st.typeName}_${st.year}_${String(st.month).padStart(2, '0')}.pdf`,
+    });
+  }
+  e.vacations.forEach((v, position) => {
+    insert(db, 'vacations', {
+      employee_id: id,
+      position,
+      record_json: JSON.stringify(vacationJson(e, v, position, today)),
+    });
+  });
+  if (!e.batePonto) return;
+  // two upcoming reservations on working days that still have room, at the first two sites
+  let offset = 2;
+  for (const siteCode of [1, 2]) {
+    while (isWeekend(addDays(today, offset)) || isSoldOut(siteCode, addDays(today, offset)))
+      offset++;
+    insert(db, 'reservations', {
+      employee_id: id,
+      site_code: siteCode,
+      day: addDays(today, offset),
+      changed_at: `${addDays(today, -1)}T18:20:05`,
+      ip: '10.20.4.117',
+      active: 1,
+    });
+    offset += 4;
+  }
+}
+
 /** Fills an empty database with the offices and the demo employees, dated relative to now. */
 export function seed(db: Db, now: Date): void {
-  const today = dayOf(now);
   db.transaction(() => {
-    const site = db.prepare(
-      `INSERT OR IGNORE INTO sites (code, name, display_name, state, floor_code, floor_name, seats, blocked)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-    );
     for (const s of SITES) {
-      site.run(
-        s.code,
-        s.name,
-        s.displayName,
-        s.state,
-        s.floorCode,
-        s.floorName,
-        s.seats,
-        s.blocked,
-      );
+      insert(db, 'sites', {
+        code: s.code,
+        name: s.name,
+        display_name: s.displayName,
+        state: s.state,
+        floor_code: s.floorCode,
+        floor_name: s.floorName,
+        seats: s.seats,
+        blocked: s.blocked,
+      });
     }
-    for (const e of SEED_EMPLOYEES) {
-      const id = Number(
-        db
-          .prepare(
-            `INSERT INTO employees (user_name, password, matricula, name, bate_ponto, possui_banco, seeded,
-               profile_json, choices_json, equipment_json, show_phone, show_email, show_birthday, photo)
-             VALUES (?, ?, ?, ?, ?, 1, 1, ?, ?, ?, ?, ?, ?, ?)`,
-          )
-          .run(
-            e.userName,
-            e.password,
-            e.matricula,
-            e.name,
-            e.batePonto ? 1 : 0,
-            JSON.stringify(profileJson(e)),
-            JSON.stringify(choicesJson(e)),
-            JSON.stringify(equipmentJson(e)),
-            e.show.phone ? 1 : 0,
-            e.show.email ? 1 : 0,
-            e.show.birthday ? 1 : 0,
-            avatarPng(e.color),
-          ).lastInsertRowid,
-      );
-      const punch = db.prepare(
-        'INSERT INTO punches (employee_id, day, time, type_code, reason, edited, excluded) VALUES (?, ?, ?, ?, ?, ?, ?)',
-      );
-      for (const p of punchesOf(e, now)) {
-        punch.run(
-          id,
-          p.day,
-          p.time,
-          p.typeCode,
-          p.reason ?? '',
-          p.edited ? 1 : 0,
-          p.excluded ? 1 : 0,
-        );
-      }
-      const periods = [
-        new Date(now.getFullYear(), now.getMonth() - 1, 1),
-        new Date(now.getFullYear(), now.getMonth(), 1),
-      ];
-      periods.forEach((start, index) => {
-        const current = index === 1;
-        const code = start.getFullYear() * 100 + start.getMonth() + 1;
-        const [first, last] = monthBounds(start.getFullYear(), start.getMonth() + 1);
-        const allocated = current
-          ? e.period.allocated
-          : e.projects.map((_, i) => (i === 0 ? 168 : 0));
-        db.prepare(
-          'INSERT INTO report_periods (employee_id, code, description, first_day, last_day, total_minutes) VALUES (?, ?, ?, ?, ?, ?)',
-        ).run(
-          id,
-          code,
-          `${monthName(start.getMonth() + 1)} de ${start.getFullYear()}`,
-          first,
-          last,
-          (current ? e.period.totalHours : 168) * 60,
-        );
-        e.projects.forEach((p, position) => {
-          db.prepare(
-            `INSERT INTO period_projects (employee_id, period_code, project_code, project_name, position, allocated_minutes)
-             VALUES (?, ?, ?, ?, ?, ?)`,
-          ).run(id, code, p.code, p.identifier, position, (allocated[position] ?? 0) * 60);
-        });
-      });
-      bankOf(e, now).forEach((b, position) => {
-        db.prepare(
-          'INSERT INTO bank_periods (employee_id, code, position, period_json, detail_json) VALUES (?, ?, ?, ?, ?)',
-        ).run(id, b.code, position, JSON.stringify(b.period), JSON.stringify(b.detail));
-      });
-      for (const s of statementsOf(now)) {
-        db.prepare(
-          'INSERT INTO statements (employee_id, year, type_name, month, folder, file_name) VALUES (?, ?, ?, ?, ?, ?)',
-        ).run(
-          id,
-          s.year,
-          s.typeName,
-          s.month,
-          `/rh/demonstrativos/${s.year}/${s.typeName}`,
-          `${s.typeName}_${s.year}_${String(s.month).padStart(2, '0')}.pdf`,
-        );
-      }
-      e.vacations.forEach((v, position) => {
-        db.prepare(
-          'INSERT INTO vacations (employee_id, position, record_json) VALUES (?, ?, ?)',
-        ).run(id, position, JSON.stringify(vacationJson(e, v, position, today)));
-      });
-      if (e.batePonto) {
-        // two upcoming reservations on working days that still have room
-        const days: string[] = [];
-        for (let offset = 2; days.length < 2 && offset < RESERVATION_WINDOW_DAYS; offset++) {
-          const day = addDays(today, offset);
-          const siteCode = days.length === 0 ? 1 : 2;
-          if (!isWeekend(day) && !isSoldOut(siteCode, day) && (days.length === 0 || offset > 5))
-            days.push(day);
-        }
-        days.forEach((day, i) => {
-          db.prepare(
-            'INSERT INTO reservations (employee_id, site_code, day, changed_at, ip, active) VALUES (?, ?, ?, ?, ?, 1)',
-          ).run(id, i + 1, day, `${addDays(today, -1)}T18:20:05`, '10.20.4.117');
-        });
-      }
-    }
+    for (const e of SEED_EMPLOYEES) seedEmployee(db, e, now);
   })();
 }
