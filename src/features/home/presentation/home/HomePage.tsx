@@ -1,10 +1,161 @@
-import { IonContent, IonPage } from '@ionic/react';
+import {
+  IonButton,
+  IonButtons,
+  IonFab,
+  IonFabButton,
+  IonFooter,
+  IonHeader,
+  IonMenu,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { useCallback, useRef, useState, type ReactElement } from 'react';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import { get } from '../../../../core/foundation/injector';
+import { useCubitFromRegistry, useCubitState } from '../../../../core/foundation/useCubit';
+import {
+  AnalyticsEvents,
+  AnalyticsServiceInterface,
+} from '../../../../core/services/analyticsService';
+import { showCustomBottomModal } from '../../../../core/ui/widgets/alert';
+import { MaterialIcon } from '../../../../core/ui/widgets/materialIcons';
+import { ClockInOutPage } from '../../../clock-in-out/presentation/clock-in-out/ClockInOutPage';
+import { HomeNoNewsPage } from '../../../home-no-news/presentation/home-no-news/HomeNoNewsPage';
+import { HoursBankPage } from '../../../hours-bank/presentation/hours-bank/HoursBankPage';
+import { ProfilePage } from '../../../profile/presentation/profile/ProfilePage';
+import { HomeCubitToken, HomeSelectTabCurrentState, type HomeCubit } from './cubits/homeCubit';
+import { _buildTitleForTab, homeTabsFor, type HomeTab } from './homeTabs';
+import { HomeAppBarItemWidget } from './widgets/HomeAppBarItemWidget';
+import { HomeClockWidget } from './widgets/HomeClockWidget';
+import { HomeDrawerWidget } from './widgets/HomeDrawerWidget';
+import { HomeIcons } from './widgets/homeIcons';
+import './home.css';
 
-/** Placeholder until this screen lands. */
-export function HomePage(_props: { batePonto: boolean }) {
+const MENU_ID = 'home-drawer';
+const MAIN_ID = 'home-main';
+
+function logEvent(name: Parameters<AnalyticsServiceInterface['logEvent']>[0]): void {
+  void get(AnalyticsServiceInterface).logEvent(name);
+}
+
+function tabPage(tab: HomeTab, cubit: HomeCubit): ReactElement {
+  switch (tab.key) {
+    case 'home':
+      return <HomeNoNewsPage />;
+    case 'clock':
+      return <ClockInOutPage refreshDates={cubit.refreshDates} />;
+    case 'hoursBank':
+      return <HoursBankPage showAppBar={false} />;
+    case 'profile':
+      return <ProfilePage />;
+  }
+}
+
+/** The signed-in shell: tabs, the clock action and the drawer. */
+export function HomePage({ batePonto }: { batePonto: boolean }) {
+  const cubit = useCubitFromRegistry(HomeCubitToken);
+  const state = useCubitState(cubit);
+  const [tabs] = useState(() => homeTabsFor(batePonto));
+  const index = state instanceof HomeSelectTabCurrentState ? state.index : cubit.currentIndex;
+  // Pages are built the first time they come near the screen, then kept.
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0, 1]));
+  const menu = useRef<HTMLIonMenuElement>(null);
+  const [drawerKey, setDrawerKey] = useState(0);
+
+  const onPageChanged = useCallback(
+    (page: number) => {
+      const tab = tabs[page];
+      if (tab) logEvent(tab.event);
+      setBuilt((old) =>
+        old.has(page) && old.has(page + 1) ? old : new Set([...old, page, page + 1]),
+      );
+      cubit.setNewIndex(page);
+    },
+    [cubit, tabs],
+  );
+
+  const closeDrawer = useCallback(() => void menu.current?.close(), []);
+
+  const _onClickClock = () => {
+    logEvent(AnalyticsEvents.clockIn);
+    void showCustomBottomModal(<HomeClockWidget refreshDates={cubit.refreshDates} />);
+  };
+
   return (
-    <IonPage>
-      <IonContent className="ion-padding">Home</IonContent>
+    <IonPage data-testid="home-page" className="home-page">
+      <IonMenu
+        ref={menu}
+        menuId={MENU_ID}
+        contentId={MAIN_ID}
+        type="overlay"
+        className="home-drawer"
+        onIonWillOpen={() => {
+          setDrawerKey((k) => k + 1);
+          logEvent(AnalyticsEvents.drawerMenu);
+        }}
+      >
+        <HomeDrawerWidget
+          key={drawerKey}
+          showHoursBankEntry={batePonto}
+          showClockInEntries={batePonto}
+          onTapHome={() => cubit.setNewIndex(0)}
+          closeDrawer={closeDrawer}
+        />
+      </IonMenu>
+      <div id={MAIN_ID} className="ion-page">
+        <IonHeader>
+          <IonToolbar>
+            <IonButtons slot="start">
+              <IonButton aria-label="Abrir menu" onClick={() => void menu.current?.open()}>
+                <MaterialIcon path={HomeIcons.menu} size={24} color="#ffffff" />
+              </IonButton>
+            </IonButtons>
+            <IonTitle className="home-title">{_buildTitleForTab(tabs, index)}</IonTitle>
+          </IonToolbar>
+        </IonHeader>
+        <div className="home-body">
+          <Swiper
+            className="home-swiper"
+            initialSlide={0}
+            onSwiper={(swiper) => cubit.pageController.attach(swiper)}
+            onSlideChange={(swiper) => onPageChanged(swiper.activeIndex)}
+          >
+            {tabs.map((tab, i) => (
+              <SwiperSlide key={tab.key} className="home-slide" data-testid={`home-tab-${tab.key}`}>
+                {built.has(i) ? tabPage(tab, cubit) : null}
+              </SwiperSlide>
+            ))}
+          </Swiper>
+          {batePonto && (
+            <IonFab vertical="bottom" horizontal="end" className="home-clock-fab">
+              <IonFabButton
+                className="home-clock-action"
+                aria-label="Registrar ponto"
+                onClick={_onClickClock}
+              >
+                <span className="home-clock-action__square">
+                  <MaterialIcon path={HomeIcons.alarm} size={32} color="#15171B" />
+                </span>
+              </IonFabButton>
+            </IonFab>
+          )}
+        </div>
+        <IonFooter className="home-tab-row">
+          <nav className="home-tab-row__items" aria-label="Abas">
+            {tabs.map((tab, i) => (
+              <HomeAppBarItemWidget
+                key={tab.key}
+                icon={tab.icon}
+                label={tab.label}
+                index={i}
+                cubit={cubit}
+              />
+            ))}
+          </nav>
+        </IonFooter>
+      </div>
     </IonPage>
   );
 }

@@ -1,0 +1,34 @@
+import { type AxiosInstance } from 'axios';
+import { type AuthEntity } from '../../../core/entities/authEntity';
+import { WebPaths, webUrl } from '../../../core/foundation/endpoints';
+import { okBody, successEnvelope } from '../../../core/foundation/http/datasourceHelpers';
+import { token } from '../../../core/foundation/injector';
+import { JsonObject } from '../../../core/foundation/json/jsonReader';
+import { type ClockInRequest } from '../domain/entities/clockInRequest';
+import { WorkdayEntity } from '../domain/entities/workdayEntity';
+
+export interface HomeDatasourcesInterface {
+  getEletronicPoint(auth: AuthEntity): Promise<WorkdayEntity>;
+  /** Resolves with the back-end's message once the punch is accepted. */
+  doClockIn(request: ClockInRequest): Promise<string>;
+}
+export const HomeDatasourcesInterface = token<HomeDatasourcesInterface>('HomeDatasourcesInterface');
+
+export class HomeDatasourcesImpl implements HomeDatasourcesInterface {
+  constructor(private readonly client: AxiosInstance) {}
+
+  async getEletronicPoint(auth: AuthEntity): Promise<WorkdayEntity> {
+    const response = await this.client.post(webUrl(WebPaths.getEletronicPoint), {
+      ChaveValidacao: auth.validationKey,
+      MatriculaProfissional: auth.professionalRegistration,
+    });
+    return WorkdayEntity.fromJson(JsonObject.parse(okBody(response)));
+  }
+
+  async doClockIn(request: ClockInRequest): Promise<string> {
+    const response = await this.client.post(webUrl(WebPaths.clockIn), request.toJson());
+    // A missing or non-boolean flag is a malformed answer, not a refusal with a message.
+    JsonObject.parse(okBody(response)).bool('Sucesso');
+    return successEnvelope(response).string('Mensagem');
+  }
+}

@@ -1,0 +1,343 @@
+import { describe, expect, it } from 'vitest';
+import { AuthEntity } from '../../../../core/entities/authEntity';
+import { NotificationEntity } from '../../../../core/entities/notificationEntity';
+import { GenericException } from '../../../../core/foundation/exceptions';
+import { GeolocatorService } from '../../../../core/services/geolocatorService';
+import { LocalAuthServiceImpl } from '../../../../core/services/localAuthService';
+import { NotificationsConfigurationServiceImpl } from '../../../../core/services/notificationsConfigurationService';
+import { ScheduleNotificationService } from '../../../../core/services/scheduleNotificationService';
+import {
+  SecureStorageServiceImpl,
+  StorageKeys,
+} from '../../../../core/services/secureStorageService';
+import { FakeGeolocation } from '../../../../platform/geolocation/fake';
+import { FakeLocalNotifications } from '../../../../platform/notifications/fake';
+import { FakeEncryptedStorage } from '../../../../platform/secure-storage/fake';
+import { type HomeDatasourcesInterface } from '../../data/homeDatasourcesImpl';
+import { type ClockInRequest } from '../entities/clockInRequest';
+import { WorkdayEntity, WorkdayPunchEntity } from '../entities/workdayEntity';
+import { HomeUsecasesImpl } from './homeUsecasesImpl';
+
+const auth = new AuthEntity(4711, 'chave-abc', 'access', 'refresh', 'ana.souza', 'secret');
+
+function workday(pairs: [string, string][], expectedEnd = '18:00', breakMinutes = 60) {
+  return new WorkdayEntity(
+    '15/01/2025',
+    '04:00',
+    '00:00',
+    '',
+    '10:00',
+    pairs.map(([entry, exit]) => new WorkdayPunchEntity(entry, exit)),
+    expectedEnd,
+    breakMinutes,
+    '10:00',
+  );
+}
+
+class FakeHomeDatasource implements HomeDatasourcesInterface {
+  sent: ClockInRequest[] = [];
+  constructor(
+    public day: WorkdayEntity | Error = workday([]),
+    public clockIn: string | Error = 'Ponto registrado com sucesso às 12:00.',
+  ) {}
+  async getEletronicPoint(): Promise<WorkdayEntity> {
+    if (this.day instanceof Error) throw this.day;
+    return this.day;
+  }
+  async doClockIn(request: ClockInRequest): Promise<string> {
+    this.sent.push(request);
+    if (this.clockIn instanceof Error) throw this.clockIn;
+    return this.clockIn;
+  }
+}
+
+const at = (hhmm: string, day = 15) => {
+  const [h, m] = hhmm.split(':').map(Number);
+  return new Date(2025, 0, day, h, m);
+};
+
+function setUp(options: {
+  day?: WorkdayEntity | Error;
+  preferences?: NotificationEntity | null;
+  now?: string;
+  clockIn?: string | Error;
+  signedIn?: boolean;
+}) {
+  const storage = new FakeEncryptedStorage();
+  if (options.signedIn !== false)
+    storage.values.set(StorageKeys.user, JSON.stringify(auth.toJson()));
+  if (options.preferences !== null) {
+    storage.values.set(
+      StorageKeys.notificationsConfiguration,
+      JSON.stringify((options.preferences ?? NotificationEntity.defaults).toJson()),
+    );
+  }
+  const now = () => at(options.now ?? '12:01');
+  const notifications = new FakeLocalNotifications();
+  const secure = new SecureStorageServiceImpl(storage);
+  const datasource = new FakeHomeDatasource(options.day, options.clockIn);
+  const usecases = new HomeUsecasesImpl(
+    new GeolocatorService(new FakeGeolocation()),
+    new LocalAuthServiceImpl(secure),
+    datasource,
+    new NotificationsConfigurationServiceImpl(secure),
+    new ScheduleNotificationService(notifications, now),
+    secure,
+    now,
+  );
+  return { usecases, notifications, storage, datasource };
+}
+
+const prefs = (lunch?: number, end?: number, switches: Partial<NotificationEntity> = {}) =>
+  NotificationEntity.defaults.copyWith({
+    intervalLunchNotifications: lunch,
+    intervalEndJourneyNotifications: end,
+    ...switches,
+  });
+
+const warnBreak = (m: number) =>
+  `Oi, Fera! Faltam ${m} minutos para seu intervalo terminar. Fique atento ao ponto. 😉`;
+const warnDay = (m: number) =>
+  `Oi, Fera! Faltam ${m} minutos para encerrar sua jornada. Fique atento ao ponto. 😉`;
+const BREAK_END = 'Oi, Fera! Seu intervalo terminou. Não se esqueça de registrar seu ponto. ✅';
+const DAY_END = 'Oi, Fera! Sua jornada terminou. Não se esqueça de registrar seu ponto. ✅';
+
+describe('scheduleNotification', () => {
+  it.each([
+    {
+      name: 'out for the break, lead time ahead',
+      day: workday([['08:00', '12:00']]),
+      preferences: prefs(10),
+      now: '12:01',
+      expected: [
+        [102440, warnBreak(10), at('12:50')],
+        [102441, BREAK_END, at('13:00')],
+      ],
+    },
+    {
+      name: 'out for the break, lead time already past',
+      day: workday([['08:00', '12:00']]),
+      preferences: prefs(10),
+      now: '12:55',
+      expected: [[102441, BREAK_END, at('13:00')]],
+    },
+    {
+      name: 'out for the break without lead time',
+      day: workday([['08:00', '12:00']]),
+      preferences: prefs(),
+      now: '12:01',
+      expected: [[102441, BREAK_END, at('13:00')]],
+    },
+    {
+      name: 'break already over',
+      day: workday([['08:00', '12:00']]),
+      preferences: prefs(10),
+      now: '13:30',
+      expected: [],
+    },
+    {
+      name: 'late break rolling over midnight',
+      day: workday([['16:00', '23:30']]),
+      preferences: prefs(15),
+      now: '23:31',
+      expected: [
+        [102440, warnBreak(15), at('00:15', 16)],
+        [102441, BREAK_END, at('00:30', 16)],
+      ],
+    },
+    {
+      name: 'break length 0',
+      day: workday([['08:00', '12:00']], '18:00', 0),
+      preferences: prefs(10, 10),
+      now: '12:01',
+      expected: [],
+    },
+    {
+      name: 'break reminders switched off',
+      day: workday([['08:00', '12:00']]),
+      preferences: prefs(10, 10, { allowLunchNotifications: false }),
+      now: '12:01',
+      expected: [],
+    },
+    {
+      name: 'back from the break, lead time ahead',
+      day: workday([
+        ['08:00', '12:00'],
+        ['13:00', ''],
+      ]),
+      preferences: prefs(undefined, 15),
+      now: '13:00',
+      expected: [
+        [102450, warnDay(15), at('17:45')],
+        [102451, DAY_END, at('18:00')],
+      ],
+    },
+    {
+      name: 'back from the break, lead time past',
+      day: workday([
+        ['08:00', '12:00'],
+        ['13:00', ''],
+      ]),
+      preferences: prefs(undefined, 15),
+      now: '17:50',
+      expected: [[102451, DAY_END, at('18:00')]],
+    },
+    {
+      name: 'back from the break without lead time',
+      day: workday([
+        ['08:00', '12:00'],
+        ['13:00', ''],
+      ]),
+      preferences: prefs(5),
+      now: '13:00',
+      expected: [[102451, DAY_END, at('18:00')]],
+    },
+    {
+      name: 'empty expected end of the day',
+      day: workday(
+        [
+          ['08:00', '12:00'],
+          ['13:00', ''],
+        ],
+        '',
+      ),
+      preferences: prefs(5, 5),
+      now: '13:00',
+      expected: [],
+    },
+    {
+      name: 'end-of-day reminders switched off',
+      day: workday([
+        ['08:00', '12:00'],
+        ['13:00', ''],
+      ]),
+      preferences: prefs(5, 5, { allowEndJourneyNotifications: false }),
+      now: '13:00',
+      expected: [],
+    },
+    {
+      name: 'first entry of the day',
+      day: workday([['08:00', '']]),
+      preferences: prefs(5, 5),
+      now: '08:00',
+      expected: [],
+    },
+    {
+      name: 'final exit',
+      day: workday([
+        ['08:00', '12:00'],
+        ['13:00', '17:00'],
+      ]),
+      preferences: prefs(5, 5),
+      now: '17:00',
+      expected: [],
+    },
+  ])('$name', async ({ day, preferences, now, expected }) => {
+    const { usecases, notifications } = setUp({ day, preferences, now });
+    notifications.pending.set(1, { id: 1, title: 'old', body: 'old', at: at('23:00') });
+
+    const result = await usecases.scheduleNotification();
+
+    expect(result.value).toBe(true);
+    expect(notifications.pending.has(1)).toBe(false);
+    expect(notifications.scheduleCalls.map((n) => [n.id, n.body, n.at])).toEqual(expected);
+  });
+
+  it('with notifications off cancels nothing and schedules nothing', async () => {
+    const { usecases, notifications } = setUp({
+      day: workday([['08:00', '12:00']]),
+      preferences: prefs(10, 10, { allowNotifications: false }),
+    });
+    const result = await usecases.scheduleNotification();
+    expect(result.value).toBe(false);
+    expect(notifications.cancelAllCalls).toBe(0);
+    expect(notifications.scheduleCalls).toEqual([]);
+  });
+
+  it('with no punches today cancels the earlier reminders and plans none', async () => {
+    const { usecases, notifications } = setUp({ day: workday([]) });
+    const result = await usecases.scheduleNotification();
+    expect(result.value).toBe(false);
+    expect(notifications.cancelAllCalls).toBe(1);
+    expect(notifications.scheduleCalls).toEqual([]);
+  });
+
+  it.each([
+    { name: 'preferences never stored', preferences: null, day: workday([['08:00', '12:00']]) },
+    { name: 'workday request failed', day: new GenericException('fora do ar') },
+    { name: 'exit time not HH:MM', day: workday([['08:00', '12h00']]) },
+  ])('fails without scheduling when $name', async ({ preferences, day }) => {
+    const { usecases, notifications } = setUp({ preferences, day });
+    const result = await usecases.scheduleNotification();
+    expect(result.isSuccess).toBe(false);
+    expect(notifications.scheduleCalls).toEqual([]);
+  });
+});
+
+describe('doClockIn', () => {
+  it('sends the session and position, then plans the reminders', async () => {
+    const { usecases, datasource, notifications } = setUp({
+      day: workday([['08:00', '12:00']]),
+      preferences: prefs(10),
+    });
+    const result = await usecases.doClockIn({
+      latitude: -23.5,
+      longitude: -46.25,
+      accuracy: 30,
+      timestamp: 0,
+    });
+    expect(result.value).toBe('Ponto registrado com sucesso às 12:00.');
+    expect(datasource.sent.map((r) => r.toJson())).toEqual([
+      {
+        ChaveValidacao: 'chave-abc',
+        ColetorBatidaMobile: 5,
+        Latitude: -23.5,
+        Longitude: -46.25,
+        MatriculaProfissional: 4711,
+        Precisao: 5,
+      },
+    ]);
+    expect(notifications.scheduleCalls.map((n) => n.id)).toEqual([102440, 102441]);
+  });
+
+  it('sends 0, 0 without a position', async () => {
+    const { usecases, datasource } = setUp({});
+    await usecases.doClockIn(undefined);
+    expect(datasource.sent[0]?.toJson()).toMatchObject({ Latitude: 0, Longitude: 0 });
+  });
+
+  it('keeps the punch when the workday read after it fails', async () => {
+    const { usecases } = setUp({ day: new GenericException('fora do ar') });
+    const result = await usecases.doClockIn(undefined);
+    expect(result.value).toBe('Ponto registrado com sucesso às 12:00.');
+  });
+
+  it.each([
+    {
+      name: 'no session',
+      signedIn: false,
+      message: 'Não foi possível recuperar informações do usuário',
+    },
+    {
+      name: 'a refused punch',
+      clockIn: new GenericException('Fora do horário'),
+      message: 'Fora do horário',
+    },
+  ])('fails with $name and plans nothing', async ({ signedIn, clockIn, message }) => {
+    const { usecases, notifications } = setUp({ signedIn, clockIn });
+    const result = await usecases.doClockIn(undefined);
+    expect(result.failure?.message).toBe(message);
+    expect(notifications.cancelAllCalls).toBe(0);
+  });
+});
+
+describe('doLogout', () => {
+  it('wipes the storage and leaves scheduled reminders alone', async () => {
+    const { usecases, storage, notifications } = setUp({});
+    notifications.pending.set(102441, { id: 102441, title: 't', body: 'b', at: at('13:00') });
+    const result = await usecases.doLogout();
+    expect(result.value).toBe(true);
+    expect(storage.values.size).toBe(0);
+    expect(notifications.pending.has(102441)).toBe(true);
+  });
+});

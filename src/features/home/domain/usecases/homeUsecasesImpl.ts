@@ -1,0 +1,165 @@
+import { addMinutes } from 'date-fns';
+import { type NotificationEntity } from '../../../../core/entities/notificationEntity';
+import { type Result } from '../../../../core/foundation/data/result';
+import { token } from '../../../../core/foundation/injector';
+import { usecaseCore } from '../../../../core/foundation/usecaseCore';
+import { type GeolocatorService } from '../../../../core/services/geolocatorService';
+import { type LocalAuthServiceInterface } from '../../../../core/services/localAuthService';
+import { type NotificationsConfigurationServiceInterface } from '../../../../core/services/notificationsConfigurationService';
+import { type ScheduleNotificationService } from '../../../../core/services/scheduleNotificationService';
+import { type SecureStorageServiceInterface } from '../../../../core/services/secureStorageService';
+import { type DevicePosition } from '../../../../platform/geolocation/geolocation';
+import { type HomeDatasourcesInterface } from '../../data/homeDatasourcesImpl';
+import { ClockInRequest } from '../entities/clockInRequest';
+import { type WorkdayEntity } from '../entities/workdayEntity';
+
+/** Fixed ids, so that planning a reminder again replaces the earlier one. */
+export const ReminderIds = {
+  beforeBreakEnd: 102440,
+  breakEnd: 102441,
+  beforeDayEnd: 102450,
+  dayEnd: 102451,
+} as const;
+
+export const ReminderTexts = {
+  beforeBreakEnd: (minutes: number) =>
+    `Oi, Fera! Faltam ${minutes} minutos para seu intervalo terminar. Fique atento ao ponto. 😉`,
+  breakEnd: 'Oi, Fera! Seu intervalo terminou. Não se esqueça de registrar seu ponto. ✅',
+  beforeDayEnd: (minutes: number) =>
+    `Oi, Fera! Faltam ${minutes} minutos para encerrar sua jornada. Fique atento ao ponto. 😉`,
+  dayEnd: 'Oi, Fera! Sua jornada terminou. Não se esqueça de registrar seu ponto. ✅',
+} as const;
+
+export interface HomeUsecasesInterface {
+  /** Sends a punch at the position (0, 0 without one); resolves with the back-end's message. */
+  doClockIn(position?: DevicePosition): Promise<Result<string>>;
+  getUserLocation(): Promise<Result<DevicePosition>>;
+  /** Re-plans the break and end-of-day reminders from today's workday. */
+  scheduleNotification(): Promise<Result<boolean>>;
+  /** Wipes the encrypted storage; scheduled reminders stay. */
+  doLogout(): Promise<Result<boolean>>;
+}
+export const HomeUsecasesInterface = token<HomeUsecasesInterface>('HomeUsecasesInterface');
+
+export interface PlannedReminder {
+  readonly id: number;
+  readonly body: string;
+  readonly at: Date;
+}
+
+const CLOCK_TEXT = /^(\d{2}):(\d{2})$/;
+
+/** "HH:MM" of today, as a local date-time. */
+function todayAt(text: string, now: Date): Date {
+  const match = CLOCK_TEXT.exec(text);
+  if (!match) throw new TypeError(`"${text}" is not a HH:MM time`);
+  return new Date(
+    now.getFullYear(),
+    now.getMonth(),
+    now.getDate(),
+    Number(match[1]),
+    Number(match[2]),
+  );
+}
+
+/** The reminders due after a punch, advance reminder first; those already past are left out. */
+export function planReminders(
+  workday: WorkdayEntity,
+  preferences: NotificationEntity,
+  now: Date,
+): PlannedReminder[] {
+  const last = workday.batidasDia.at(-1);
+  if (!last) return [];
+  const odd = workday.batidasDia.length % 2 === 1;
+  const planned: PlannedReminder[] = [];
+  const plan = (
+    end: Date,
+    lead: number | undefined,
+    ids: { before: number; at: number },
+    texts: { before: (minutes: number) => string; at: string },
+  ) => {
+    if (lead !== undefined) {
+      const warn = addMinutes(end, -lead);
+      if (warn > now) planned.push({ id: ids.before, body: texts.before(lead), at: warn });
+    }
+    if (end > now) planned.push({ id: ids.at, body: texts.at, at: end });
+  };
+
+  if (
+    odd &&
+    preferences.allowLunchNotifications &&
+    last.saida !== '' &&
+    workday.valorTotalMinutosIntervalo !== 0
+  ) {
+    const breakEnd = addMinutes(todayAt(last.saida, now), workday.valorTotalMinutosIntervalo);
+    plan(
+      breakEnd,
+      preferences.intervalLunchNotifications,
+      { before: ReminderIds.beforeBreakEnd, at: ReminderIds.breakEnd },
+      { before: ReminderTexts.beforeBreakEnd, at: ReminderTexts.breakEnd },
+    );
+    return planned;
+  }
+  if (
+    !odd &&
+    preferences.allowEndJourneyNotifications &&
+    last.saida === '' &&
+    workday.horarioPrevistoSaida !== ''
+  ) {
+    plan(
+      todayAt(workday.horarioPrevistoSaida, now),
+      preferences.intervalEndJourneyNotifications,
+      { before: ReminderIds.beforeDayEnd, at: ReminderIds.dayEnd },
+      { before: ReminderTexts.beforeDayEnd, at: ReminderTexts.dayEnd },
+    );
+  }
+  return planned;
+}
+
+export class HomeUsecasesImpl implements HomeUsecasesInterface {
+  constructor(
+    private readonly geolocator: GeolocatorService,
+    private readonly localAuth: LocalAuthServiceInterface,
+    private readonly datasource: HomeDatasourcesInterface,
+    private readonly notificationsConfiguration: NotificationsConfigurationServiceInterface,
+    private readonly scheduler: ScheduleNotificationService,
+    private readonly storage: SecureStorageServiceInterface,
+    private readonly now: () => Date = () => new Date(),
+  ) {}
+
+  doClockIn(position?: DevicePosition): Promise<Result<string>> {
+    return usecaseCore(async () => {
+      const auth = await this.localAuth.getLocalAuth();
+      const message = await this.datasource.doClockIn(ClockInRequest.of(auth, position));
+      // A failure here only loses the reminders, never the punch.
+      await this.scheduleNotification();
+      return message;
+    });
+  }
+
+  getUserLocation(): Promise<Result<DevicePosition>> {
+    return usecaseCore(() => this.geolocator.getUserLocation());
+  }
+
+  scheduleNotification(): Promise<Result<boolean>> {
+    return usecaseCore(async () => {
+      const preferences = await this.notificationsConfiguration.getNotificationsConfiguration();
+      if (preferences.allowNotifications !== true) return false;
+      await this.scheduler.cancelAllNotifications();
+      const auth = await this.localAuth.getLocalAuth();
+      const workday = await this.datasource.getEletronicPoint(auth);
+      if (workday.batidasDia.length === 0) return false;
+      for (const reminder of planReminders(workday, preferences, this.now())) {
+        await this.scheduler.scheduleDailyNotification(reminder.body, reminder.id, reminder.at);
+      }
+      return true;
+    });
+  }
+
+  doLogout(): Promise<Result<boolean>> {
+    return usecaseCore(async () => {
+      await this.storage.clearAll();
+      return true;
+    });
+  }
+}

@@ -1,0 +1,186 @@
+import { IonContent } from '@ionic/react';
+import { type ReactElement } from 'react';
+import { Env } from '../../../../../core/foundation/env';
+import { get } from '../../../../../core/foundation/injector';
+import { navigatorKey } from '../../../../../core/foundation/navigation/navigator';
+import { useCubitFromRegistry } from '../../../../../core/foundation/useCubit';
+import {
+  AnalyticsEvents,
+  AnalyticsServiceInterface,
+  type AnalyticsEvent,
+} from '../../../../../core/services/analyticsService';
+import { ExternalLinksToken } from '../../../../../core/services/platformTokens';
+import { showCustomBottomModal } from '../../../../../core/ui/widgets/alert';
+import { MaterialIcon } from '../../../../../core/ui/widgets/materialIcons';
+import { useMainApp } from '../../../../../MainApp';
+import { AllocateHoursPage } from '../../../../allocate-hours/presentation/allocate-hours/AllocateHoursPage';
+import { ConfigurationNotificationsPage } from '../../../../configuration-notifications/presentation/configuration-notifications/ConfigurationNotificationsPage';
+import { DemonstrativesPage } from '../../../../demonstratives/presentation/demonstratives/DemonstrativesPage';
+import { HoursBankPage } from '../../../../hours-bank/presentation/hours-bank/HoursBankPage';
+import { ReservePlacePage } from '../../../../reserve-place/presentation/reserve-place/ReservePlacePage';
+import { HomeSaveThemeModeCubitToken } from '../cubits/homeSaveThemeModeCubit';
+import { HomeIcons } from './homeIcons';
+import { HomeLogoutWidget } from './HomeLogoutWidget';
+
+/** Setting names of the four link targets in prod.env. */
+export const DrawerLinkSettings = {
+  feedz: 'LINK_FEEDZ_URL',
+  teskAcademy: 'LINK_TESK_ACADEMY_URL',
+  intranet: 'LINK_INTRANET_URL',
+  internalChannel: 'LINK_INTERNAL_CHANNEL_URL',
+} as const;
+
+interface Props {
+  showHoursBankEntry: boolean;
+  showClockInEntries: boolean;
+  onTapHome: () => void;
+  closeDrawer: () => void;
+}
+
+type MenuIcon = { material: string } | { asset: string };
+
+interface MenuItemProps {
+  action: () => void;
+  label: string;
+  icon: MenuIcon;
+  closeDrawer?: boolean;
+}
+
+function _pushTo(page: () => ReactElement, event: AnalyticsEvent): void {
+  void get(AnalyticsServiceInterface).logEvent(event);
+  void navigatorKey.push(page, { transition: 'slide' });
+}
+
+function openLink(setting: string): void {
+  const url = Env.setting(setting);
+  // A link that cannot be opened is ignored, as the launch result is not checked.
+  if (url !== '')
+    get(ExternalLinksToken)
+      .open(url)
+      .catch(() => undefined);
+}
+
+/** The side drawer with the other screens, the links, the theme and the logout. */
+export function HomeDrawerWidget({
+  showHoursBankEntry,
+  showClockInEntries,
+  onTapHome,
+  closeDrawer,
+}: Props) {
+  useCubitFromRegistry(HomeSaveThemeModeCubitToken);
+  const { isDark, changeTheme } = useMainApp();
+
+  const _buildMenuItem = ({ action, label, icon, closeDrawer: close = true }: MenuItemProps) => (
+    <button
+      type="button"
+      key={label}
+      className="home-drawer__item"
+      onClick={() => {
+        if (close) closeDrawer();
+        action();
+      }}
+    >
+      {'material' in icon ? (
+        <MaterialIcon path={icon.material} size={24} className="home-drawer__icon" />
+      ) : (
+        <img src={icon.asset} alt="" height={24} className="home-drawer__asset" />
+      )}
+      <span className="home-drawer__label">{label}</span>
+    </button>
+  );
+
+  return (
+    <div className="home-drawer__frame">
+      <header className="home-drawer__header">
+        <img
+          src="assets/images/logo-tesk.png"
+          alt="TESK"
+          width={194}
+          height={30}
+          className="home-drawer__logo"
+        />
+        <span className="home-drawer__caption">SISTEMAS INTERNOS</span>
+      </header>
+      <IonContent className="home-drawer__list">
+        <nav aria-label="Opções do menu">
+          {_buildMenuItem({
+            action: onTapHome,
+            label: 'Home',
+            icon: { material: HomeIcons.homeOutlined },
+          })}
+          {_buildMenuItem({
+            action: () =>
+              _pushTo(() => <ReservePlacePage />, AnalyticsEvents.drawerReservePlaceOption),
+            label: 'Reserva de posições',
+            icon: { material: HomeIcons.howToRegOutlined },
+          })}
+          {showHoursBankEntry &&
+            _buildMenuItem({
+              action: () =>
+                _pushTo(() => <HoursBankPage showAppBar />, AnalyticsEvents.drawerHoursBankOption),
+              label: 'Banco de horas',
+              icon: { material: HomeIcons.eventAvailableOutlined },
+            })}
+          {showClockInEntries &&
+            _buildMenuItem({
+              action: () =>
+                _pushTo(() => <AllocateHoursPage />, AnalyticsEvents.drawerAllocateHoursOption),
+              label: 'Alocação de horas',
+              icon: { material: HomeIcons.queryBuilder },
+            })}
+          {_buildMenuItem({
+            action: () =>
+              _pushTo(() => <DemonstrativesPage />, AnalyticsEvents.drawerDemonstrativesOption),
+            label: 'Demonstrativos',
+            icon: { material: HomeIcons.checklistRtl },
+          })}
+          <hr className="home-drawer__divider" />
+          {_buildMenuItem({
+            action: () => openLink(DrawerLinkSettings.feedz),
+            label: 'Feedz',
+            icon: { asset: 'assets/icons/icon-feez.png' },
+          })}
+          {_buildMenuItem({
+            action: () => openLink(DrawerLinkSettings.teskAcademy),
+            label: 'TESK Academy',
+            icon: { asset: 'assets/icons/icon-tesk-academy.png' },
+          })}
+          {_buildMenuItem({
+            action: () => openLink(DrawerLinkSettings.intranet),
+            label: 'Intranet Vorel',
+            icon: { asset: 'assets/images/home-vorel.png' },
+          })}
+          {_buildMenuItem({
+            action: () => openLink(DrawerLinkSettings.internalChannel),
+            label: 'Canal de comunicação interna',
+            icon: { material: HomeIcons.alternateEmail },
+          })}
+        </nav>
+      </IonContent>
+      <footer className="home-drawer__bottom">
+        <hr className="home-drawer__divider" />
+        {_buildMenuItem({
+          action: changeTheme,
+          label: 'Tema',
+          icon: { material: isDark ? HomeIcons.darkModeOutlined : HomeIcons.lightModeOutlined },
+          closeDrawer: false,
+        })}
+        {showClockInEntries &&
+          _buildMenuItem({
+            action: () =>
+              _pushTo(
+                () => <ConfigurationNotificationsPage />,
+                AnalyticsEvents.drawerNotificationOption,
+              ),
+            label: 'Configurar notificações',
+            icon: { material: HomeIcons.settingsOutlined },
+          })}
+        {_buildMenuItem({
+          action: () => void showCustomBottomModal(<HomeLogoutWidget />),
+          label: 'Sair',
+          icon: { material: HomeIcons.logoutOutlined },
+        })}
+      </footer>
+    </div>
+  );
+}

@@ -1,0 +1,40 @@
+import { get } from '../../../../../core/foundation/injector';
+import { navigatorKey } from '../../../../../core/foundation/navigation/navigator';
+import { useCubitFromRegistry, useCubitListener } from '../../../../../core/foundation/useCubit';
+import {
+  AnalyticsEvents,
+  AnalyticsServiceInterface,
+} from '../../../../../core/services/analyticsService';
+import { AppPrimaryButtonWidget } from '../../../../../core/ui/widgets/AppPrimaryButtonWidget';
+import { AppSecondaryButtonWidget } from '../../../../../core/ui/widgets/AppSecondaryButtonWidget';
+import { useSheet } from '../../../../../core/ui/widgets/alert';
+import { LoginPage } from '../../../../login/presentation/login/LoginPage';
+import { DoLogoutCubitToken } from '../cubits/doLogoutCubit';
+
+/** The logout confirmation sheet. */
+export function HomeLogoutWidget() {
+  const cubit = useCubitFromRegistry(DoLogoutCubitToken);
+  const sheet = useSheet();
+
+  useCubitListener(cubit, () => {
+    sheet.close();
+    void navigatorKey.pushAndRemoveUntil(() => <LoginPage />, { transition: 'fade' });
+  });
+
+  const _onClickLogout = () => {
+    void get(AnalyticsServiceInterface).logEvent(AnalyticsEvents.drawerLogoutOption);
+    void cubit.doLogout();
+  };
+
+  return (
+    <div className="home-sheet">
+      <h2 className="home-sheet__title">Deseja sair?</h2>
+      <p className="home-sheet__text">Ao fazer logout, sua opção de login salva será apagada.</p>
+      <p className="home-sheet__text">Tem certeza que deseja sair?</p>
+      <div className="home-sheet__buttons">
+        <AppPrimaryButtonWidget loading={false} text="Sair do Zerazo" onPress={_onClickLogout} />
+        <AppSecondaryButtonWidget loading={false} text="Voltar" onPress={() => sheet.close()} />
+      </div>
+    </div>
+  );
+}
