@@ -1,3 +1,51 @@
 import { FeatureInjector } from '../../core/foundation/featureInjector';
+import { HttpClient } from '../../core/foundation/http/httpInterceptor';
+import { type Registry } from '../../core/foundation/injector';
+import { LocalAuthServiceInterface } from '../../core/services/localAuthService';
+import {
+  ReservePlaceDatasourcesImpl,
+  ReservePlaceDatasourcesInterface,
+} from './data/reservePlaceDatasourcesImpl';
+import {
+  ReservePlaceUsecasesImpl,
+  ReservePlaceUsecasesInterface,
+} from './domain/usecases/reservePlaceUsecasesImpl';
+import {
+  GetAllPlacesCubit,
+  GetAllPlacesCubitToken,
+} from './presentation/reserve-place/cubits/getAllPlacesCubit';
+import {
+  GetAllPositionCubit,
+  GetAllPositionCubitToken,
+} from './presentation/reserve-position/cubits/getAllPositionCubit';
+import {
+  ManageReserveCubit,
+  ManageReserveCubitToken,
+} from './presentation/reserve-position/cubits/manageReserveCubit';
 
-export class ReservePlaceInjector extends FeatureInjector {}
+export class ReservePlaceInjector extends FeatureInjector {
+  protected override injectDatasources(registry: Registry): void {
+    registry.registerFactory(
+      ReservePlaceDatasourcesInterface,
+      () => new ReservePlaceDatasourcesImpl(registry.get(HttpClient)),
+    );
+  }
+
+  protected override injectUseCases(registry: Registry): void {
+    // One instance, built now; it holds no state of its own.
+    registry.registerSingleton(
+      ReservePlaceUsecasesInterface,
+      new ReservePlaceUsecasesImpl(
+        registry.get(ReservePlaceDatasourcesInterface),
+        registry.get(LocalAuthServiceInterface),
+      ),
+    );
+  }
+
+  protected override injectViewModels(registry: Registry): void {
+    const usecases = () => registry.get(ReservePlaceUsecasesInterface);
+    registry.registerFactory(GetAllPlacesCubitToken, () => new GetAllPlacesCubit(usecases()));
+    registry.registerFactory(GetAllPositionCubitToken, () => new GetAllPositionCubit(usecases()));
+    registry.registerFactory(ManageReserveCubitToken, () => new ManageReserveCubit(usecases()));
+  }
+}

@@ -1,0 +1,2 @@
+/** A news item; the app reads none of its fields. */
+export class NewsEntity {}

@@ -1,0 +1,34 @@
+import { Cubit } from '../../../../../core/foundation/cubit';
+import { token } from '../../../../../core/foundation/injector';
+import { type PositionEntity } from '../../../domain/entities/positionEntity';
+import { type ReservePlaceUsecasesInterface } from '../../../domain/usecases/reservePlaceUsecasesImpl';
+
+export abstract class GetAllPositionState {}
+
+export class GetAllPositionInitialState extends GetAllPositionState {}
+
+export class GetAllPositionSuccessState extends GetAllPositionState {
+  constructor(readonly positions: readonly PositionEntity[]) {
+    super();
+  }
+}
+
+export class GetAllPositionErrorState extends GetAllPositionState {}
+
+/** Delivers every emission: a reload with equal data still rebuilds the day list. */
+export class GetAllPositionCubit extends Cubit<GetAllPositionState> {
+  constructor(private readonly usecases: ReservePlaceUsecasesInterface) {
+    super(new GetAllPositionInitialState(), true);
+  }
+
+  async getAllPositions(siteCode: number): Promise<void> {
+    const result = await this.usecases.getAllPosition(siteCode);
+    this.emit(
+      result.isSuccess && result.value
+        ? new GetAllPositionSuccessState(result.value)
+        : new GetAllPositionErrorState(),
+    );
+  }
+}
+
+export const GetAllPositionCubitToken = token<GetAllPositionCubit>('GetAllPositionCubit');
