@@ -1,0 +1,145 @@
+import { IonModal } from '@ionic/react';
+import {
+  createContext,
+  useContext,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { MaterialIcon, MaterialIconPaths } from './materialIcons';
+import './appWidgets.css';
+
+type SheetKind = 'custom' | 'message';
+
+interface OpenSheet {
+  readonly id: number;
+  readonly kind: SheetKind;
+  readonly content: ReactNode;
+  readonly closed: (value: unknown) => void;
+}
+
+// Sheets live in a module-level list so that code outside any screen (the forced logout) can
+// open them; the one SheetHost of the shell renders the list.
+let sheets: readonly OpenSheet[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function setSheets(next: readonly OpenSheet[]): void {
+  sheets = next;
+  for (const listener of listeners) listener();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+function openSheet(kind: SheetKind, content: ReactNode, closed: (value: unknown) => void): void {
+  setSheets([...sheets, { id: nextId++, kind, content, closed }]);
+}
+
+export interface SheetHandle<T = unknown> {
+  /** Closes the sheet this content sits in, handing `value` to whoever opened it. */
+  close(value?: T): void;
+}
+
+const SheetContext = createContext<SheetHandle | null>(null);
+
+/** The enclosing sheet, for content shown with showCustomBottomModal. */
+export function useSheet<T = unknown>(): SheetHandle<T> {
+  const sheet = useContext(SheetContext);
+  if (!sheet) throw new Error('useSheet used outside a bottom sheet');
+  return sheet as SheetHandle<T>;
+}
+
+/**
+ * Opens a bottom sheet whose height follows `content` up to 80 % of the screen. Resolves once the
+ * sheet has closed, by any means, and `onPop` has run with the value it was closed with
+ * (undefined when dismissed by a tap outside or the back button).
+ */
+export function showCustomBottomModal<T = unknown>(
+  content: ReactNode,
+  onPop?: (value: T | undefined) => void | Promise<void>,
+): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    openSheet('custom', content, (value) => {
+      Promise.resolve()
+        .then(() => onPop?.(value as T | undefined))
+        .then(resolve, reject);
+    });
+  });
+}
+
+/** A green confirmation sheet; returns at once. */
+export function showSuccessBottomModal(message: string): void {
+  openSheet('message', <MessageBox message={message} variant="success" />, () => undefined);
+}
+
+/** A red failure sheet; returns at once. */
+export function showErrorBottomModal(message: string): void {
+  openSheet('message', <MessageBox message={message} variant="error" />, () => undefined);
+}
+
+/** Closes every open sheet, e.g. when the session ends and the stack is rebuilt. */
+export function dismissAllSheets(): void {
+  for (const modal of document.querySelectorAll<HTMLIonModalElement>('ion-modal.app-sheet')) {
+    void modal.dismiss(undefined, 'cancel');
+  }
+}
+
+function MessageBox({ message, variant }: { message: string; variant: 'success' | 'error' }) {
+  const { close } = useSheet();
+  return (
+    <div className="app-message-sheet">
+      <div className={`app-message-sheet__box app-message-sheet__box--${variant}`} role="alert">
+        <MaterialIcon
+          path={variant === 'success' ? MaterialIconPaths.check : MaterialIconPaths.cancelOutlined}
+          size={16}
+          color="#ffffff"
+        />
+        <span className="app-message-sheet__text">{message}</span>
+        <button type="button" className="app-message-sheet__ok" onClick={() => close()}>
+          OK
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function Sheet({ sheet }: { sheet: OpenSheet }) {
+  const modal = useRef<HTMLIonModalElement>(null);
+  const handle = useMemo<SheetHandle>(
+    () => ({ close: (value) => void modal.current?.dismiss(value, 'close') }),
+    [],
+  );
+  const onDidDismiss = (event: CustomEvent<{ data?: unknown }>) => {
+    // Unmounting inside Ionic's own dismiss handling confuses its portal bookkeeping.
+    setTimeout(() => setSheets(sheets.filter((open) => open.id !== sheet.id)));
+    sheet.closed(event.detail.data);
+  };
+  return (
+    <IonModal
+      ref={modal}
+      isOpen
+      className={`app-sheet app-sheet--${sheet.kind}`}
+      onDidDismiss={onDidDismiss}
+    >
+      <SheetContext.Provider value={handle}>
+        <div className="app-sheet__content">{sheet.content}</div>
+      </SheetContext.Provider>
+    </IonModal>
+  );
+}
+
+/** Renders the open sheets; mounted once inside IonApp by the app shell. */
+export function SheetHost() {
+  const open = useSyncExternalStore(subscribe, () => sheets);
+  return (
+    <>
+      {open.map((sheet) => (
+        <Sheet key={sheet.id} sheet={sheet} />
+      ))}
+    </>
+  );
+}
