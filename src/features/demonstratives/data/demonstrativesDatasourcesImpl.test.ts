@@ -1,4 +1,4 @@
-import axios, { getUri, type InternalAxiosRequestConfig } from 'axios';
+import axios, { type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { AuthEntity } from '../../../core/entities/authEntity';
 import { Env } from '../../../core/foundation/env';
@@ -14,7 +14,7 @@ function datasourceAnswering(status: number, data: unknown) {
   const client = axios.create({ transformResponse: [(body: unknown) => body] });
   const urls: string[] = [];
   client.defaults.adapter = async (config: InternalAxiosRequestConfig) => {
-    urls.push(getUri(config));
+    urls.push(client.getUri(config));
     return { data, status, statusText: String(status), headers: {}, config };
   };
   return { datasource: new DemonstrativesDatasourcesImpl(client), urls };

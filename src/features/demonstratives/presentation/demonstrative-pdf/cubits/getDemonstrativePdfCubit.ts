@@ -3,17 +3,16 @@ import { token } from '../../../../../core/foundation/injector';
 import { type DemonstrativeFileEntity } from '../../../domain/entities/demonstrativeFileEntity';
 import { type DemonstrativesUsecasesInterface } from '../../../domain/usecases/demonstrativesUsecasesImpl';
 
-/** Also stands for loading. */
-export class GetDemonstrativePdfInitialState {}
-export class GetDemonstrativePdfSuccessState {
-  constructor(readonly bytes: Uint8Array) {}
-}
-export class GetDemonstrativePdfErrorState {}
+export abstract class GetDemonstrativePdfState {}
 
-export type GetDemonstrativePdfState =
-  | GetDemonstrativePdfInitialState
-  | GetDemonstrativePdfSuccessState
-  | GetDemonstrativePdfErrorState;
+/** Also stands for loading. */
+export class GetDemonstrativePdfInitialState extends GetDemonstrativePdfState {}
+export class GetDemonstrativePdfSuccessState extends GetDemonstrativePdfState {
+  constructor(readonly bytes: Uint8Array) {
+    super();
+  }
+}
+export class GetDemonstrativePdfErrorState extends GetDemonstrativePdfState {}
 
 export class GetDemonstrativePdfCubit extends Cubit<GetDemonstrativePdfState> {
   constructor(private readonly usecases: DemonstrativesUsecasesInterface) {

@@ -3,14 +3,11 @@ import { token } from '../../../../../core/foundation/injector';
 import { type DemonstrativeFileEntity } from '../../../domain/entities/demonstrativeFileEntity';
 import { type DemonstrativesUsecasesInterface } from '../../../domain/usecases/demonstrativesUsecasesImpl';
 
-export class SavePdfFileInitialState {}
-export class SavePdfFileSuccessState {}
-export class SavePdfFileErrorState {}
+export abstract class SavePdfFileState {}
 
-export type SavePdfFileState =
-  | SavePdfFileInitialState
-  | SavePdfFileSuccessState
-  | SavePdfFileErrorState;
+export class SavePdfFileInitialState extends SavePdfFileState {}
+export class SavePdfFileSuccessState extends SavePdfFileState {}
+export class SavePdfFileErrorState extends SavePdfFileState {}
 
 export class SavePdfFileCubit extends Cubit<SavePdfFileState> {
   constructor(private readonly usecases: DemonstrativesUsecasesInterface) {

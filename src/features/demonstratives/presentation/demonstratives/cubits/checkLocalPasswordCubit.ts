@@ -2,14 +2,11 @@ import { Cubit } from '../../../../../core/foundation/cubit';
 import { token } from '../../../../../core/foundation/injector';
 import { type DemonstrativesUsecasesInterface } from '../../../domain/usecases/demonstrativesUsecasesImpl';
 
-export class CheckLocalPasswordInitialState {}
-export class CheckLocalPasswordSuccessState {}
-export class CheckLocalPasswordErrorState {}
+export abstract class CheckLocalPasswordState {}
 
-export type CheckLocalPasswordState =
-  | CheckLocalPasswordInitialState
-  | CheckLocalPasswordSuccessState
-  | CheckLocalPasswordErrorState;
+export class CheckLocalPasswordInitialState extends CheckLocalPasswordState {}
+export class CheckLocalPasswordSuccessState extends CheckLocalPasswordState {}
+export class CheckLocalPasswordErrorState extends CheckLocalPasswordState {}
 
 export class CheckLocalPasswordCubit extends Cubit<CheckLocalPasswordState> {
   constructor(private readonly usecases: DemonstrativesUsecasesInterface) {

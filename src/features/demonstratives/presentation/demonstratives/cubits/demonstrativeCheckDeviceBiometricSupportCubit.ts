@@ -2,14 +2,11 @@ import { Cubit } from '../../../../../core/foundation/cubit';
 import { token } from '../../../../../core/foundation/injector';
 import { type DemonstrativesUsecasesInterface } from '../../../domain/usecases/demonstrativesUsecasesImpl';
 
-export class DemonstrativeCheckDeviceBiometricSupportInitialState {}
-export class DemonstrativeCheckDeviceBiometricSupportEnabledState {}
-export class DemonstrativeCheckDeviceBiometricSupportDisabledState {}
+export abstract class DemonstrativeCheckDeviceBiometricSupportState {}
 
-export type DemonstrativeCheckDeviceBiometricSupportState =
-  | DemonstrativeCheckDeviceBiometricSupportInitialState
-  | DemonstrativeCheckDeviceBiometricSupportEnabledState
-  | DemonstrativeCheckDeviceBiometricSupportDisabledState;
+export class DemonstrativeCheckDeviceBiometricSupportInitialState extends DemonstrativeCheckDeviceBiometricSupportState {}
+export class DemonstrativeCheckDeviceBiometricSupportEnabledState extends DemonstrativeCheckDeviceBiometricSupportState {}
+export class DemonstrativeCheckDeviceBiometricSupportDisabledState extends DemonstrativeCheckDeviceBiometricSupportState {}
 
 export class DemonstrativeCheckDeviceBiometricSupportCubit extends Cubit<DemonstrativeCheckDeviceBiometricSupportState> {
   constructor(private readonly usecases: DemonstrativesUsecasesInterface) {

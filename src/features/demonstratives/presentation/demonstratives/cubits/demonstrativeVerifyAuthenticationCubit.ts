@@ -2,14 +2,11 @@ import { Cubit } from '../../../../../core/foundation/cubit';
 import { token } from '../../../../../core/foundation/injector';
 import { type DemonstrativesUsecasesInterface } from '../../../domain/usecases/demonstrativesUsecasesImpl';
 
-export class DemonstrativeVerifyAuthenticationInitialState {}
-export class DemonstrativeVerifyAuthenticationSuccessState {}
-export class DemonstrativeVerifyAuthenticationErrorState {}
+export abstract class DemonstrativeVerifyAuthenticationState {}
 
-export type DemonstrativeVerifyAuthenticationState =
-  | DemonstrativeVerifyAuthenticationInitialState
-  | DemonstrativeVerifyAuthenticationSuccessState
-  | DemonstrativeVerifyAuthenticationErrorState;
+export class DemonstrativeVerifyAuthenticationInitialState extends DemonstrativeVerifyAuthenticationState {}
+export class DemonstrativeVerifyAuthenticationSuccessState extends DemonstrativeVerifyAuthenticationState {}
+export class DemonstrativeVerifyAuthenticationErrorState extends DemonstrativeVerifyAuthenticationState {}
 
 export class DemonstrativeVerifyAuthenticationCubit extends Cubit<DemonstrativeVerifyAuthenticationState> {
   constructor(private readonly usecases: DemonstrativesUsecasesInterface) {

@@ -3,17 +3,16 @@ import { token } from '../../../../../core/foundation/injector';
 import { type DemonstrativesSummaryEntity } from '../../../domain/entities/demonstrativesSummaryEntity';
 import { type DemonstrativesUsecasesInterface } from '../../../domain/usecases/demonstrativesUsecasesImpl';
 
-/** Also stands for loading: the list has no separate loading state. */
-export class GetDemonstrativesInitialState {}
-export class GetDemonstrativesSuccessState {
-  constructor(readonly summary: DemonstrativesSummaryEntity) {}
-}
-export class GetDemonstrativesErrorState {}
+export abstract class GetDemonstrativesState {}
 
-export type GetDemonstrativesState =
-  | GetDemonstrativesInitialState
-  | GetDemonstrativesSuccessState
-  | GetDemonstrativesErrorState;
+/** Also stands for loading: the list has no separate loading state. */
+export class GetDemonstrativesInitialState extends GetDemonstrativesState {}
+export class GetDemonstrativesSuccessState extends GetDemonstrativesState {
+  constructor(readonly summary: DemonstrativesSummaryEntity) {
+    super();
+  }
+}
+export class GetDemonstrativesErrorState extends GetDemonstrativesState {}
 
 export class GetDemonstrativesCubit extends Cubit<GetDemonstrativesState> {
   constructor(private readonly usecases: DemonstrativesUsecasesInterface) {

@@ -1,0 +1,120 @@
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { addOutline, removeOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { debugPrint } from '../../../../../core/foundation/debugPrint';
+import { loadPdfDocument, renderPdfPage, type PdfDocument } from './pdfRendering';
+
+export const PDF_RENDER_FAILURE_MESSAGE = 'Não foi possível exibir este documento.';
+
+const ZOOM_STEPS = [1, 1.25, 1.5, 2, 2.5, 3] as const;
+
+type ViewerState =
+  | { status: 'loading' }
+  | { status: 'ready'; document: PdfDocument }
+  | { status: 'failed' };
+
+/** The statement's pages one below the other, fitted to the width, with zoom steps. */
+export function DemonstrativePdfViewerWidget({ bytes }: { bytes: Uint8Array }) {
+  const [state, setState] = useState<ViewerState>({ status: 'loading' });
+  const [zoom, setZoom] = useState(0);
+
+  useEffect(() => {
+    let cancelled = false;
+    let loaded: PdfDocument | undefined;
+    setState({ status: 'loading' });
+    loadPdfDocument(bytes).then(
+      (document) => {
+        loaded = document;
+        if (cancelled) void document.destroy();
+        else setState({ status: 'ready', document });
+      },
+      (error: unknown) => {
+        debugPrint('PDF could not be opened', error);
+        if (!cancelled) setState({ status: 'failed' });
+      },
+    );
+    return () => {
+      cancelled = true;
+      void loaded?.destroy();
+    };
+  }, [bytes]);
+
+  if (state.status === 'failed') {
+    return (
+      <div className="demonstrative-pdf__viewer demonstrative-pdf__viewer--message" role="alert">
+        {PDF_RENDER_FAILURE_MESSAGE}
+      </div>
+    );
+  }
+  if (state.status === 'loading') {
+    return (
+      <div className="demonstrative-pdf__viewer demonstrative-pdf__viewer--message">
+        <IonSpinner name="crescent" color="primary" aria-label="Carregando" />
+      </div>
+    );
+  }
+  const scale = ZOOM_STEPS[zoom] ?? 1;
+  return (
+    <div className="demonstrative-pdf__viewer">
+      <div className="demonstrative-pdf__scroll" data-testid="demonstrative-pdf-pages">
+        {Array.from({ length: state.document.numPages }, (_, i) => (
+          <PdfPageView key={i + 1} document={state.document} pageNumber={i + 1} zoom={scale} />
+        ))}
+      </div>
+      <div className="demonstrative-pdf__zoom">
+        <button
+          type="button"
+          aria-label="Reduzir"
+          disabled={zoom === 0}
+          onClick={() => setZoom((z) => Math.max(0, z - 1))}
+        >
+          <IonIcon icon={removeOutline} aria-hidden="true" />
+        </button>
+        <button
+          type="button"
+          aria-label="Ampliar"
+          disabled={zoom === ZOOM_STEPS.length - 1}
+          onClick={() => setZoom((z) => Math.min(ZOOM_STEPS.length - 1, z + 1))}
+        >
+          <IonIcon icon={addOutline} aria-hidden="true" />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function PdfPageView({
+  document,
+  pageNumber,
+  zoom,
+}: {
+  document: PdfDocument;
+  pageNumber: number;
+  zoom: number;
+}) {
+  const host = useRef<HTMLDivElement>(null);
+  const [failed, setFailed] = useState(false);
+
+  useEffect(() => {
+    const element = host.current;
+    if (!element) return;
+    const width = (element.parentElement?.clientWidth ?? element.clientWidth) - 16;
+    const rendering = renderPdfPage(document, pageNumber, element, width * zoom);
+    rendering.done.catch((error: unknown) => {
+      if (rendering.cancelled()) return;
+      debugPrint(`PDF page ${pageNumber} could not be drawn`, error);
+      setFailed(true);
+    });
+    return () => rendering.cancel();
+  }, [document, pageNumber, zoom]);
+
+  return (
+    <div
+      ref={host}
+      className="demonstrative-pdf__page"
+      role="img"
+      aria-label={`Página ${pageNumber} de ${document.numPages}`}
+      data-failed={failed || undefined}
+    />
+  );
+}

@@ -1,0 +1,97 @@
+import type * as PdfJsModule from 'pdfjs-dist/legacy/build/pdf.mjs';
+import { type PDFDocumentProxy } from 'pdfjs-dist/legacy/build/pdf.mjs';
+
+export type PdfDocument = PDFDocumentProxy;
+
+type PdfJs = typeof PdfJsModule;
+
+let pdfjs: Promise<PdfJs> | undefined;
+
+/** pdf.js and its worker are fetched only when a statement is first shown. */
+function loadPdfJs(): Promise<PdfJs> {
+  pdfjs ??= Promise.all([
+    import('pdfjs-dist/legacy/build/pdf.mjs'),
+    import('pdfjs-dist/legacy/build/pdf.worker.min.mjs?url'),
+  ]).then(([library, worker]) => {
+    library.GlobalWorkerOptions.workerSrc = worker.default;
+    return library;
+  });
+  return pdfjs;
+}
+
+/**
+ * Opens the document from memory. pdf.js takes ownership of (detaches) the buffer it is given,
+ * so it gets a copy and the caller's bytes stay intact for saving. No eval; document scripts
+ * never run, as only the viewer application (not used here) has a scripting engine.
+ */
+export async function loadPdfDocument(bytes: Uint8Array): Promise<PdfDocument> {
+  const library = await loadPdfJs();
+  return library.getDocument({
+    data: bytes.slice(),
+    isEvalSupported: false,
+  }).promise;
+}
+
+export interface PageRendering {
+  readonly done: Promise<void>;
+  cancel(): void;
+  cancelled(): boolean;
+}
+
+/** Draws one page into `host` at `width` CSS pixels: a canvas and a selectable text layer. */
+export function renderPdfPage(
+  document: PdfDocument,
+  pageNumber: number,
+  host: HTMLElement,
+  width: number,
+): PageRendering {
+  let stopped = false;
+  const cancels: Array<() => void> = [];
+  const done = (async () => {
+    const [library, page] = await Promise.all([loadPdfJs(), document.getPage(pageNumber)]);
+    if (stopped) return;
+    const unscaled = page.getViewport({ scale: 1 });
+    const viewport = page.getViewport({ scale: Math.max(width, 1) / unscaled.width });
+    const ratio = globalThis.devicePixelRatio || 1;
+
+    const canvas = window.document.createElement('canvas');
+    canvas.width = Math.floor(viewport.width * ratio);
+    canvas.height = Math.floor(viewport.height * ratio);
+    canvas.style.width = `${Math.floor(viewport.width)}px`;
+    canvas.style.height = `${Math.floor(viewport.height)}px`;
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('No 2D canvas context');
+
+    const textLayer = window.document.createElement('div');
+    textLayer.className = 'textLayer';
+
+    const task = page.render({
+      canvasContext: context,
+      viewport,
+      transform: ratio === 1 ? undefined : [ratio, 0, 0, ratio, 0, 0],
+    });
+    cancels.push(() => task.cancel());
+    await task.promise;
+    if (stopped) return;
+
+    host.style.setProperty('--scale-factor', String(viewport.scale));
+    host.style.width = canvas.style.width;
+    host.style.height = canvas.style.height;
+    host.replaceChildren(canvas, textLayer);
+    const text = new library.TextLayer({
+      textContentSource: page.streamTextContent(),
+      container: textLayer,
+      viewport,
+    });
+    cancels.push(() => text.cancel());
+    await text.render();
+  })();
+  return {
+    done,
+    cancel: () => {
+      stopped = true;
+      for (const cancel of cancels) cancel();
+    },
+    cancelled: () => stopped,
+  };
+}

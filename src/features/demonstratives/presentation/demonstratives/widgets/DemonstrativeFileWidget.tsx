@@ -1,0 +1,49 @@
+import { useEffect, useRef } from 'react';
+import { navigatorKey } from '../../../../../core/foundation/navigation/navigator';
+import { showCustomBottomModal } from '../../../../../core/ui/widgets/alert';
+import { type DemonstrativeFileEntity } from '../../../domain/entities/demonstrativeFileEntity';
+import { DemonstrativePdfPage } from '../../demonstrative-pdf/DemonstrativePdfPage';
+import { DemonstrativePasswordInputModal } from './DemonstrativePasswordInputModal';
+import { DemonstrativePasswordModal } from './DemonstrativePasswordModal';
+
+export interface DemonstrativeFileWidgetProps {
+  file: DemonstrativeFileEntity;
+  biometricsAvailable: boolean;
+}
+
+/** One statement; a tap asks who is there before the statement opens. */
+export function DemonstrativeFileWidget({
+  file,
+  biometricsAvailable,
+}: DemonstrativeFileWidgetProps) {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const checkAccess = () =>
+    showCustomBottomModal<boolean>(
+      biometricsAvailable ? <DemonstrativePasswordModal /> : <DemonstrativePasswordInputModal />,
+      (verified) => {
+        if (verified !== true || !mounted.current) return;
+        void navigatorKey.push(() => <DemonstrativePdfPage file={file} />, {
+          transition: 'slide',
+        });
+      },
+    );
+
+  return (
+    <li className="demonstratives-file">
+      <button
+        type="button"
+        className="demonstratives-file__button"
+        onClick={() => void checkAccess()}
+      >
+        {file.descricaoMes}/{file.ano}
+      </button>
+    </li>
+  );
+}
