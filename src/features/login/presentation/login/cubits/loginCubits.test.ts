@@ -1,0 +1,175 @@
+import { describe, expect, it } from 'vitest';
+import { AuthEntity } from '../../../../../core/entities/authEntity';
+import { Result } from '../../../../../core/foundation/data/result';
+import { GenericFailure, MessageFailure } from '../../../../../core/foundation/failures';
+import { LoginAllApiEntity } from '../../../domain/entities/loginAllApiEntity';
+import { type LoginApiRequest } from '../../../domain/entities/loginApiRequest';
+import { LoginLocalEntity } from '../../../domain/entities/loginLocalEntity';
+import { LoginLocalPasswordEnum } from '../../../domain/entities/loginLocalPasswordEnum';
+import { type LoginUsecasesInterface } from '../../../domain/usecases/loginUsecasesImpl';
+import {
+  DoLoginCubit,
+  DoLoginErrorState,
+  DoLoginInitialState,
+  DoLoginLoadingState,
+  DoLoginSuccessState,
+} from './doLoginCubit';
+import { GetAppVersionCubit, GetAppVersionInitialState } from './getAppVersionCubit';
+import {
+  LocalLoginCubit,
+  LocalLoginLoggedState,
+  LocalLoginNotLoggedState,
+} from './localLoginCubit';
+import { SaveLoginCubit } from './saveLoginCubit';
+
+const answer = new LoginAllApiEntity(
+  false,
+  1,
+  'k',
+  true,
+  'ok',
+  false,
+  true,
+  false,
+  undefined,
+  true,
+  new Date(0),
+  new Date(0),
+  'a',
+  'r',
+  'OK',
+);
+const stored = (preference: LoginLocalPasswordEnum) =>
+  new LoginLocalEntity(preference, new AuthEntity(1, 'k', 'a', 'r', 'ana.souza', 'Zerazo@2026'));
+
+class ScriptedUsecases implements LoginUsecasesInterface {
+  readonly logins: Array<{ request: LoginApiRequest; preference?: LoginLocalPasswordEnum }> = [];
+  login: Result<LoginAllApiEntity> = Result.success(answer);
+  biometric: Result<boolean> = Result.success(true);
+  local: Result<LoginLocalEntity> = Result.failure(new GenericFailure());
+  version: Result<string> = Result.success('1.0.0');
+
+  async doLoginApi(request: LoginApiRequest, preference?: LoginLocalPasswordEnum) {
+    this.logins.push({ request, preference });
+    return this.login;
+  }
+  async doLocalLoginBiometrics() {
+    return this.biometric;
+  }
+  async isDeviceBiometricSupported() {
+    return Result.failure<boolean>(new GenericFailure());
+  }
+  async getLocalUserData() {
+    return this.local;
+  }
+  async getAppVersion() {
+    return this.version;
+  }
+}
+
+function record<S>(cubit: { subscribe: (l: (s: S) => void) => unknown }): S[] {
+  const states: S[] = [];
+  cubit.subscribe((state) => states.push(state));
+  return states;
+}
+
+describe('DoLoginCubit', () => {
+  it('logs in with the typed fields and delivers loading, then the answer', async () => {
+    const usecases = new ScriptedUsecases();
+    const cubit = new DoLoginCubit(usecases);
+    const states = record(cubit);
+    cubit.userController.text = 'ana ';
+    cubit.passwordController.text = ' pw';
+    await cubit.doLogin(LoginLocalPasswordEnum.savePassword);
+    expect(usecases.logins[0]?.request).toMatchObject({ user: 'ana ', senha: ' pw' });
+    expect(usecases.logins[0]?.preference).toBe(LoginLocalPasswordEnum.savePassword);
+    expect(states.map((s) => s.constructor)).toEqual([DoLoginLoadingState, DoLoginSuccessState]);
+  });
+
+  it('delivers the same refusal twice, so each attempt shows its message', async () => {
+    const usecases = new ScriptedUsecases();
+    usecases.login = Result.failure(new MessageFailure('Usuário ou senha inválidos.'));
+    const cubit = new DoLoginCubit(usecases);
+    const states = record(cubit);
+    await cubit.doLogin();
+    await cubit.doLogin();
+    const errors = states.filter((s) => s instanceof DoLoginErrorState);
+    expect(errors.map((s) => s.message)).toEqual([
+      'Usuário ou senha inválidos.',
+      'Usuário ou senha inválidos.',
+    ]);
+  });
+
+  it.each([
+    ['refused', Result.success(false)],
+    ['failed', Result.failure<boolean>(new GenericFailure())],
+  ])('a %s fingerprint returns to the panel without a login', async (_case, biometric) => {
+    const usecases = new ScriptedUsecases();
+    usecases.biometric = biometric;
+    const cubit = new DoLoginCubit(usecases);
+    const states = record(cubit);
+    await cubit.doLoginAlreadyLogged(stored(LoginLocalPasswordEnum.digital));
+    expect(cubit.triedBiometric).toBe(true);
+    expect(usecases.logins).toEqual([]);
+    expect(states.map((s) => s.constructor)).toEqual([DoLoginLoadingState, DoLoginInitialState]);
+  });
+
+  it('a passed fingerprint re-sends the stored credentials and preference', async () => {
+    const usecases = new ScriptedUsecases();
+    const cubit = new DoLoginCubit(usecases);
+    await cubit.doLoginAlreadyLogged(stored(LoginLocalPasswordEnum.digital));
+    expect(usecases.logins[0]?.request).toMatchObject({ user: 'ana.souza', senha: 'Zerazo@2026' });
+    expect(usecases.logins[0]?.preference).toBe(LoginLocalPasswordEnum.digital);
+    expect(cubit.state).toBeInstanceOf(DoLoginSuccessState);
+  });
+
+  it.each([
+    [LoginLocalPasswordEnum.savePassword, 'Zerazo@2026'],
+    [LoginLocalPasswordEnum.typePassword, ''],
+  ])('pre-fills the fields for %s', (preference, password) => {
+    const cubit = new DoLoginCubit(new ScriptedUsecases());
+    cubit.initializeFieldsLocalUser(stored(preference));
+    expect(cubit.userController.text).toBe('ana.souza');
+    expect(cubit.passwordController.text).toBe(password);
+  });
+
+  it('reads a failed support query as not supported', async () => {
+    await expect(
+      new DoLoginCubit(new ScriptedUsecases()).isDeviceBiometricSupported(),
+    ).resolves.toBe(false);
+  });
+});
+
+describe('LocalLoginCubit, GetAppVersionCubit, SaveLoginCubit', () => {
+  it('shows the returning user, and the plain form after a reset', async () => {
+    const usecases = new ScriptedUsecases();
+    usecases.local = Result.success(stored(LoginLocalPasswordEnum.digital));
+    const cubit = new LocalLoginCubit(usecases);
+    await cubit.getLocalPassword();
+    expect(cubit.state).toBeInstanceOf(LocalLoginLoggedState);
+    cubit.resetLocalData();
+    expect(cubit.state).toBeInstanceOf(LocalLoginNotLoggedState);
+  });
+
+  it('shows the plain form when nothing usable is stored', async () => {
+    const cubit = new LocalLoginCubit(new ScriptedUsecases());
+    await cubit.getLocalPassword();
+    expect(cubit.state).toBeInstanceOf(LocalLoginNotLoggedState);
+  });
+
+  it('keeps no version line when the version cannot be read', async () => {
+    const usecases = new ScriptedUsecases();
+    usecases.version = Result.failure(new GenericFailure());
+    const cubit = new GetAppVersionCubit(usecases);
+    await cubit.getAppVersion();
+    expect(cubit.state).toBeInstanceOf(GetAppVersionInitialState);
+  });
+
+  it('flips "Salvar login" on each change', () => {
+    const cubit = new SaveLoginCubit();
+    cubit.changeSaveLogin();
+    expect(cubit.state.saveLogin).toBe(true);
+    cubit.changeSaveLogin();
+    expect(cubit.state.saveLogin).toBe(false);
+  });
+});
