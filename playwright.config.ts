@@ -38,5 +38,7 @@ export default defineConfig({
     reuseExistingServer: false,
     timeout: 60_000,
     stdout: 'ignore',
+    // The sandbox's "today" must be the browser's, which runs in São Paulo time.
+    env: { TZ: 'America/Sao_Paulo' },
   },
 });
