@@ -4,7 +4,7 @@ import { initializeDateFormatting } from './core/extensions/dateTimeExtension';
 import { getRegistry } from './core/foundation/injector';
 import { navigatorKey } from './core/foundation/navigation/navigator';
 import { ScheduleNotificationService } from './core/services/scheduleNotificationService';
-import { showSuccessBottomModal } from './core/ui/widgets/alert';
+import { dismissAllSheets, showSuccessBottomModal } from './core/ui/widgets/alert';
 import { loginPageBuilder } from './features/login/loginPageBuilder';
 import { ReleaseInjectors, featureInjectors } from './injectors';
 import { MainApp } from './MainApp';
@@ -15,6 +15,8 @@ export const SESSION_EXPIRED_MESSAGE = 'Sua sessão expirou, faça o login novam
 /** The back-end rejected the session: back to the login screen, keeping what is stored. */
 async function onSessionExpired(): Promise<void> {
   if (!navigatorKey.isAttached) return;
+  // Sheets sit above the stack; an earlier run's expiry sheet must not pile up.
+  await dismissAllSheets();
   await navigatorKey.pushAndRemoveUntil(loginPageBuilder, { transition: 'fade' });
   showSuccessBottomModal(SESSION_EXPIRED_MESSAGE);
 }
