@@ -16,7 +16,7 @@ export const SESSION_EXPIRED_MESSAGE = 'Sua sessão expirou, faça o login novam
 async function onSessionExpired(): Promise<void> {
   if (!navigatorKey.isAttached) return;
   // Sheets sit above the stack; an earlier run's expiry sheet must not pile up.
-  await dismissAllSheets();
+  dismissAllSheets();
   await navigatorKey.pushAndRemoveUntil(loginPageBuilder, { transition: 'fade' });
   showSuccessBottomModal(SESSION_EXPIRED_MESSAGE);
 }
