@@ -196,3 +196,20 @@ test.describe('fingerprint', () => {
     await expect(passwordField(page)).toBeVisible();
   });
 });
+
+test('a 401 after signing in returns to the login screen with the expiry message', async ({
+  page,
+  request,
+}) => {
+  const employee = await createEmployee(request);
+  await page.route(/\/(web|api)\/(?!Mobile\/Login)/, (route) =>
+    route.fulfill({ status: 401, body: '{"Mensagem":"Não autorizado"}' }),
+  );
+  await signIn(page, employee, { waitForHome: false });
+  // Several home requests fail at once; each may announce the expiry.
+  await expect(page.getByText('Sua sessão expirou, faça o login novamente').first()).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(enterButton(page)).toBeVisible();
+  await expect(homePage(page)).toHaveCount(0);
+});
