@@ -9,7 +9,7 @@ import {
   type KeyboardEvent,
   type Ref,
 } from 'react';
-import { IMask } from 'react-imask';
+import type { InputMask } from 'imask';
 import { MaterialIcon, MaterialIconPaths } from './materialIcons';
 import './appWidgets.css';
 
@@ -125,16 +125,24 @@ export function AppTextFormFieldWidget(props: AppTextFormFieldWidgetProps) {
     userChangedRef.current = userChanged;
   });
 
-  const maskRef = useRef<ReturnType<typeof IMask<{ mask: string }>> | null>(null);
+  const maskRef = useRef<InputMask<{ mask: string }> | null>(null);
   useEffect(() => {
     const input = inputRef.current;
     if (!mask || !input) return;
-    const masked = IMask(input, { mask });
-    masked.value = valueRef.current;
-    masked.on('accept', () => userChangedRef.current(masked.value));
-    maskRef.current = masked;
+    // The mask library is only needed by the few fields that use one; keep it off the first screen.
+    let masked: InputMask<{ mask: string }> | undefined;
+    let cancelled = false;
+    void import('react-imask').then(({ IMask }) => {
+      if (cancelled) return;
+      const created = IMask(input, { mask });
+      created.value = valueRef.current;
+      created.on('accept', () => userChangedRef.current(created.value));
+      masked = created;
+      maskRef.current = created;
+    });
     return () => {
-      masked.destroy();
+      cancelled = true;
+      masked?.destroy();
       maskRef.current = null;
     };
   }, [mask]);

@@ -111,9 +111,11 @@ describe('masked field', () => {
     ['0830', '08:30'],
     ['08a3', '08:3'],
     ['083015', '08:30'],
-  ])('typing %o gives %o', (typed, expected) => {
+  ])('typing %o gives %o', async (typed, expected) => {
     const onChange = vi.fn();
     render(<Hours onChange={onChange} />);
+    // The mask library is loaded on demand.
+    await act(() => import('react-imask'));
     const input = screen.getByLabelText('Horas') as HTMLInputElement;
     for (const char of typed) {
       input.value += char;
