@@ -1,10 +1,22 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { HomeFirstRowCardWidget } from './widgets/HomeFirstRowCardWidget';
+import { HomeFourthRowCardWidget } from './widgets/HomeFourthRowCardWidget';
+import { HomeSecondRowCardWidget } from './widgets/HomeSecondRowCardWidget';
+import { HomeThirdRowCardWidget } from './widgets/HomeThirdRowCardWidget';
+import './HomeNoNewsPage.css';
 
-/** Placeholder until this screen lands. */
+/** The fixed dashboard of the "Home" tab; it loads nothing. */
 export function HomeNoNewsPage() {
   return (
-    <IonPage>
-      <IonContent className="ion-padding">Home</IonContent>
+    <IonPage data-testid="home-no-news-page">
+      <IonContent scrollY={false}>
+        <div className="home-dashboard">
+          <HomeFirstRowCardWidget />
+          <HomeSecondRowCardWidget />
+          <HomeThirdRowCardWidget />
+          <HomeFourthRowCardWidget />
+        </div>
+      </IonContent>
     </IonPage>
   );
 }

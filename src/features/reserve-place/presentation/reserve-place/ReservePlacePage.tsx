@@ -1,10 +1,50 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { useEffect } from 'react';
+import { useCubitFromRegistry, useCubitState } from '../../../../core/foundation/useCubit';
+import { AppErrorTextWidget } from '../../../../core/ui/widgets/AppErrorTextWidget';
+import { CenteredProgressWidget } from '../widgets/CenteredProgressWidget';
+import { ReserveAppBarWidget } from '../widgets/ReserveAppBarWidget';
+import '../widgets/reserve.css';
+import {
+  GetAllPlacesCubitToken,
+  GetAllPlacesErrorState,
+  GetAllPlacesSuccessState,
+} from './cubits/getAllPlacesCubit';
+import { ReservePlaceHeaderWidget } from './widgets/ReservePlaceHeaderWidget';
+import { ReservePlaceWidget } from './widgets/ReservePlaceWidget';
 
-/** Placeholder until this screen lands. */
+/** The office sites; loaded once when the screen opens. */
 export function ReservePlacePage() {
+  const cubit = useCubitFromRegistry(GetAllPlacesCubitToken);
+  const state = useCubitState(cubit);
+  useEffect(() => {
+    void cubit.getAllPlaces();
+  }, [cubit]);
+
+  let body;
+  if (state instanceof GetAllPlacesSuccessState) {
+    body = (
+      <div className="reserve-list">
+        <ReservePlaceHeaderWidget />
+        {state.places.map((place) => (
+          <ReservePlaceWidget key={place.codigoSite} place={place} />
+        ))}
+      </div>
+    );
+  } else if (state instanceof GetAllPlacesErrorState) {
+    body = (
+      <div className="reserve-centered">
+        <AppErrorTextWidget text="Não foi possível obter as posições no momento" />
+      </div>
+    );
+  } else {
+    body = <CenteredProgressWidget />;
+  }
+
   return (
-    <IonPage>
-      <IonContent className="ion-padding">Reservar posição</IonContent>
+    <IonPage data-testid="reserve-place-page">
+      <ReserveAppBarWidget title="Reserva" />
+      <IonContent>{body}</IonContent>
     </IonPage>
   );
 }

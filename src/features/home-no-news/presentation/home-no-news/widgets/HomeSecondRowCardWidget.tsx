@@ -1,0 +1,34 @@
+import { IonIcon } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import { get } from '../../../../../core/foundation/injector';
+import { navigatorKey } from '../../../../../core/foundation/navigation/navigator';
+import {
+  AnalyticsEvents,
+  AnalyticsServiceInterface,
+} from '../../../../../core/services/analyticsService';
+import { ReservePlacePage } from '../../../../reserve-place/presentation/reserve-place/ReservePlacePage';
+import { DARK_FILL } from './darkFill';
+import { HomeNoNewsCardWidget } from './HomeNoNewsCardWidget';
+
+function openReservation(): void {
+  void get(AnalyticsServiceInterface).logEvent(AnalyticsEvents.homeReservePlace);
+  void navigatorKey.push(() => <ReservePlacePage />, { transition: 'slide' });
+}
+
+export function HomeSecondRowCardWidget() {
+  return (
+    <div className="home-row home-row--split home-row--four-five">
+      <HomeNoNewsCardWidget color={DARK_FILL}>
+        <img src="assets/images/home-shape-the-future.png" alt="" className="home-picture" />
+      </HomeNoNewsCardWidget>
+      <HomeNoNewsCardWidget onTap={openReservation} className="home-card--texts">
+        <img src="assets/icons/reserve-icon.png" alt="" width={32} height={32} />
+        <span className="home-card__text">Reserve uma posição no nosso Vorel!</span>
+        <span className="home-link">
+          Reservar
+          <IonIcon icon={chevronForward} aria-hidden="true" />
+        </span>
+      </HomeNoNewsCardWidget>
+    </div>
+  );
+}

@@ -1,0 +1,54 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect } from 'react';
+import { useCubitFromRegistry, useCubitState } from '../../../../core/foundation/useCubit';
+import { AppErrorTextWidget } from '../../../../core/ui/widgets/AppErrorTextWidget';
+import { type PlaceEntity } from '../../domain/entities/placeEntity';
+import { CenteredProgressWidget } from '../widgets/CenteredProgressWidget';
+import { ReserveAppBarWidget } from '../widgets/ReserveAppBarWidget';
+import '../widgets/reserve.css';
+import {
+  GetAllPositionCubitToken,
+  GetAllPositionErrorState,
+  GetAllPositionSuccessState,
+} from './cubits/getAllPositionCubit';
+import { ReservePositionCardWidget } from './widgets/ReservePositionCardWidget';
+
+/** The days of one site. A reload keeps the cards (and their own holders) keyed by day. */
+export function ReservePositionPage({ place }: { place: PlaceEntity }) {
+  const cubit = useCubitFromRegistry(GetAllPositionCubitToken);
+  const state = useCubitState(cubit);
+  useEffect(() => {
+    void cubit.getAllPositions(place.codigoSite);
+  }, [cubit, place.codigoSite]);
+
+  let body;
+  if (state instanceof GetAllPositionSuccessState) {
+    body = (
+      <div className="reserve-list">
+        {state.positions.map((position) => (
+          <ReservePositionCardWidget
+            key={position.dataReserva.getTime()}
+            positionsCubit={cubit}
+            position={position}
+            place={place}
+          />
+        ))}
+      </div>
+    );
+  } else if (state instanceof GetAllPositionErrorState) {
+    body = (
+      <div className="reserve-centered">
+        <AppErrorTextWidget text="Não foi possível recuperar as informações no momento" />
+      </div>
+    );
+  } else {
+    body = <CenteredProgressWidget />;
+  }
+
+  return (
+    <IonPage data-testid="reserve-position-page">
+      <ReserveAppBarWidget title={place.nomeExibicao} />
+      <IonContent>{body}</IonContent>
+    </IonPage>
+  );
+}

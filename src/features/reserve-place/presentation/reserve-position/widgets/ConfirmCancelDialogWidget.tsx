@@ -1,0 +1,47 @@
+import { IonIcon } from '@ionic/react';
+import { close, closeCircle } from 'ionicons/icons';
+import { formattedDateAndDayOfWeek } from '../../../../../core/extensions/dateTimeExtension';
+import { useSheet } from '../../../../../core/ui/widgets/alert';
+import { AppPrimaryButtonWidget } from '../../../../../core/ui/widgets/AppPrimaryButtonWidget';
+import { AppSecondaryButtonWidget } from '../../../../../core/ui/widgets/AppSecondaryButtonWidget';
+import { type PositionEntity } from '../../../domain/entities/positionEntity';
+
+export interface ConfirmCancelDialogWidgetProps {
+  position: PositionEntity;
+  onConfirm: () => void;
+}
+
+/** Asks before a reservation is cancelled; keeping it sends nothing. */
+export function ConfirmCancelDialogWidget({ position, onConfirm }: ConfirmCancelDialogWidgetProps) {
+  const sheet = useSheet();
+  const confirm = () => {
+    onConfirm();
+    sheet.close();
+  };
+  return (
+    <div className="reserve-cancel">
+      <IonIcon className="reserve-cancel__icon" icon={closeCircle} aria-hidden="true" />
+      <p className="reserve-cancel__question">Deseja cancelar sua reserva?</p>
+      <div className="reserve-cancel__box">
+        <span className="reserve-cancel__site">{position.nomeSitePosicaoTrabalho}</span>
+        <span className="reserve-cancel__day">
+          {formattedDateAndDayOfWeek(position.dataReserva)}
+        </span>
+      </div>
+      <div className="reserve-cancel__buttons">
+        <AppPrimaryButtonWidget
+          loading={false}
+          text="Manter reserva"
+          onPress={() => sheet.close()}
+        />
+        <AppSecondaryButtonWidget
+          loading={false}
+          danger
+          text="Cancelar reserva"
+          icon={<IonIcon icon={close} />}
+          onPress={confirm}
+        />
+      </div>
+    </div>
+  );
+}

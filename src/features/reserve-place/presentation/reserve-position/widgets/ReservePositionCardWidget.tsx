@@ -1,0 +1,99 @@
+import { IonIcon } from '@ionic/react';
+import { close } from 'ionicons/icons';
+import {
+  formattedDayAndMonth,
+  formattedDayOfWeek,
+} from '../../../../../core/extensions/dateTimeExtension';
+import {
+  useCubitFromRegistry,
+  useCubitListener,
+  useCubitState,
+} from '../../../../../core/foundation/useCubit';
+import {
+  showCustomBottomModal,
+  showErrorBottomModal,
+  showSuccessBottomModal,
+} from '../../../../../core/ui/widgets/alert';
+import { AppPrimaryButtonWidget } from '../../../../../core/ui/widgets/AppPrimaryButtonWidget';
+import { AppSecondaryButtonWidget } from '../../../../../core/ui/widgets/AppSecondaryButtonWidget';
+import { type PlaceEntity } from '../../../domain/entities/placeEntity';
+import { type PositionEntity } from '../../../domain/entities/positionEntity';
+import { type GetAllPositionCubit } from '../cubits/getAllPositionCubit';
+import {
+  ManageReserveCubitToken,
+  ManageReserveErrorState,
+  ManageReserveLoadingState,
+  ManageReserveSuccessState,
+} from '../cubits/manageReserveCubit';
+import { ConfirmCancelDialogWidget } from './ConfirmCancelDialogWidget';
+import { ReservePositionRowWidget } from './ReservePositionRowWidget';
+
+export interface ReservePositionCardWidgetProps {
+  positionsCubit: GetAllPositionCubit;
+  position: PositionEntity;
+  place: PlaceEntity;
+}
+
+/** One day of the site: its counts and the button to reserve or cancel that day. */
+export function ReservePositionCardWidget({
+  positionsCubit,
+  position,
+  place,
+}: ReservePositionCardWidgetProps) {
+  const cubit = useCubitFromRegistry(ManageReserveCubitToken);
+  const busy = useCubitState(cubit) instanceof ManageReserveLoadingState;
+
+  useCubitListener(cubit, (state) => {
+    if (state instanceof ManageReserveSuccessState) {
+      // The reload brings the back-end's new counts and this day's reservation.
+      void positionsCubit.getAllPositions(place.codigoSite);
+      showSuccessBottomModal(state.message);
+    } else if (state instanceof ManageReserveErrorState) {
+      showErrorBottomModal(state.message);
+    }
+  });
+
+  const reservation = position.userReservation;
+  const askToCancel = () => {
+    if (!reservation) return;
+    void showCustomBottomModal(
+      <ConfirmCancelDialogWidget
+        position={position}
+        onConfirm={() => void cubit.cancelReserve(reservation.idReservaProfissionalPosicaoTrabalho)}
+      />,
+    );
+  };
+
+  return (
+    <article className="reserve-day" aria-label={formattedDayAndMonth(position.dataReserva)}>
+      <div className="reserve-day__head">
+        <span className="reserve-day__date">{formattedDayAndMonth(position.dataReserva)}</span>
+        <span className="reserve-day__weekday">{formattedDayOfWeek(position.dataReserva)}</span>
+      </div>
+      <dl className="reserve-day__counters">
+        <ReservePositionRowWidget label="Disponíveis" value={position.quantidadeVagaDisponivel} />
+        <ReservePositionRowWidget label="Reservas" value={position.numeroReserva} />
+        <ReservePositionRowWidget label="Bloqueadas" value={position.numeroVagaBloqueada} />
+      </dl>
+      <div className="reserve-day__action">
+        <div data-hidden={reservation !== undefined} inert={reservation !== undefined}>
+          <AppPrimaryButtonWidget
+            loading={busy}
+            text="Reservar posição"
+            onPress={position.isSoldOut ? undefined : () => void cubit.doReserve(position)}
+          />
+        </div>
+        <div data-hidden={reservation === undefined} inert={reservation === undefined}>
+          <AppSecondaryButtonWidget
+            loading={busy}
+            danger
+            text="Cancelar reserva"
+            icon={<IonIcon icon={close} />}
+            onPress={askToCancel}
+          />
+        </div>
+      </div>
+      {position.isSoldOut && <div className="reserve-day__sold-out">Esgotado!</div>}
+    </article>
+  );
+}
