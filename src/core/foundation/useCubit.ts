@@ -24,7 +24,7 @@ export function useCubitListener<S>(cubit: Cubit<S>, listener: (state: S) => voi
  * Takes a holder from the registry once, when the component is created, and closes it when the
  * component goes away.
  */
-export function useCubitFromRegistry<C extends Cubit<unknown>>(key: Token<C>): C {
+export function useCubitFromRegistry<C extends { close(): void }>(key: Token<C>): C {
   const [cubit] = useState(() => get(key));
   useEffect(() => () => cubit.close(), [cubit]);
   return cubit;
