@@ -12,10 +12,22 @@ import { createPlatforms } from './platform/createPlatforms';
 
 export const SESSION_EXPIRED_MESSAGE = 'Sua sessão expirou, faça o login novamente';
 
-/** The back-end rejected the session: back to the login screen, keeping what is stored. */
-async function onSessionExpired(): Promise<void> {
+let expiryInFlight: Promise<void> | undefined;
+
+/**
+ * The back-end rejected the session: back to the login screen, keeping what is stored. Requests
+ * rejected together join the run in flight, so the user sees one login screen and one sheet.
+ */
+function onSessionExpired(): Promise<void> {
+  expiryInFlight ??= showLoginAfterExpiry().finally(() => {
+    expiryInFlight = undefined;
+  });
+  return expiryInFlight;
+}
+
+async function showLoginAfterExpiry(): Promise<void> {
   if (!navigatorKey.isAttached) return;
-  // Sheets sit above the stack; an earlier run's expiry sheet must not pile up.
+  // Sheets sit above the stack; one left open by an earlier run must not pile up.
   dismissAllSheets();
   await navigatorKey.pushAndRemoveUntil(loginPageBuilder, { transition: 'fade' });
   showSuccessBottomModal(SESSION_EXPIRED_MESSAGE);
