@@ -34,7 +34,7 @@ test.describe('home shell', () => {
     const tabs = page.getByRole('tab');
     await expect(tabs).toHaveCount(4);
     await expect(page.locator('.home-title')).toHaveText('Home');
-    await expect(page.getByRole('button', { name: 'Registrar ponto' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Abrir registro de ponto' })).toBeVisible();
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/home-light.png` });
 
     await page.getByRole('tab', { name: 'Ponto' }).click();
@@ -96,7 +96,7 @@ test.describe('home shell', () => {
     const events = analyticsEvents(page);
     await signIn(page, await createEmployee(request, Templates.noPunch));
     await expect(page.getByRole('tab')).toHaveCount(2);
-    await expect(page.getByRole('button', { name: 'Registrar ponto' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Abrir registro de ponto' })).toHaveCount(0);
     await page.getByRole('tab', { name: 'Perfil' }).click();
     await expect(page.locator('.home-title')).toHaveText('Perfil');
     await expect.poll(() => events).toContain('tap_profile_tab');

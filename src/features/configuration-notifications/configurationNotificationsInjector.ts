@@ -1,3 +1,33 @@
 import { FeatureInjector } from '../../core/foundation/featureInjector';
+import { type Registry } from '../../core/foundation/injector';
+import { NotificationsConfigurationServiceInterface } from '../../core/services/notificationsConfigurationService';
+import {
+  ConfigurationsNotificationsUsecasesImpl,
+  ConfigurationsNotificationsUsecasesInterface,
+} from './domain/usecases/configurationsNotificationsUsecasesImpl';
+import {
+  ConfigurationNotificationCubit,
+  ConfigurationNotificationCubitToken,
+} from './presentation/configuration-notifications/cubits/configurationNotificationCubit';
 
-export class ConfigurationNotificationsInjector extends FeatureInjector {}
+export class ConfigurationNotificationsInjector extends FeatureInjector {
+  protected override injectUseCases(registry: Registry): void {
+    registry.registerFactory(
+      ConfigurationsNotificationsUsecasesInterface,
+      () =>
+        new ConfigurationsNotificationsUsecasesImpl(
+          registry.get(NotificationsConfigurationServiceInterface),
+        ),
+    );
+  }
+
+  protected override injectViewModels(registry: Registry): void {
+    registry.registerFactory(
+      ConfigurationNotificationCubitToken,
+      () =>
+        new ConfigurationNotificationCubit(
+          registry.get(ConfigurationsNotificationsUsecasesInterface),
+        ),
+    );
+  }
+}

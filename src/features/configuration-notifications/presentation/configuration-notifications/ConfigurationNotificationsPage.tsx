@@ -1,10 +1,103 @@
-import { IonContent, IonPage } from '@ionic/react';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useEffect, useRef } from 'react';
+import { navigatorKey } from '../../../../core/foundation/navigation/navigator';
+import { useCubitFromRegistry, useCubitState } from '../../../../core/foundation/useCubit';
+import { AppCardWidget } from '../../../../core/ui/widgets/AppCardWidget';
+import { AppSwitchWidget } from '../../../../core/ui/widgets/AppSwitchWidget';
+import { showCustomBottomModal, showSuccessBottomModal } from '../../../../core/ui/widgets/alert';
+import { ConfigurationNotificationCubitToken } from './cubits/configurationNotificationCubit';
+import { NotificationHeaderWidget } from './widgets/NotificationHeaderWidget';
+import { NotificationIntervalModalWidget } from './widgets/NotificationIntervalModalWidget';
+import { NotificationIntervalWidget } from './widgets/NotificationIntervalWidget';
+import './configurationNotifications.css';
 
-/** Placeholder until this screen lands. */
+export const INTERVAL_ADDED_MESSAGE = 'Intervalo de notificação adicionado com sucesso!';
+
+/** Reminder preferences; every change is stored at once. */
 export function ConfigurationNotificationsPage() {
+  const cubit = useCubitFromRegistry(ConfigurationNotificationCubitToken);
+  const state = useCubitState(cubit);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    void cubit.initState();
+    return () => {
+      mounted.current = false;
+    };
+  }, [cubit]);
+
+  const _showModal = ({ isLunchInterval = false, isEndJourneyInterval = false }) =>
+    void showCustomBottomModal<number>(<NotificationIntervalModalWidget />, (value) => {
+      if (typeof value !== 'number') return;
+      if (isLunchInterval) {
+        cubit.changeInterval({
+          intervalLunchNotifications: value,
+          resetIntervalLunchNotification: value === 0,
+        });
+      } else if (isEndJourneyInterval) {
+        cubit.changeInterval({
+          intervalEndJourneyNotifications: value,
+          resetIntervalEndJourneyNotification: value === 0,
+        });
+      }
+      if (mounted.current) showSuccessBottomModal(INTERVAL_ADDED_MESSAGE);
+    });
+
+  const all = state.allowNotifications;
   return (
-    <IonPage>
-      <IonContent className="ion-padding">Notificações</IonContent>
+    <IonPage data-testid="configuration-notifications-page">
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton aria-label="Voltar" onClick={() => void navigatorKey.pop()}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>Configurar notificações</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="notif-page">
+        <NotificationHeaderWidget />
+        <AppCardWidget className="notif-card">
+          <div className="notif-row">
+            <h3 className="notif-row__title">Permitir notificações</h3>
+            <AppSwitchWidget
+              value={all}
+              ariaLabel="Permitir notificações"
+              onChange={(value) => cubit.changeSwitcher({ allowNotifications: value })}
+            />
+          </div>
+          <NotificationIntervalWidget
+            title="Retorno do almoço"
+            description="Receba notificação quando o horário do almoço acabar."
+            switchValue={all && state.allowLunchNotifications}
+            interval={state.intervalLunchNotifications}
+            onSwitchChange={(value) => cubit.changeSwitcher({ allowLunchNotifications: value })}
+            onAddInterval={() => _showModal({ isLunchInterval: true })}
+          />
+          <NotificationIntervalWidget
+            title="Fim de Jornada"
+            description="Receba notificação quando acabar a jornada de trabalho."
+            switchValue={all && state.allowEndJourneyNotifications}
+            interval={state.intervalEndJourneyNotifications}
+            onSwitchChange={(value) =>
+              cubit.changeSwitcher({ allowEndJourneyNotifications: value })
+            }
+            onAddInterval={() => _showModal({ isEndJourneyInterval: true })}
+          />
+        </AppCardWidget>
+      </IonContent>
     </IonPage>
   );
 }

@@ -132,7 +132,7 @@ export function HomePage({ batePonto }: { batePonto: boolean }) {
             <IonFab vertical="bottom" horizontal="end" className="home-clock-fab">
               <IonFabButton
                 className="home-clock-action"
-                aria-label="Registrar ponto"
+                aria-label="Abrir registro de ponto"
                 onClick={_onClickClock}
               >
                 <span className="home-clock-action__square">

@@ -1,0 +1,129 @@
+import { expect, test, type Page } from '@playwright/test';
+import { signIn } from './support/app';
+import { createEmployee, Templates } from './support/sandbox';
+
+const SHOTS = process.env.E2E_SHOTS;
+const HELP_FIRST_LINE = 'Caso você não consiga visualizar sua localização no mapa, verifique:';
+
+interface PunchBody {
+  ChaveValidacao: string;
+  MatriculaProfissional: number;
+  Latitude: number;
+  Longitude: number;
+  ColetorBatidaMobile: number;
+  Precisao: number;
+}
+
+async function openClockSheet(page: Page) {
+  await page.getByRole('button', { name: 'Abrir registro de ponto' }).click();
+  const sheet = page.getByTestId('home-clock-sheet');
+  await expect(sheet.getByRole('heading', { name: 'Registrar ponto?' })).toBeVisible();
+  return sheet;
+}
+
+/** Registers the punch and returns what was sent and the back-end's message. */
+async function registerPunch(page: Page) {
+  const sent = page.waitForRequest('**/Mobile/PontoEletronico/IncluirBatida');
+  const answered = page.waitForResponse('**/Mobile/PontoEletronico/IncluirBatida');
+  await page.getByRole('button', { name: 'Registrar ponto', exact: true }).click();
+  const body = (await sent).postDataJSON() as PunchBody;
+  const { Mensagem } = (await (await answered).json()) as { Mensagem: string };
+  return { body, message: Mensagem };
+}
+
+async function punchesOfToday(page: Page, body: PunchBody): Promise<unknown[]> {
+  const response = await page.request.post('/web/Mobile/PontoEletronico/ObterEspelhoPonto', {
+    data: {
+      ChaveValidacao: body.ChaveValidacao,
+      MatriculaProfissional: body.MatriculaProfissional,
+    },
+  });
+  return ((await response.json()) as { BatidasDia: unknown[] }).BatidasDia;
+}
+
+test('a punch at the granted position shows the map and the back-end message', async ({
+  page,
+  context,
+  request,
+}) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: -23.5614, longitude: -46.6559, accuracy: 12 });
+  await signIn(page, await createEmployee(request, Templates.punches));
+
+  const sheet = await openClockSheet(page);
+  await expect(sheet.locator('.leaflet-container')).toBeVisible();
+  await expect(sheet.locator('.home-map__me')).toBeVisible();
+  await expect(sheet.getByRole('button', { name: 'Zoom in' })).toBeVisible();
+  await expect(
+    sheet.getByRole('button', { name: 'Centralizar na minha localização' }),
+  ).toBeVisible();
+  await expect(sheet.getByText(HELP_FIRST_LINE)).toHaveCount(0);
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/clock-sheet-map.png` });
+
+  const { body, message } = await registerPunch(page);
+  expect(body).toEqual({
+    ChaveValidacao: expect.any(String),
+    ColetorBatidaMobile: 5,
+    Latitude: -23.5614,
+    Longitude: -46.6559,
+    MatriculaProfissional: expect.any(Number),
+    Precisao: 5,
+  });
+  await expect(page.getByRole('alert').filter({ hasText: message })).toBeVisible();
+  await expect(page.getByTestId('home-clock-sheet')).toHaveCount(0);
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/clock-success.png` });
+  expect(await punchesOfToday(page, body)).not.toEqual([]);
+});
+
+test('without a position the help text replaces the map and the punch goes at 0, 0', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, await createEmployee(request, Templates.punches));
+  const sheet = await openClockSheet(page);
+  const help = sheet.getByRole('alert');
+  await expect(help).toContainText(HELP_FIRST_LINE);
+  await expect(help).toContainText(
+    'Caso o problema persista, entre em contato conosco em Abrir um chamado.',
+  );
+  await expect(sheet.locator('.leaflet-container')).toHaveCount(0);
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/clock-sheet-help.png` });
+
+  const { body, message } = await registerPunch(page);
+  expect(body).toMatchObject({ Latitude: 0, Longitude: 0, ColetorBatidaMobile: 5, Precisao: 5 });
+  await expect(page.getByRole('alert').filter({ hasText: message })).toBeVisible();
+});
+
+test('a refused punch keeps the sheet open with the back-end message', async ({
+  page,
+  context,
+  request,
+}) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: -23.5614, longitude: -46.6559 });
+  await signIn(page, await createEmployee(request, Templates.punches));
+  let calls = 0;
+  await page.route('**/Mobile/PontoEletronico/IncluirBatida', async (route) => {
+    calls += 1;
+    // A slow refusal, so that a second tap lands while the first request runs.
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    await route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({ Sucesso: false, Mensagem: 'Fora da área permitida.' }),
+    });
+  });
+  const sheet = await openClockSheet(page);
+  // While busy the button shows a progress indicator instead of its text.
+  const register = sheet.locator('button.app-button--primary');
+  await expect(register).toHaveText('Registrar ponto');
+  await register.click();
+  await expect(register).toBeDisabled();
+  await register.click({ force: true });
+  await expect(
+    page.getByRole('alert').filter({ hasText: 'Fora da área permitida.' }),
+  ).toBeVisible();
+  await expect(page.getByTestId('home-clock-sheet')).toBeVisible();
+  await expect(register).toBeEnabled();
+  expect(calls).toBe(1);
+});

@@ -1,0 +1,31 @@
+import { type NotificationEntity } from '../../../../core/entities/notificationEntity';
+import { type Result } from '../../../../core/foundation/data/result';
+import { token } from '../../../../core/foundation/injector';
+import { usecaseCore } from '../../../../core/foundation/usecaseCore';
+import { type NotificationsConfigurationServiceInterface } from '../../../../core/services/notificationsConfigurationService';
+
+export interface ConfigurationsNotificationsUsecasesInterface {
+  getConfiguration(): Promise<Result<NotificationEntity>>;
+  saveConfiguration(configuration: NotificationEntity): Promise<Result<boolean>>;
+}
+export const ConfigurationsNotificationsUsecasesInterface =
+  token<ConfigurationsNotificationsUsecasesInterface>(
+    'ConfigurationsNotificationsUsecasesInterface',
+  );
+
+export class ConfigurationsNotificationsUsecasesImpl
+  implements ConfigurationsNotificationsUsecasesInterface
+{
+  constructor(private readonly service: NotificationsConfigurationServiceInterface) {}
+
+  getConfiguration(): Promise<Result<NotificationEntity>> {
+    return usecaseCore(() => this.service.getNotificationsConfiguration());
+  }
+
+  saveConfiguration(configuration: NotificationEntity): Promise<Result<boolean>> {
+    return usecaseCore(async () => {
+      await this.service.saveNotificationsConfiguration(configuration);
+      return true;
+    });
+  }
+}

@@ -1,0 +1,94 @@
+import { NotificationEntity } from '../../../../../core/entities/notificationEntity';
+import { Cubit } from '../../../../../core/foundation/cubit';
+import { token } from '../../../../../core/foundation/injector';
+import { type ConfigurationsNotificationsUsecasesInterface } from '../../../domain/usecases/configurationsNotificationsUsecasesImpl';
+
+interface Switches {
+  allowNotifications?: boolean;
+  allowLunchNotifications?: boolean;
+  allowEndJourneyNotifications?: boolean;
+}
+
+interface Intervals {
+  intervalLunchNotifications?: number;
+  intervalEndJourneyNotifications?: number;
+  resetIntervalLunchNotification?: boolean;
+  resetIntervalEndJourneyNotification?: boolean;
+}
+
+export class ConfigurationNotificationState {
+  constructor(
+    readonly allowNotifications = true,
+    readonly allowLunchNotifications = true,
+    readonly allowEndJourneyNotifications = true,
+    readonly intervalLunchNotifications?: number,
+    readonly intervalEndJourneyNotifications?: number,
+  ) {}
+
+  copyWith(changes: Switches & Intervals): ConfigurationNotificationState {
+    return new ConfigurationNotificationState(
+      changes.allowNotifications ?? this.allowNotifications,
+      changes.allowLunchNotifications ?? this.allowLunchNotifications,
+      changes.allowEndJourneyNotifications ?? this.allowEndJourneyNotifications,
+      changes.resetIntervalLunchNotification
+        ? undefined
+        : (changes.intervalLunchNotifications ?? this.intervalLunchNotifications),
+      changes.resetIntervalEndJourneyNotification
+        ? undefined
+        : (changes.intervalEndJourneyNotifications ?? this.intervalEndJourneyNotifications),
+    );
+  }
+}
+
+/** Every change is shown first and stored right after, without waiting. */
+export class ConfigurationNotificationCubit extends Cubit<ConfigurationNotificationState> {
+  constructor(private readonly usecases: ConfigurationsNotificationsUsecasesInterface) {
+    // Each emitted state rebuilds the screen, equal or not.
+    super(new ConfigurationNotificationState(), true);
+  }
+
+  async initState(): Promise<void> {
+    const result = await this.usecases.getConfiguration();
+    const stored = result.value;
+    // Nothing stored yet: keep showing everything on, no intervals.
+    if (!stored) return;
+    this.emit(
+      new ConfigurationNotificationState(
+        stored.allowNotifications,
+        stored.allowLunchNotifications,
+        stored.allowEndJourneyNotifications,
+        stored.intervalLunchNotifications,
+        stored.intervalEndJourneyNotifications,
+      ),
+    );
+  }
+
+  changeSwitcher(switches: Switches): void {
+    this.emit(this.state.copyWith(switches));
+    void this._saveConfiguration();
+  }
+
+  changeInterval(intervals: Intervals): void {
+    this.emit(this.state.copyWith(intervals));
+    void this._saveConfiguration();
+  }
+
+  private async _saveConfiguration(): Promise<void> {
+    // A failed save is not reported; the screen keeps the new values.
+    await this.usecases.saveConfiguration(this._createEntity());
+  }
+
+  private _createEntity(): NotificationEntity {
+    const s = this.state;
+    return new NotificationEntity(
+      s.allowNotifications,
+      s.allowLunchNotifications,
+      s.allowEndJourneyNotifications,
+      s.intervalLunchNotifications,
+      s.intervalEndJourneyNotifications,
+    );
+  }
+}
+export const ConfigurationNotificationCubitToken = token<ConfigurationNotificationCubit>(
+  'ConfigurationNotificationCubit',
+);
