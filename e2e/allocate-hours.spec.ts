@@ -1,0 +1,118 @@
+import { expect, test, type Page } from '@playwright/test';
+import { signIn } from './support/app';
+import { createEmployee, injectFault, Templates } from './support/sandbox';
+
+// One test injects a fault on the save path, which is global to the sandbox.
+test.describe.configure({ mode: 'serial' });
+
+const SHOTS = '/tmp/shots/f4';
+const PORTAL = 'PRJ-3011 · Portal do Colaborador';
+const ERP = 'PRJ-3020 · Migração ERP Financeiro';
+
+function analyticsEvents(page: Page): string[] {
+  const events: string[] = [];
+  page.on('console', (message) => {
+    const match = /^FIREBASE >>> (\S+), null$/.exec(message.text());
+    if (match?.[1]) events.push(match[1]);
+  });
+  return events;
+}
+
+async function openAllocation(page: Page) {
+  await page.getByRole('button', { name: 'Abrir menu' }).click();
+  await page.getByRole('button', { name: 'Alocação de horas', exact: true }).click();
+  // The drawer traps the focus until its closing animation ends.
+  await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
+  await expect(page.getByText('Alocação de Horas', { exact: true })).toBeVisible();
+  await expect(page.getByText('Informe abaixo as horas trabalhadas')).toBeVisible();
+}
+
+const remaining = (page: Page) => page.locator('.allocate-bottom .app-status-hour');
+const saveButton = (page: Page) => page.getByRole('button', { name: 'Alocar horas' });
+const field = (page: Page, project: string) => page.getByLabel(project, { exact: true });
+
+test('distributing hours over two projects saves them and lowers the unallocated hours', async ({
+  page,
+  request,
+}) => {
+  const events = analyticsEvents(page);
+  await signIn(page, await createEmployee(request, Templates.punches));
+  await openAllocation(page);
+
+  await expect(remaining(page)).toHaveText('32:00');
+  await expect(saveButton(page)).toBeDisabled();
+  await page.getByRole('button', { name: `Adicionar uma hora a ${PORTAL}` }).click();
+  await page.getByRole('button', { name: `Adicionar uma hora a ${PORTAL}` }).click();
+  await expect(field(page, PORTAL)).toHaveValue('02:00');
+  await field(page, ERP).pressSequentially('0130');
+  await expect(field(page, ERP)).toHaveValue('01:30');
+  await expect(remaining(page)).toHaveText('28:30');
+  await expect(remaining(page)).toHaveClass(/app-status-hour--positive/);
+  await page.screenshot({ path: `${SHOTS}/allocate-light.png` });
+
+  await saveButton(page).click();
+  await expect(page.getByText('Horas alocadas com sucesso!')).toBeVisible();
+  await expect(page.getByText('Alocação de Horas', { exact: true })).toBeHidden();
+  expect(events).toContain('tap_allocate_hours_save');
+  await page.getByRole('button', { name: 'OK' }).click();
+
+  // A new visit starts empty from what the back-end now has unallocated.
+  await openAllocation(page);
+  await expect(remaining(page)).toHaveText('28:30');
+  await expect(field(page, PORTAL)).toHaveValue('');
+});
+
+test('typing more than is unallocated turns the badge negative and disables saving', async ({
+  page,
+  request,
+}) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await signIn(page, await createEmployee(request, Templates.punches));
+  await openAllocation(page);
+  await expect(remaining(page)).toHaveText('32:00');
+
+  await field(page, PORTAL).pressSequentially('3300');
+  await expect(field(page, PORTAL)).toHaveValue('33:00');
+  await expect(remaining(page)).toHaveText('-01:00');
+  await expect(remaining(page)).toHaveClass(/app-status-hour--negative/);
+  await expect(saveButton(page)).toBeDisabled();
+  await page.screenshot({ path: `${SHOTS}/allocate-dark-negative.png` });
+
+  // One character less gives the hours back.
+  await field(page, PORTAL).press('Backspace');
+  await expect(field(page, PORTAL)).toHaveValue('33:0');
+  await expect(remaining(page)).toHaveText('32:00');
+  await expect(remaining(page)).toHaveClass(/app-status-hour--positive/);
+  await expect(saveButton(page)).toBeDisabled();
+});
+
+test('a failed save shows its message and keeps the distribution for another try', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, await createEmployee(request, Templates.punches));
+  await openAllocation(page);
+  await page.getByRole('button', { name: `Adicionar uma hora a ${ERP}` }).click();
+  await expect(remaining(page)).toHaveText('31:00');
+
+  await injectFault(request, {
+    path: '/ApontamentoHora/AtualizarAlocacaoProjeto',
+    status: 200,
+    body: { Sucesso: false, Mensagem: 'Período de apontamento fechado.' },
+    delayMs: 1000,
+  });
+  await saveButton(page).click();
+  // While busy the button is named by its progress indicator.
+  await expect(page.locator('.allocate-bottom button')).toHaveAttribute('aria-busy', 'true');
+  await expect(page.locator('.allocate-bottom button')).toBeDisabled();
+  await expect(
+    page.getByText('Não foi possível alocar as horas no momento, tente novamente mais tarde'),
+  ).toBeVisible();
+  await expect(page.getByText('Período de apontamento fechado.')).toHaveCount(0);
+  await page.getByRole('button', { name: 'OK' }).click();
+
+  await expect(field(page, ERP)).toHaveValue('01:00');
+  await expect(remaining(page)).toHaveText('31:00');
+  await saveButton(page).click();
+  await expect(page.getByText('Horas alocadas com sucesso!')).toBeVisible();
+});
