@@ -1,0 +1,31 @@
+import { type JsonObject } from '../../../../core/foundation/json/jsonReader';
+
+/**
+ * Which personal data colleagues may see. Deliberately mutable: the personal-data tab flips a
+ * flag on the loaded profile's own record, so the choice survives leaving the tab.
+ */
+export class ShowPersonalInfoEntity {
+  constructor(
+    public showCellphone: boolean,
+    public showPersonalEmail: boolean,
+    public showBirthday: boolean,
+  ) {}
+
+  /** Absent or null flags read as false. */
+  static fromJson(json: JsonObject): ShowPersonalInfoEntity {
+    return new ShowPersonalInfoEntity(
+      json.optBool('ExibirTelefonePessoal') ?? false,
+      json.optBool('ExibirEmailPessoal') ?? false,
+      json.optBool('ExibirAniversario') ?? false,
+    );
+  }
+
+  /** The body of the update request; its keys differ from the ones the profile reports. */
+  toJson(): Record<string, boolean> {
+    return {
+      exibirCelular: this.showCellphone,
+      exibirEmailPessoal: this.showPersonalEmail,
+      exibirAniversario: this.showBirthday,
+    };
+  }
+}

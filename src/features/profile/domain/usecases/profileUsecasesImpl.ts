@@ -1,0 +1,81 @@
+import { type Result } from '../../../../core/foundation/data/result';
+import { token } from '../../../../core/foundation/injector';
+import { usecaseCore } from '../../../../core/foundation/usecaseCore';
+import { type LocalAuthServiceInterface } from '../../../../core/services/localAuthService';
+import { type PickedImage } from '../../../../platform/image-picker/imagePicker';
+import { type ProfileDatasourcesInterface } from '../../data/profileDatasourcesImpl';
+import { type EquipmentsSoftwaresEntity } from '../entities/equipmentsSoftwaresEntity';
+import { type ProfessionalChoicesEntity } from '../entities/professionalChoicesEntity';
+import { ProfessionalResponseEntity } from '../entities/professionalResponseEntity';
+import { type ProfessionalVacationEntity } from '../entities/professionalVacationEntity';
+import { type ShowPersonalInfoEntity } from '../entities/showPersonalInfoEntity';
+
+export interface ProfileUsecasesInterface {
+  getProfessionalEntity(): Promise<Result<ProfessionalResponseEntity>>;
+  getUpdatedProfessionalPhoto(): Promise<Result<Uint8Array>>;
+  updateShowPersonalInfo(flags: ShowPersonalInfoEntity): Promise<Result<ShowPersonalInfoEntity>>;
+  saveProfilePhoto(image: PickedImage): Promise<Result<boolean>>;
+  getProfessionalChoices(): Promise<Result<ProfessionalChoicesEntity>>;
+  getEquipmentsAndSoftwares(): Promise<Result<EquipmentsSoftwaresEntity>>;
+  getProfessioanlVacation(): Promise<Result<ProfessionalVacationEntity[]>>;
+}
+export const ProfileUsecasesInterface = token<ProfileUsecasesInterface>('ProfileUsecasesInterface');
+
+/** The last segment of a path, whichever separator it uses. */
+export function baseName(path: string): string {
+  return path.split(/[/\\]/).pop() ?? path;
+}
+
+export class ProfileUsecasesImpl implements ProfileUsecasesInterface {
+  constructor(
+    private readonly datasource: ProfileDatasourcesInterface,
+    private readonly localAuth: LocalAuthServiceInterface,
+  ) {}
+
+  getProfessionalEntity(): Promise<Result<ProfessionalResponseEntity>> {
+    return usecaseCore(async () => {
+      const auth = await this.localAuth.getLocalAuth();
+      // The photo belongs to the result: without it the profile is not requested at all.
+      const photo = await this.datasource.getProfessionalPhoto(auth);
+      const profile = await this.datasource.getProfileEntity(auth);
+      return new ProfessionalResponseEntity(profile, photo);
+    });
+  }
+
+  getUpdatedProfessionalPhoto(): Promise<Result<Uint8Array>> {
+    return usecaseCore(async () =>
+      this.datasource.getProfessionalPhoto(await this.localAuth.getLocalAuth()),
+    );
+  }
+
+  updateShowPersonalInfo(flags: ShowPersonalInfoEntity): Promise<Result<ShowPersonalInfoEntity>> {
+    return usecaseCore(async () =>
+      this.datasource.updateShowPersonalInfo(flags, await this.localAuth.getLocalAuth()),
+    );
+  }
+
+  saveProfilePhoto(image: PickedImage): Promise<Result<boolean>> {
+    return usecaseCore(async () => {
+      const auth = await this.localAuth.getLocalAuth();
+      return this.datasource.saveProfilePhoto(image.bytes, baseName(image.fileName), auth);
+    });
+  }
+
+  getProfessionalChoices(): Promise<Result<ProfessionalChoicesEntity>> {
+    return usecaseCore(async () =>
+      this.datasource.getProfessionalChoices(await this.localAuth.getLocalAuth()),
+    );
+  }
+
+  getEquipmentsAndSoftwares(): Promise<Result<EquipmentsSoftwaresEntity>> {
+    return usecaseCore(async () =>
+      this.datasource.getEquipmentsAndSoftwares(await this.localAuth.getLocalAuth()),
+    );
+  }
+
+  getProfessioanlVacation(): Promise<Result<ProfessionalVacationEntity[]>> {
+    return usecaseCore(async () =>
+      this.datasource.getProfessionalVacation(await this.localAuth.getLocalAuth()),
+    );
+  }
+}

@@ -1,0 +1,32 @@
+import { Cubit } from '../../../../../core/foundation/cubit';
+import { token } from '../../../../../core/foundation/injector';
+import { type EquipmentsSoftwaresEntity } from '../../../domain/entities/equipmentsSoftwaresEntity';
+import { type ProfileUsecasesInterface } from '../../../domain/usecases/profileUsecasesImpl';
+
+export abstract class GetEquipmentsSoftwaresState {}
+/** Also stands for loading. */
+export class GetEquipmentsSoftwaresInitialState extends GetEquipmentsSoftwaresState {}
+export class GetEquipmentsSoftwaresSuccessState extends GetEquipmentsSoftwaresState {
+  constructor(readonly data: EquipmentsSoftwaresEntity) {
+    super();
+  }
+}
+export class GetEquipmentsSoftwaresErrorState extends GetEquipmentsSoftwaresState {}
+
+export class GetEquipmentsSoftwaresCubit extends Cubit<GetEquipmentsSoftwaresState> {
+  constructor(private readonly usecases: ProfileUsecasesInterface) {
+    super(new GetEquipmentsSoftwaresInitialState());
+  }
+
+  async getEquipmentsAndSoftwares(): Promise<void> {
+    const result = await this.usecases.getEquipmentsAndSoftwares();
+    this.emit(
+      result.value !== undefined
+        ? new GetEquipmentsSoftwaresSuccessState(result.value)
+        : new GetEquipmentsSoftwaresErrorState(),
+    );
+  }
+}
+export const GetEquipmentsSoftwaresCubitToken = token<GetEquipmentsSoftwaresCubit>(
+  'GetEquipmentsSoftwaresCubit',
+);

@@ -1,0 +1,32 @@
+import { Cubit } from '../../../../../core/foundation/cubit';
+import { token } from '../../../../../core/foundation/injector';
+import { type ProfessionalChoicesEntity } from '../../../domain/entities/professionalChoicesEntity';
+import { type ProfileUsecasesInterface } from '../../../domain/usecases/profileUsecasesImpl';
+
+export abstract class GetProfessionalChoicesState {}
+/** Also stands for loading. */
+export class GetProfessionalChoicesInitialState extends GetProfessionalChoicesState {}
+export class GetProfessionalChoicesSuccessState extends GetProfessionalChoicesState {
+  constructor(readonly data: ProfessionalChoicesEntity) {
+    super();
+  }
+}
+export class GetProfessionalChoicesErrorState extends GetProfessionalChoicesState {}
+
+export class GetProfessionalChoicesCubit extends Cubit<GetProfessionalChoicesState> {
+  constructor(private readonly usecases: ProfileUsecasesInterface) {
+    super(new GetProfessionalChoicesInitialState());
+  }
+
+  async getProfessionalChoices(): Promise<void> {
+    const result = await this.usecases.getProfessionalChoices();
+    this.emit(
+      result.value !== undefined
+        ? new GetProfessionalChoicesSuccessState(result.value)
+        : new GetProfessionalChoicesErrorState(),
+    );
+  }
+}
+export const GetProfessionalChoicesCubitToken = token<GetProfessionalChoicesCubit>(
+  'GetProfessionalChoicesCubit',
+);

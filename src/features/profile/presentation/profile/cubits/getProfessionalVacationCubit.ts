@@ -1,0 +1,32 @@
+import { Cubit } from '../../../../../core/foundation/cubit';
+import { token } from '../../../../../core/foundation/injector';
+import { type ProfessionalVacationEntity } from '../../../domain/entities/professionalVacationEntity';
+import { type ProfileUsecasesInterface } from '../../../domain/usecases/profileUsecasesImpl';
+
+export abstract class GetProfessionalVacationState {}
+/** Also stands for loading. */
+export class GetProfessionalVacationInitialState extends GetProfessionalVacationState {}
+export class GetProfessionalVacationSuccessState extends GetProfessionalVacationState {
+  constructor(readonly data: readonly ProfessionalVacationEntity[]) {
+    super();
+  }
+}
+export class GetProfessionalVacationErrorState extends GetProfessionalVacationState {}
+
+export class GetProfessionalVacationCubit extends Cubit<GetProfessionalVacationState> {
+  constructor(private readonly usecases: ProfileUsecasesInterface) {
+    super(new GetProfessionalVacationInitialState());
+  }
+
+  async getVacations(): Promise<void> {
+    const result = await this.usecases.getProfessioanlVacation();
+    this.emit(
+      result.value !== undefined
+        ? new GetProfessionalVacationSuccessState(result.value)
+        : new GetProfessionalVacationErrorState(),
+    );
+  }
+}
+export const GetProfessionalVacationCubitToken = token<GetProfessionalVacationCubit>(
+  'GetProfessionalVacationCubit',
+);
