@@ -1,0 +1,297 @@
+import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { readFile } from 'node:fs/promises';
+import { signIn } from './support/app';
+import { createEmployee, Templates } from './support/sandbox';
+
+const SHOTS = '/tmp/shots/f5';
+const MONTHS = [
+  'Janeiro',
+  'Fevereiro',
+  'Março',
+  'Abril',
+  'Maio',
+  'Junho',
+  'Julho',
+  'Agosto',
+  'Setembro',
+  'Outubro',
+  'Novembro',
+  'Dezembro',
+];
+
+// The sandbox publishes statements up to its own current month; the browser is fixed on the 15th
+// of that month, so the windows are known: advances of this month and the ones before it.
+const serverNow = new Date();
+const FIXED_NOW = new Date(serverNow.getFullYear(), serverNow.getMonth(), 15, 12, 0, 0);
+
+/** "Mês/Ano" of the advance `back` months before the fixed date. */
+function advanceRow(back: number): string {
+  const date = new Date(FIXED_NOW.getFullYear(), FIXED_NOW.getMonth() - back, 1);
+  return `${MONTHS[date.getMonth()]}/${date.getFullYear()}`;
+}
+
+function advanceFileName(back: number): string {
+  const date = new Date(FIXED_NOW.getFullYear(), FIXED_NOW.getMonth() - back, 1);
+  return `Adiamtamento_${date.getFullYear()}_${String(date.getMonth() + 1).padStart(2, '0')}`;
+}
+
+async function openStatements(page: Page, template: string = Templates.punches) {
+  await page.clock.setFixedTime(FIXED_NOW);
+  const employee = await createEmployee(page.request, template);
+  await signIn(page, employee);
+  await page.getByRole('button', { name: 'Abrir menu' }).click();
+  await page.getByRole('button', { name: 'Demonstrativos', exact: true }).click();
+  const list = page.getByTestId('demonstratives-page');
+  await expect(list.getByRole('tab', { name: '3 meses' })).toBeVisible();
+  return { list, password: employee.password };
+}
+
+const activePanel = (page: Page) => page.locator('[role="tabpanel"]:not([inert])');
+
+/** The visible tab's group of a type, expanded. */
+async function expandGroup(page: Page, title: string) {
+  const header = activePanel(page)
+    .locator('ion-accordion')
+    .filter({ has: page.locator('ion-item[slot="header"]', { hasText: title }) })
+    .first();
+  await header.locator('ion-item[slot="header"]').click();
+  await expect(header).toHaveClass(/accordion-expanded/);
+  return header;
+}
+
+const rowsOf = (group: Awaited<ReturnType<typeof expandGroup>>) =>
+  group.locator('.demonstratives-file__button');
+
+async function openFirstAdvance(page: Page) {
+  const group = await expandGroup(page, 'Adiantamento');
+  await rowsOf(group).first().click();
+}
+
+const viewer = (page: Page) => page.getByTestId('demonstrative-pdf-page');
+
+async function expectRenderedPdf(page: Page) {
+  const pages = viewer(page).getByTestId('demonstrative-pdf-pages');
+  await expect(pages.locator('canvas').first()).toBeVisible({ timeout: 15_000 });
+  // The text layer holds the statement's own words once the page is drawn.
+  await expect(pages.getByText('Demonstrativo de adiantamento', { exact: false })).toBeAttached({
+    timeout: 15_000,
+  });
+  const drawn = await pages
+    .locator('canvas')
+    .first()
+    .evaluate((canvas: HTMLCanvasElement) => {
+      const context = canvas.getContext('2d')!;
+      const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+      let dark = 0;
+      for (let i = 0; i < data.length; i += 4) if (data[i]! < 128) dark++;
+      return dark;
+    });
+  expect(drawn).toBeGreaterThan(100);
+}
+
+async function typePassword(page: Page, password: string) {
+  const sheet = page.locator('ion-modal.app-sheet--custom');
+  await sheet.getByLabel('Digite sua senha no campo abaixo.').fill(password);
+  await sheet.getByRole('button', { name: 'Confirmar' }).click();
+}
+
+async function dismissMessage(page: Page, text: string) {
+  const message = page.locator('ion-modal.app-sheet--message').filter({ hasText: text });
+  await expect(message).toBeVisible();
+  await message.getByRole('button', { name: 'OK' }).click();
+  await expect(message).toHaveCount(0);
+}
+
+test('both tabs list the advances of their window, grouped by type', async ({ page }) => {
+  const { list } = await openStatements(page);
+  const panelGroups = activePanel(page).locator('ion-accordion ion-item[slot="header"]');
+  await expect(panelGroups).toHaveText([
+    'Adiantamento',
+    'Salário',
+    '13º salário',
+    'Recibo Férias',
+    'Informe de rendimentos - IRPF',
+    'Participação nos lucros e resultados',
+  ]);
+  await expect(list.getByRole('tab', { name: '3 meses' })).toHaveAttribute('aria-selected', 'true');
+
+  const three = await expandGroup(page, 'Adiantamento');
+  await expect(rowsOf(three)).toHaveText([0, 1, 2].map(advanceRow));
+  await page.screenshot({ path: `${SHOTS}/list-three-light.png` });
+
+  await list.getByRole('tab', { name: '6 meses' }).click();
+  await expect(list.getByRole('tab', { name: '6 meses' })).toHaveAttribute('aria-selected', 'true');
+  const six = await expandGroup(page, 'Adiantamento');
+  await expect(rowsOf(six)).toHaveText([0, 1, 2, 3, 4, 5].map(advanceRow));
+});
+
+test('the password check refuses wrong passwords, then opens and saves the statement', async ({
+  page,
+}) => {
+  const { password } = await openStatements(page);
+  await openFirstAdvance(page);
+  const sheet = page.locator('ion-modal.app-sheet--custom');
+  await expect(sheet.getByText('Validação de segurança')).toBeVisible();
+
+  await sheet.getByRole('button', { name: 'Confirmar' }).click();
+  await expect(sheet.getByText('O campo não pode ser vazio')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/password-sheet-light.png` });
+
+  await typePassword(page, password.toLowerCase());
+  await dismissMessage(page, 'Senha incorreta.');
+  await typePassword(page, ` ${password}`);
+  await page.screenshot({ path: `${SHOTS}/password-wrong-light.png` });
+  await dismissMessage(page, 'Senha incorreta.');
+  await typePassword(page, password);
+
+  await expect(viewer(page).getByText('Visualizar demonstrativo')).toBeVisible();
+  await expectRenderedPdf(page);
+  await page.screenshot({ path: `${SHOTS}/viewer-light.png` });
+
+  const download = page.waitForEvent('download');
+  await viewer(page).getByRole('button', { name: 'Baixar demonstrativo' }).click();
+  expect((await download).suggestedFilename()).toBe(`${advanceFileName(0)}.pdf`);
+  const saved = await readFile((await (await download).path())!);
+  expect(saved.subarray(0, 5).toString()).toBe('%PDF-');
+
+  await viewer(page).getByRole('button', { name: 'Fechar' }).click();
+  await expect(viewer(page)).toHaveCount(0);
+  await expect(page.getByTestId('demonstratives-page')).toBeVisible();
+});
+
+test('the saved name drops path separators and every ".pdf" of the back-end name', async ({
+  page,
+}) => {
+  // Only the listed name changes; the download asks for the real file.
+  await page.route('**/web/Demonstrativos/ListarDemonstrativos**', async (route) => {
+    const response = await route.fetch();
+    const body = (await response.text()).replace(
+      /"DescricaoArquivo":"(Adiamtamento_[^"]+)\.pdf"/g,
+      '"DescricaoArquivo":"rh/..\\\\$1.pdf.pdf"',
+    );
+    await route.fulfill({ response, body });
+  });
+  await page.route('**/web/Demonstrativos/RetornarArquivo**', async (route) => {
+    const url = new URL(route.request().url());
+    url.searchParams.set('nomeArquivo', `${advanceFileName(0)}.pdf`);
+    await route.fulfill({ response: await route.fetch({ url: url.toString() }) });
+  });
+  const { password } = await openStatements(page);
+  await openFirstAdvance(page);
+  await typePassword(page, password);
+  await expectRenderedPdf(page);
+
+  const download = page.waitForEvent('download');
+  await viewer(page).getByRole('button', { name: 'Baixar demonstrativo' }).click();
+  expect((await download).suggestedFilename()).toBe(`rh..${advanceFileName(0)}.pdf`);
+});
+
+test.describe('answers the viewer cannot show', () => {
+  test('a failed download says the PDF cannot be shown and offers no download', async ({
+    page,
+  }) => {
+    await page.route('**/web/Demonstrativos/RetornarArquivo**', (route) =>
+      route.fulfill({ status: 500, contentType: 'application/json', body: '{"Mensagem":"x"}' }),
+    );
+    const { password } = await openStatements(page);
+    await openFirstAdvance(page);
+    await typePassword(page, password);
+    await expect(viewer(page).getByText('Não foi possível visualizar o PDF.')).toBeVisible();
+    await expect(viewer(page).getByRole('button', { name: 'Baixar demonstrativo' })).toHaveCount(0);
+  });
+
+  test('bytes that are not a PDF are reported inside the viewer', async ({ page }) => {
+    await page.route('**/web/Demonstrativos/RetornarArquivo**', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/pdf', body: 'não é um PDF' }),
+    );
+    const { password } = await openStatements(page);
+    await openFirstAdvance(page);
+    await typePassword(page, password);
+    await expect(viewer(page).getByRole('alert')).toHaveText(
+      'Não foi possível exibir este documento.',
+    );
+    await expect(viewer(page).getByRole('button', { name: 'Baixar demonstrativo' })).toBeVisible();
+    await viewer(page).getByRole('button', { name: 'Fechar' }).click();
+    await expect(page.getByTestId('demonstratives-page')).toBeVisible();
+  });
+
+  test('a list failure shows the fixed text', async ({ page }) => {
+    await page.route('**/web/Demonstrativos/ListarAnos**', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: '["2026"]' }),
+    );
+    await page.clock.setFixedTime(FIXED_NOW);
+    await signIn(page, await createEmployee(page.request, Templates.noPunch));
+    await page.getByRole('button', { name: 'Abrir menu' }).click();
+    await page.getByRole('button', { name: 'Demonstrativos', exact: true }).click();
+    await expect(
+      page.getByText('Não foi possível recuperar os demonstrativos no momento!'),
+    ).toBeVisible();
+  });
+});
+
+test.describe('fingerprint', () => {
+  let cdp: CDPSession;
+  let authenticatorId: string;
+
+  test.beforeEach(async ({ page }) => {
+    cdp = await page.context().newCDPSession(page);
+    await cdp.send('WebAuthn.enable');
+    ({ authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
+      options: {
+        protocol: 'ctap2',
+        transport: 'internal',
+        hasResidentKey: true,
+        hasUserVerification: true,
+        isUserVerified: true,
+        automaticPresenceSimulation: true,
+      },
+    }));
+  });
+
+  const setVerified = (isUserVerified: boolean) =>
+    cdp.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified });
+
+  test('a refused fingerprint offers a retry; a recognised one opens the statement', async ({
+    page,
+  }) => {
+    await setVerified(false);
+    await openStatements(page);
+    await openFirstAdvance(page);
+    const sheet = page.locator('ion-modal.app-sheet--custom');
+    await expect(sheet.getByText('Impressão digital', { exact: true })).toBeVisible();
+    await expect(sheet.getByText('Falha ao autenticar!')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/fingerprint-failed-light.png` });
+
+    await setVerified(true);
+    await sheet.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(sheet.getByText('Reconhecido!')).toBeVisible();
+    await expect(viewer(page).getByText('Visualizar demonstrativo')).toBeVisible();
+    await expectRenderedPdf(page);
+  });
+
+  test('"Cancelar" closes the sheet and opens nothing', async ({ page }) => {
+    await setVerified(false);
+    await openStatements(page);
+    await openFirstAdvance(page);
+    const sheet = page.locator('ion-modal.app-sheet--custom');
+    await expect(sheet.getByText('Falha ao autenticar!')).toBeVisible();
+    await sheet.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(viewer(page)).toHaveCount(0);
+  });
+});
+
+test('dark theme: list, both sheets and the viewer', async ({ page }) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  const { password } = await openStatements(page);
+  await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
+  await expandGroup(page, 'Adiantamento');
+  await page.screenshot({ path: `${SHOTS}/list-three-dark.png` });
+  await openFirstAdvance(page);
+  await typePassword(page, 'errada');
+  await page.screenshot({ path: `${SHOTS}/password-wrong-dark.png` });
+  await dismissMessage(page, 'Senha incorreta.');
+  await typePassword(page, password);
+  await expectRenderedPdf(page);
+  await page.screenshot({ path: `${SHOTS}/viewer-dark.png` });
+});
