@@ -43,15 +43,19 @@ export function ClockInPunchListWidget({
         </div>
       )}
       <h2 className="clock-punches__title">Pontos registrados</h2>
-      <ul className="clock-punch-list">
-        {journey.listaBatidasAtivas.map((punch, index) => (
-          <li key={`${index}-${punch.hour}`} className="clock-punch-row">
-            <PunchTypeIcon type={punch.type} color={ACCENT} />
-            <strong className="clock-punch-row__hour">{punch.hour}</strong>
-            <span className="clock-punch-row__name">{punch.typeName ?? ''}</span>
-          </li>
-        ))}
-      </ul>
+      {journey.listaBatidasAtivas.length === 0 ? (
+        <p className="clock-empty">Nenhum ponto registrado neste dia.</p>
+      ) : (
+        <ul className="clock-punch-list" aria-label="Pontos registrados">
+          {journey.listaBatidasAtivas.map((punch, index) => (
+            <li key={`${index}-${punch.hour}`} className="clock-punch-row">
+              <PunchTypeIcon type={punch.type} color={ACCENT} />
+              <strong className="clock-punch-row__hour">{punch.hour}</strong>
+              <span className="clock-punch-row__name">{punch.typeName ?? ''}</span>
+            </li>
+          ))}
+        </ul>
+      )}
       <AppSecondaryButtonWidget
         loading={false}
         text="Editar ponto"

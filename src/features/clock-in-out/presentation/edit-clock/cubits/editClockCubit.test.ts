@@ -3,7 +3,7 @@ import { Result } from '../../../../../core/foundation/data/result';
 import { JourneyEntity } from '../../../domain/entities/journeyEntity';
 import { PunchEntity, PunchTypeCodeEnum } from '../../../domain/entities/punchEntity';
 import { type ClockInOutUsecasesInterface } from '../../../domain/usecases/clockInOutUsecasesImpl';
-import { EditClockCubit, EditClockPunchsState, orderList } from './editClockCubit';
+import { EditClockCubit, type EditClockPunchsState, orderList } from './editClockCubit';
 import { EditSaveClockCubit, EditSaveClockSuccessState } from './editSaveClockCubit';
 
 const backEnd = (hour: string, code: number, edited = false) =>

@@ -22,9 +22,9 @@ export function EditPunchListWidget({
 }: EditPunchListWidgetProps) {
   if (punches.length === 0) return null;
   return (
-    <section className="clock-punches" aria-label={title}>
+    <section className="clock-punches">
       <h2 className="clock-punches__title">{title}</h2>
-      <ul className="clock-punch-list">
+      <ul className="clock-punch-list" aria-label={title}>
         {punches.map((punch, index) => (
           <li key={`${index}-${punch.hour}-${punch.code ?? 'new'}`} className="clock-punch-row">
             <PunchTypeIcon type={punch.type} color="#AAAAAA" />

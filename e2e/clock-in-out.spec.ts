@@ -1,0 +1,124 @@
+import { expect, test } from '@playwright/test';
+import {
+  clockCard,
+  journeyAnswer,
+  openClockTab,
+  pickDay,
+  previousWorkday,
+  pullToRefresh,
+  punchHours,
+  type JourneyAnswer,
+} from './support/clockInOut';
+
+const SHOTS = process.env.E2E_SHOTS;
+
+// The sandbox counts days in its own time zone; the browser must agree on what "today" is.
+test.use({
+  timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone,
+  geolocation: { latitude: -23.5614, longitude: -46.6559 },
+  permissions: ['geolocation'],
+});
+
+const seconds = (text: string) => {
+  const [h, m, s] = text.split(':').map(Number);
+  return (h ?? 0) * 3600 + (m ?? 0) * 60 + (s ?? 0);
+};
+
+test.describe('time clock tab', () => {
+  test("shows today's punches and figures as the sandbox has them, with a running clock", async ({
+    page,
+  }) => {
+    const answer = await openClockTab(page);
+    const card = clockCard(page);
+    await expect(card.getByText('HORA ATUAL')).toBeVisible();
+    await expect(card.getByRole('button', { name: 'Hoje' })).toHaveCount(0);
+    await expect(card.locator('.clock-figure').first()).toContainText(answer.TotalHoras);
+    const hours = answer.ListaBatidasAtivas.map((p) => p.Hora);
+    if (hours.length > 0) await expect(punchHours(page)).toHaveText(hours);
+    else await expect(card.getByText('Nenhum ponto registrado neste dia.')).toBeVisible();
+
+    // Each tick adds exactly one second to the back-end's time.
+    const clock = card.getByTestId('server-time');
+    await expect(clock).toHaveText(/^\d\d:\d\d:\d\d$/);
+    const seen: number[] = [];
+    for (let i = 0; i < 3; i++) {
+      const before = (await clock.textContent()) ?? '';
+      await expect(clock).not.toHaveText(before, { timeout: 2500 });
+      seen.push(seconds((await clock.textContent()) ?? '') - seconds(before));
+    }
+    expect(seen.every((step) => step === 1 || step === 1 - 86400)).toBe(true);
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/clock-today-light.png` });
+  });
+
+  test('another day shows "Hoje" and the day balance; pulling to refresh returns to today', async ({
+    page,
+  }) => {
+    await openClockTab(page);
+    const day = previousWorkday();
+    const answer = journeyAnswer(page, day);
+    await pickDay(page, day);
+    const journey = (await (await answer).json()) as JourneyAnswer;
+
+    const card = clockCard(page);
+    await expect(card.getByRole('button', { name: 'Hoje' })).toBeVisible();
+    await expect(card.locator('.clock-center')).toHaveText(`SALDO DO DIA${journey.TotalHoras}`);
+    await expect(punchHours(page)).toHaveText(journey.ListaBatidasAtivas.map((p) => p.Hora));
+    await expect(punchHours(page)).toHaveCount(4);
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/clock-other-day-light.png` });
+
+    const today = journeyAnswer(page, new Date());
+    await pullToRefresh(page);
+    await today;
+    await expect(card.getByText('HORA ATUAL')).toBeVisible();
+    await expect(card.getByRole('button', { name: 'Hoje' })).toHaveCount(0);
+
+    // "Hoje" does the same.
+    await pickDay(page, day);
+    await card.getByRole('button', { name: 'Hoje' }).click();
+    await expect(card.getByText('HORA ATUAL')).toBeVisible();
+  });
+
+  // The home shell's clock sheet never finishes its punch in this browser yet (its map and button
+  // keep spinning), so this cannot pass until that sheet does.
+  test.fixme(
+    'a punch registered from the clock sheet appears without a reload',
+    async ({ page }) => {
+      const before = await openClockTab(page);
+      await page.getByRole('button', { name: 'Registrar ponto' }).first().click();
+      const sheet = page.locator('ion-modal.app-sheet--custom');
+      const register = sheet.getByRole('button', { name: 'Registrar ponto' });
+      await expect(register).toBeEnabled();
+      const reload = journeyAnswer(page, new Date());
+      await register.click();
+      const after = (await (await reload).json()) as JourneyAnswer;
+
+      expect(after.ListaBatidasAtivas).toHaveLength(before.ListaBatidasAtivas.length + 1);
+      await expect(punchHours(page)).toHaveText(after.ListaBatidasAtivas.map((p) => p.Hora));
+    },
+  );
+
+  test('a day that cannot be read shows the fixed message', async ({ page }) => {
+    await openClockTab(page);
+    await page.route('**/ObterJornadaBatidasProfissional', (route) =>
+      route.fulfill({ status: 200, body: '{"DataJornada":"01/01/2024"}' }),
+    );
+    await pickDay(page, previousWorkday());
+    await expect(
+      clockCard(page).getByText('Não foi possível recuperar informações no momento.'),
+    ).toBeVisible();
+  });
+});
+
+test.describe('time clock tab, dark', () => {
+  test.use({ colorScheme: 'dark' });
+
+  test('today and another day', async ({ page }) => {
+    test.skip(!SHOTS, 'screenshots only');
+    await openClockTab(page);
+    await expect(clockCard(page).getByTestId('server-time')).toHaveText(/\d\d:\d\d:\d\d/);
+    await page.screenshot({ path: `${SHOTS}/clock-today-dark.png` });
+    await pickDay(page, previousWorkday());
+    await expect(punchHours(page)).toHaveCount(4);
+    await page.screenshot({ path: `${SHOTS}/clock-other-day-dark.png` });
+  });
+});

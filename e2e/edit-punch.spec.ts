@@ -1,0 +1,182 @@
+import { expect, test, type Page, type Request } from '@playwright/test';
+import {
+  clockCard,
+  journeyAnswer,
+  openClockTab,
+  pickDay,
+  previousWorkday,
+  punchHours,
+} from './support/clockInOut';
+import { injectFault } from './support/sandbox';
+
+const SHOTS = process.env.E2E_SHOTS;
+const EDIT_PATH = '/Mobile/PontoEletronico/IncluirBatidaManual';
+
+// One test injects a fault into the correction endpoint, which the others also use.
+test.describe.configure({ mode: 'serial' });
+test.use({ timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone });
+
+const sheet = (page: Page) => page.locator('ion-modal.app-sheet--custom').last();
+
+async function closeMessage(page: Page, text: string) {
+  const message = page.locator('ion-modal.app-sheet--message', { hasText: text });
+  await expect(message).toBeVisible();
+  await message.getByRole('button', { name: 'OK' }).click();
+  await expect(message).toBeHidden();
+}
+
+/** Opens the editor on the last working day, whose four seeded punches it shows. */
+async function editPreviousWorkday(page: Page) {
+  await openClockTab(page);
+  const day = previousWorkday();
+  const loaded = journeyAnswer(page, day);
+  await pickDay(page, day);
+  await loaded;
+  const hours = await punchHours(page).allTextContents();
+  expect(hours).toHaveLength(4);
+  await clockCard(page).getByRole('button', { name: 'Editar ponto' }).click();
+  await expect(page.getByRole('list', { name: 'Pontos registrados' }).last()).toBeVisible();
+  return { day, hours };
+}
+
+async function addPunch(page: Page, keys: string, reason = 'Esquecimento') {
+  await page.getByRole('button', { name: 'Adicionar ponto' }).click();
+  const add = sheet(page);
+  await expect(add.getByText('Informe o horário que deseja adicionar:')).toBeVisible();
+  const field = add.getByPlaceholder('00:00');
+  await field.click();
+  await field.pressSequentially(keys);
+  const confirm = add.getByRole('button', { name: 'Adicionar ponto' });
+  await expect(confirm).toBeDisabled();
+  await add.getByText(reason, { exact: true }).click();
+  await confirm.click();
+  return { add, field, confirm };
+}
+
+const editorHours = (page: Page, list: string) =>
+  page.getByRole('list', { name: list }).last().locator('.clock-punch-row__hour');
+const editorLabels = (page: Page) =>
+  page.getByRole('list', { name: 'Pontos registrados' }).last().locator('.clock-punch-row__name');
+
+const saveButton = (page: Page) =>
+  page.getByRole('button', { name: 'Salvar edição do ponto' }).first();
+
+async function confirmSave(page: Page): Promise<Request> {
+  await saveButton(page).click();
+  const confirm = sheet(page);
+  await expect(confirm.getByText('Deseja salvar edição do ponto?')).toBeVisible();
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/edit-confirm-light.png` });
+  const sent = page.waitForRequest((r) => r.url().endsWith(EDIT_PATH));
+  await confirm.getByRole('button', { name: 'Salvar edição do ponto' }).click();
+  return sent;
+}
+
+test.describe('punch editing', () => {
+  test('adding 07:30 and excluding a punch changes the day, and the tab reloads that day', async ({
+    page,
+  }) => {
+    const { day, hours } = await editPreviousWorkday(page);
+    await expect(saveButton(page)).toBeDisabled();
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/edit-light.png` });
+
+    // A time the mask lets through but the clock does not: the message shows, nothing is added.
+    const { add, field, confirm } = await addPunch(page, '2400');
+    await expect(field).toHaveValue('24:00');
+    await expect(add.getByText('Por favor, insira uma hora válida no formato HH:MM')).toBeVisible();
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/edit-add-invalid-light.png` });
+    await field.fill('');
+    await field.pressSequentially('0730');
+    await expect(field).toHaveValue('07:30');
+    await confirm.click();
+    await closeMessage(page, 'Ponto adicionado com sucesso!');
+
+    await expect(editorHours(page, 'Pontos registrados')).toHaveText(['07:30', ...hours]);
+    await expect(editorLabels(page)).toHaveText([
+      'Entrada',
+      'Saída',
+      'Entrada',
+      'Saída',
+      'Entrada',
+    ]);
+
+    const lunch = hours[1]!;
+    await page.getByRole('button', { name: `Excluir ponto das ${lunch}` }).click();
+    await closeMessage(page, 'Ponto excluído com sucesso!');
+    await expect(editorHours(page, 'Pontos excluídos')).toContainText([lunch]);
+
+    const reload = journeyAnswer(page, day);
+    const body = (await confirmSave(page)).postDataJSON() as {
+      ListaBatidaInclusao: Record<string, unknown>[];
+      ListaBatidaExclusao: Record<string, unknown>[];
+    };
+    expect(body.ListaBatidaInclusao).toEqual([
+      expect.objectContaining({ Codigo: null, Hora: '07:30', Motivo: 'Esquecimento' }),
+    ]);
+    expect(body.ListaBatidaExclusao).toEqual([
+      expect.objectContaining({
+        Codigo: expect.any(Number),
+        Hora: lunch,
+        Motivo: 'Esquecimento',
+        BatidaEditada: true,
+      }),
+    ]);
+
+    await closeMessage(page, 'Ajuste de ponto registrado com sucesso.');
+    await reload;
+    await expect(punchHours(page)).toHaveText(['07:30', hours[0]!, ...hours.slice(2)]);
+    await expect(clockCard(page).getByText('SALDO DO DIA')).toBeVisible();
+  });
+
+  test('discarding sends nothing and the next editor starts from the back-end day', async ({
+    page,
+  }) => {
+    const { hours } = await editPreviousWorkday(page);
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/PontoEletronico/')) sent.push(r.url());
+    });
+    await addPunch(page, '0645', 'Instabilidade no Zerazo');
+    await closeMessage(page, 'Ponto adicionado com sucesso!');
+    await expect(saveButton(page)).toBeEnabled();
+
+    await page.getByRole('button', { name: 'Descartar edição' }).click();
+    const discard = sheet(page);
+    await expect(discard.getByText('Deseja descartar a edição do ponto?')).toBeVisible();
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/edit-discard-light.png` });
+    await discard.getByRole('button', { name: 'Descartar edição do ponto' }).click();
+
+    await expect(punchHours(page)).toHaveText(hours);
+    await clockCard(page).getByRole('button', { name: 'Editar ponto' }).click();
+    await expect(editorHours(page, 'Pontos registrados')).toHaveText(hours);
+    expect(sent).toEqual([]);
+  });
+
+  test('a refused correction shows the message and keeps every edit', async ({ page }) => {
+    const { hours } = await editPreviousWorkday(page);
+    await addPunch(page, '0730');
+    await closeMessage(page, 'Ponto adicionado com sucesso!');
+    await injectFault(page.request, {
+      path: EDIT_PATH,
+      times: 1,
+      status: 200,
+      body: { Sucesso: false, Mensagem: 'O período deste dia já foi fechado.' },
+    });
+
+    await confirmSave(page);
+    const error = page.locator('ion-modal.app-sheet--message', {
+      hasText: 'O período deste dia já foi fechado.',
+    });
+    await expect(error).toBeVisible();
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/edit-error-light.png` });
+    await error.getByRole('button', { name: 'OK' }).click();
+
+    await expect(page.locator('ion-title', { hasText: 'Editar ponto' })).toBeVisible();
+    await expect(editorHours(page, 'Pontos registrados')).toHaveText(['07:30', ...hours]);
+    await expect(saveButton(page)).toBeEnabled();
+
+    // The same edits go through once the back-end accepts them.
+    await confirmSave(page);
+    await closeMessage(page, 'Ajuste de ponto registrado com sucesso.');
+    await expect(punchHours(page)).toHaveText(['07:30', ...hours]);
+  });
+});
