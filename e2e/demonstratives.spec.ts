@@ -148,6 +148,17 @@ test('the password check refuses wrong passwords, then opens and saves the state
   await expectRenderedPdf(page);
   await page.screenshot({ path: `${SHOTS}/viewer-light.png` });
 
+  const pageWidth = () =>
+    viewer(page)
+      .locator('.demonstrative-pdf__page')
+      .first()
+      .evaluate((element) => element.getBoundingClientRect().width);
+  const fitted = await pageWidth();
+  await viewer(page).getByRole('button', { name: 'Ampliar' }).click();
+  await expect.poll(pageWidth).toBeCloseTo(fitted * 1.25, 0);
+  await viewer(page).getByRole('button', { name: 'Reduzir' }).click();
+  await expect.poll(pageWidth).toBeCloseTo(fitted, 0);
+
   const download = page.waitForEvent('download');
   await viewer(page).getByRole('button', { name: 'Baixar demonstrativo' }).click();
   expect((await download).suggestedFilename()).toBe(`${advanceFileName(0)}.pdf`);
