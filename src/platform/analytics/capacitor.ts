@@ -5,14 +5,16 @@ import { type AnalyticsPlatform } from './analytics';
 
 // Registered by name rather than through the package entry, whose web part needs the Firebase
 // JS SDK that this app does not ship.
-const plugin = lazy(async () => registerPlugin<FirebaseAnalyticsPlugin>('FirebaseAnalytics'));
+const plugin = lazy(async () => ({
+  api: registerPlugin<FirebaseAnalyticsPlugin>('FirebaseAnalytics'),
+}));
 
 export class CapacitorAnalytics implements AnalyticsPlatform {
   async initialize(): Promise<void> {
-    await (await plugin()).setEnabled({ enabled: true });
+    await (await plugin()).api.setEnabled({ enabled: true });
   }
 
   async logEvent(name: string): Promise<void> {
-    await (await plugin()).logEvent({ name });
+    await (await plugin()).api.logEvent({ name });
   }
 }

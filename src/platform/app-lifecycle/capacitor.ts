@@ -2,7 +2,7 @@ import { type PluginListenerHandle } from '@capacitor/core';
 import { lazy } from '../lazy';
 import { type AppLifecyclePlatform } from './appLifecycle';
 
-const plugin = lazy(async () => (await import('@capacitor/app')).App);
+const plugin = lazy(async () => ({ api: (await import('@capacitor/app')).App }));
 
 /** Removes the listener once it is registered, even when unsubscribed before that. */
 function listen(handle: () => Promise<PluginListenerHandle>): () => void {
@@ -16,7 +16,7 @@ export class CapacitorAppLifecycle implements AppLifecyclePlatform {
 
   onActiveChange(listener: (active: boolean) => void): () => void {
     return listen(async () =>
-      (await plugin()).addListener('appStateChange', ({ isActive }) => listener(isActive)),
+      (await plugin()).api.addListener('appStateChange', ({ isActive }) => listener(isActive)),
     );
   }
 
@@ -27,7 +27,7 @@ export class CapacitorAppLifecycle implements AppLifecyclePlatform {
   onBackButton(handler: () => Promise<boolean> | boolean): () => void {
     this.backHandlers.push(handler);
     this.backListener ??= listen(async () =>
-      (await plugin()).addListener('backButton', () => void this.dispatchBack()),
+      (await plugin()).api.addListener('backButton', () => void this.dispatchBack()),
     );
     return () => {
       const index = this.backHandlers.indexOf(handler);
@@ -43,6 +43,6 @@ export class CapacitorAppLifecycle implements AppLifecyclePlatform {
     for (const handler of [...this.backHandlers].reverse()) {
       if (await handler()) return;
     }
-    await (await plugin()).exitApp();
+    await (await plugin()).api.exitApp();
   }
 }

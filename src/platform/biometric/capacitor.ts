@@ -1,15 +1,15 @@
 import { lazy } from '../lazy';
 import { type BiometricAuthenticator } from './biometric';
 
-const plugin = lazy(
-  async () => (await import('@aparajita/capacitor-biometric-auth')).BiometricAuth,
-);
+const plugin = lazy(async () => ({
+  api: (await import('@aparajita/capacitor-biometric-auth')).BiometricAuth,
+}));
 
 /** The system's biometric prompt; the device's screen lock is accepted as fallback. */
 export class CapacitorBiometricAuthenticator implements BiometricAuthenticator {
   async isSupported(): Promise<boolean> {
     try {
-      const result = await (await plugin()).checkBiometry();
+      const result = await (await plugin()).api.checkBiometry();
       // With the device credential allowed, a secured device can always authenticate.
       return result.isAvailable || result.deviceIsSecure;
     } catch {
@@ -21,7 +21,7 @@ export class CapacitorBiometricAuthenticator implements BiometricAuthenticator {
     try {
       await (
         await plugin()
-      ).authenticate({
+      ).api.authenticate({
         reason,
         androidTitle: reason,
         cancelTitle: 'Cancelar',

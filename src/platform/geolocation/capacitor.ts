@@ -6,7 +6,9 @@ import {
   type LocationPermission,
 } from './geolocation';
 
-export const plugin = lazy(async () => (await import('@capacitor/geolocation')).Geolocation);
+export const plugin = lazy(async () => ({
+  api: (await import('@capacitor/geolocation')).Geolocation,
+}));
 
 const POSITION_OPTIONS = { enableHighAccuracy: true, maximumAge: 0, timeout: 20_000 };
 
@@ -30,7 +32,7 @@ export function toLocationPermission(state: PermissionState): LocationPermission
 export class CapacitorGeolocation implements GeolocationPlatform {
   async isLocationServiceEnabled(): Promise<boolean> {
     try {
-      await (await plugin()).checkPermissions();
+      await (await plugin()).api.checkPermissions();
       return true;
     } catch {
       // The plugin rejects permission checks while location services are off.
@@ -39,17 +41,19 @@ export class CapacitorGeolocation implements GeolocationPlatform {
   }
 
   async checkPermission(): Promise<LocationPermission> {
-    const { location } = await (await plugin()).checkPermissions();
+    const { location } = await (await plugin()).api.checkPermissions();
     return toLocationPermission(location);
   }
 
   async requestPermission(): Promise<LocationPermission> {
-    const { location } = await (await plugin()).requestPermissions({ permissions: ['location'] });
+    const { location } = await (
+      await plugin()
+    ).api.requestPermissions({ permissions: ['location'] });
     return toLocationPermission(location);
   }
 
   async getCurrentPosition(): Promise<DevicePosition> {
-    const { coords, timestamp } = await (await plugin()).getCurrentPosition(POSITION_OPTIONS);
+    const { coords, timestamp } = await (await plugin()).api.getCurrentPosition(POSITION_OPTIONS);
     return {
       latitude: coords.latitude,
       longitude: coords.longitude,

@@ -5,9 +5,9 @@ import { type LocalNotificationsPlatform, type ScheduledNotification } from './l
 export const NOTIFICATION_CHANNEL_ID = 'notification_service';
 export const NOTIFICATION_SMALL_ICON = 'ic_notification';
 
-const plugin = lazy(
-  async () => (await import('@capacitor/local-notifications')).LocalNotifications,
-);
+const plugin = lazy(async () => ({
+  api: (await import('@capacitor/local-notifications')).LocalNotifications,
+}));
 
 /**
  * `@capacitor/local-notifications` on phones and, through the plugin's own fallback (timers
@@ -21,7 +21,7 @@ export class CapacitorLocalNotifications implements LocalNotificationsPlatform {
     if (this.platform() !== 'android') return;
     await (
       await plugin()
-    ).createChannel({
+    ).api.createChannel({
       id: NOTIFICATION_CHANNEL_ID,
       name: NOTIFICATION_CHANNEL_ID,
       importance: 5,
@@ -32,7 +32,7 @@ export class CapacitorLocalNotifications implements LocalNotificationsPlatform {
 
   async requestPermission(): Promise<boolean> {
     try {
-      const { display } = await (await plugin()).requestPermissions();
+      const { display } = await (await plugin()).api.requestPermissions();
       return display === 'granted';
     } catch {
       // Browsers without the Notification API.
@@ -41,7 +41,7 @@ export class CapacitorLocalNotifications implements LocalNotificationsPlatform {
   }
 
   async schedule(notification: ScheduledNotification): Promise<void> {
-    const notifications = await plugin();
+    const { api: notifications } = await plugin();
     // Android replaces by id by itself; the web fallback would keep both, so drop the old one.
     await notifications.cancel({ notifications: [{ id: notification.id }] });
     await notifications.schedule({
@@ -62,7 +62,7 @@ export class CapacitorLocalNotifications implements LocalNotificationsPlatform {
   }
 
   async cancelAll(): Promise<void> {
-    const notifications = await plugin();
+    const { api: notifications } = await plugin();
     const { notifications: pending } = await notifications.getPending();
     if (pending.length > 0) {
       await notifications.cancel({ notifications: pending.map(({ id }) => ({ id })) });

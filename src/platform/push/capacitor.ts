@@ -4,12 +4,14 @@ import { lazy } from '../lazy';
 import { type PushMessagingPlatform } from './pushMessaging';
 
 // By name, for the same reason as the analytics plugin: its web part needs the Firebase JS SDK.
-const plugin = lazy(async () => registerPlugin<FirebaseMessagingPlugin>('FirebaseMessaging'));
+const plugin = lazy(async () => ({
+  api: registerPlugin<FirebaseMessagingPlugin>('FirebaseMessaging'),
+}));
 
 export class CapacitorPushMessaging implements PushMessagingPlatform {
   async requestPermission(): Promise<boolean> {
     try {
-      const { receive } = await (await plugin()).requestPermissions();
+      const { receive } = await (await plugin()).api.requestPermissions();
       return receive === 'granted';
     } catch {
       return false;

@@ -1,9 +1,9 @@
 import { lazy } from '../lazy';
 import { type EncryptedStorage } from './secureStorage';
 
-const plugin = lazy(
-  async () => (await import('@aparajita/capacitor-secure-storage')).SecureStorage,
-);
+const plugin = lazy(async () => ({
+  api: (await import('@aparajita/capacitor-secure-storage')).SecureStorage,
+}));
 
 /**
  * Keychain on iOS; on Android values are AES-GCM encrypted with a key held by the Android
@@ -11,16 +11,16 @@ const plugin = lazy(
  */
 export class CapacitorEncryptedStorage implements EncryptedStorage {
   async read(key: string): Promise<string | undefined> {
-    const value = await (await plugin()).getItem(key);
+    const value = await (await plugin()).api.getItem(key);
     return value ?? undefined;
   }
 
   async write(key: string, value: string): Promise<void> {
-    await (await plugin()).setItem(key, value);
+    await (await plugin()).api.setItem(key, value);
   }
 
   /** Removes the keys under the plugin's prefix, i.e. only this app's entries. */
   async clear(): Promise<void> {
-    await (await plugin()).clear();
+    await (await plugin()).api.clear();
   }
 }
