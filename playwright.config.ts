@@ -1,5 +1,9 @@
 import { defineConfig, devices } from '@playwright/test';
 
+// The runner, the browser and the sandbox agree on one zone, so "today" is the same day for all.
+process.env.TZ ??= 'America/Sao_Paulo';
+const timeZone = process.env.TZ;
+
 const port = Number(process.env.E2E_PORT ?? 8199);
 const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 // A separate build folder lets several test runs work side by side.
@@ -17,7 +21,7 @@ export default defineConfig({
     ...devices['Pixel 7'],
     baseURL: `http://localhost:${port}`,
     locale: 'pt-BR',
-    timezoneId: 'America/Sao_Paulo',
+    timezoneId: timeZone,
     launchOptions: {
       executablePath: chromium,
       args: [
@@ -38,7 +42,6 @@ export default defineConfig({
     reuseExistingServer: false,
     timeout: 60_000,
     stdout: 'ignore',
-    // The sandbox's "today" must be the browser's, which runs in São Paulo time.
-    env: { TZ: 'America/Sao_Paulo' },
+    env: { TZ: timeZone },
   },
 });
