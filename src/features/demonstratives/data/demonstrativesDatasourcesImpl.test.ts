@@ -21,11 +21,16 @@ function datasourceAnswering(status: number, data: unknown) {
 }
 
 describe('DemonstrativesDatasourcesImpl', () => {
-  it('reads the years and sends the session in the request base of a year', async () => {
+  it('reads the years, then the types of a year with the session in the request base', async () => {
     const { datasource, urls } = datasourceAnswering(200, '[2026, 2025]');
     expect(await datasource.getYears()).toEqual([2026, 2025]);
-    await expect(datasource.getDemonstratives(auth, 2026)).rejects.toThrow();
-    expect(urls).toEqual([
+    const types = datasourceAnswering(
+      200,
+      `[{"NomeTipo":"PLR","IdTipo":6,"Index":5,"Arquivos":[${JSON.stringify(file.toJson())}]}]`,
+    );
+    const [plr] = await types.datasource.getDemonstratives(auth, 2026);
+    expect(plr?.files).toEqual([file]);
+    expect([...urls, ...types.urls]).toEqual([
       'https://portal.test/web/Demonstrativos/ListarAnos',
       'https://portal.test/web/Demonstrativos/ListarDemonstrativos?diretorioAno=2026&requestBase.chaveValidacao=chave-1&requestBase.matriculaProfissional=4711',
     ]);
