@@ -52,13 +52,13 @@ export function HoursBankPage({ showAppBar }: HoursBankPageProps) {
         </IonHeader>
       )}
       <IonContent scrollY={false}>
-        <HoursBankBody cubit={cubit} />
+        <HoursBankBody cubit={cubit} embedded={!showAppBar} />
       </IonContent>
     </IonPage>
   );
 }
 
-function HoursBankBody({ cubit }: { cubit: GetHoursBankCubit }) {
+function HoursBankBody({ cubit, embedded }: { cubit: GetHoursBankCubit; embedded: boolean }) {
   const state = useCubitState(cubit);
   if (state instanceof GetHoursBankErrorState) {
     return (
@@ -76,7 +76,7 @@ function HoursBankBody({ cubit }: { cubit: GetHoursBankCubit }) {
   }
   const { totalHours, period, details } = state.hoursBank;
   return (
-    <div className="hours-bank">
+    <div className={embedded ? 'hours-bank hours-bank--embedded' : 'hours-bank'}>
       <HourHeaderWidget balance={totalHours} period={period} />
       <hr className="hours-bank__divider" />
       <ul className="hours-bank__list">
