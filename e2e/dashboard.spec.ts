@@ -1,0 +1,117 @@
+import { expect, test, type Page } from '@playwright/test';
+import { signIn } from './support/app';
+import { createEmployee, Templates } from './support/sandbox';
+
+const SHOTS = '/tmp/shots/f6';
+const CHANNEL_URL = 'https://teams.microsoft.com/l/channel/equipe-vorel';
+
+function analyticsEvents(page: Page): string[] {
+  const events: string[] = [];
+  page.on('console', (message) => {
+    const match = /^FIREBASE >>> (\S+), null$/.exec(message.text());
+    if (match?.[1]) events.push(match[1]);
+  });
+  return events;
+}
+
+const dashboard = (page: Page) => page.getByTestId('home-no-news-page');
+
+/** The picture sources the dashboard shows (hidden theme variants left out). */
+async function visiblePictures(page: Page): Promise<string[]> {
+  return dashboard(page)
+    .locator('img')
+    .evaluateAll((images) =>
+      images
+        .filter((image) => getComputedStyle(image).display !== 'none')
+        .map((image) => image.getAttribute('src') ?? ''),
+    );
+}
+
+const LIGHT_PICTURES = [
+  'assets/images/home-welcome-background.png',
+  'assets/images/home-shape-the-future.png',
+  'assets/icons/reserve-icon.png',
+  'assets/images/home-vorel.png',
+  'assets/images/home-check.png',
+  'assets/images/home-be-digital.png',
+];
+const DARK_PICTURES = LIGHT_PICTURES.map((src) =>
+  /home-(welcome-background|vorel)\.png$/.test(src) ? src.replace('.png', '-dark.png') : src,
+);
+
+for (const [scheme, pictures] of [
+  ['light', LIGHT_PICTURES],
+  ['dark', DARK_PICTURES],
+] as const) {
+  for (const [phone, size] of [
+    ['small', { width: 360, height: 640 }],
+    ['tall', { width: 412, height: 915 }],
+  ] as const) {
+    test(`the dashboard fits a ${phone} phone in the ${scheme} theme`, async ({
+      page,
+      request,
+    }) => {
+      await page.setViewportSize(size);
+      await page.emulateMedia({ colorScheme: scheme });
+      await signIn(page, await createEmployee(request, Templates.punches));
+      await expect(dashboard(page).getByText('Bom te ver por aqui.')).toBeVisible();
+      await expect(dashboard(page).getByText('Fera! \u{1F590}\u{FE0F}')).toBeVisible();
+      expect(await visiblePictures(page)).toEqual(pictures);
+      // Every picture loaded and nothing spills out of the tab.
+      const broken = await dashboard(page)
+        .locator('img')
+        .evaluateAll((images) =>
+          images.filter((i) => (i as HTMLImageElement).naturalWidth === 0 && i.checkVisibility()),
+        );
+      expect(broken).toEqual([]);
+      const rows = dashboard(page).locator('.home-dashboard');
+      const overflow = await rows.evaluate((el) => el.scrollHeight - el.clientHeight);
+      expect(overflow).toBeLessThanOrEqual(0);
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: `${SHOTS}/dashboard-${phone}-${scheme}.png` });
+    });
+  }
+}
+
+test('the dashboard is the same for an employee without the clock-in flag', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, await createEmployee(request, Templates.noPunch));
+  await expect(dashboard(page).getByText('Bom te ver por aqui.')).toBeVisible();
+  expect(await visiblePictures(page)).toEqual(LIGHT_PICTURES);
+});
+
+test('the reservation card logs its event and opens the site list', async ({ page, request }) => {
+  const events = analyticsEvents(page);
+  await signIn(page, await createEmployee(request, Templates.noPunch));
+  await dashboard(page)
+    .getByRole('button', { name: /Reserve uma posição no nosso Vorel!/ })
+    .click();
+  await expect(page.getByText('Reserva de posição', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^São Paulo — Paulista/ })).toBeVisible();
+  expect(events).toContain('tap_home_reserve_place');
+
+  await page.getByRole('button', { name: 'Voltar' }).click();
+  await expect(dashboard(page).getByText('Bom te ver por aqui.')).toBeVisible();
+});
+
+test('the news channel card opens the internal channel outside the app', async ({
+  page,
+  request,
+}) => {
+  const events = analyticsEvents(page);
+  await page
+    .context()
+    .route('https://teams.microsoft.com/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<p>Teams</p>' }),
+    );
+  await signIn(page, await createEmployee(request, Templates.noPunch));
+  events.length = 0;
+  const popup = page.waitForEvent('popup');
+  await dashboard(page)
+    .getByRole('button', { name: /Equipe Vorel no Teams/ })
+    .click();
+  expect((await popup).url()).toBe(CHANNEL_URL);
+  expect(events).toEqual([]);
+});

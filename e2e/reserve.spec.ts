@@ -1,0 +1,224 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { signIn } from './support/app';
+import { createEmployee, injectFault, Templates } from './support/sandbox';
+
+// The refusal test injects a fault on the reservation path, which is global to the sandbox, and
+// every test here changes the day counts of a shared office.
+test.describe.configure({ mode: 'serial' });
+
+const SHOTS = '/tmp/shots/f6';
+const SITE = 'Belo Horizonte — Savassi';
+const SITE_TITLE = 'Escritório Savassi';
+const DAYS_PATH = '/ReservaPosicao/ObterListaSiteAndarPosicaoVagaCalculado';
+const INSERT_PATH = '/ReservaPosicao/InserirReservaPosicaoProfissional';
+const REMOVE_PATH = '/ReservaPosicao/RemoverReservaPosicaoProfissional';
+
+/** Paths of the reservation requests the page sends, in order. */
+function reservationRequests(page: Page): string[] {
+  const paths: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.startsWith('/api/ReservaPosicao/')) paths.push(pathname.slice('/api'.length));
+  });
+  return paths;
+}
+
+function analyticsEvents(page: Page): string[] {
+  const events: string[] = [];
+  page.on('console', (message) => {
+    const match = /^FIREBASE >>> (\S+), null$/.exec(message.text());
+    if (match?.[1]) events.push(match[1]);
+  });
+  return events;
+}
+
+async function openFromDrawer(page: Page) {
+  await page.getByRole('button', { name: 'Abrir menu' }).click();
+  await page.getByRole('button', { name: 'Reserva de posições', exact: true }).click();
+  // The drawer traps the focus until its closing animation ends.
+  await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
+  await expect(page.getByText('Reserva de posição', { exact: true })).toBeVisible();
+}
+
+async function openSite(page: Page, site = SITE) {
+  await page.getByRole('button', { name: new RegExp(`^${site}`) }).click();
+  await expect(page.getByText(SITE_TITLE, { exact: true })).toBeVisible();
+  await expect(dayCards(page).first()).toBeVisible();
+}
+
+/** Lets a sheet finish sliding in before a screenshot. */
+const settle = (page: Page) => page.waitForTimeout(600);
+
+const dayCards = (page: Page) => page.getByTestId('reserve-position-page').getByRole('article');
+
+async function counters(card: Locator) {
+  const value = async (label: string) =>
+    Number(await card.locator('.reserve-counter', { hasText: label }).locator('dd').innerText());
+  return {
+    available: await value('Disponíveis'),
+    reserved: await value('Reservas'),
+    blocked: await value('Bloqueadas'),
+  };
+}
+
+/** The first day that can still be reserved. */
+async function freeDay(page: Page): Promise<Locator> {
+  const card = dayCards(page)
+    .filter({ has: page.getByRole('button', { name: 'Reservar posição', disabled: false }) })
+    .first();
+  await expect(card).toBeVisible();
+  const name = await card.getAttribute('aria-label');
+  return dayCards(page).and(page.locator(`[aria-label="${name}"]`));
+}
+
+test('the site list shows every office with its positions', async ({ page, request }) => {
+  await signIn(page, await createEmployee(request, Templates.noPunch));
+  await openFromDrawer(page);
+  await expect(page.getByText('Reserva', { exact: true })).toBeVisible();
+  for (const [name, seats] of [
+    ['São Paulo — Paulista', 40],
+    ['Rio de Janeiro — Centro', 24],
+    [SITE, 12],
+  ] as const) {
+    await expect(
+      page.getByRole('button', { name: `${name} ${seats} posições`, exact: true }),
+    ).toBeVisible();
+  }
+  await page.screenshot({ path: `${SHOTS}/site-list-light.png` });
+});
+
+test('reserving a day turns its button into "Cancelar reserva" with the new counts', async ({
+  page,
+  request,
+}) => {
+  const requests = reservationRequests(page);
+  await signIn(page, await createEmployee(request, Templates.noPunch));
+  await openFromDrawer(page);
+  await openSite(page);
+
+  const card = await freeDay(page);
+  const before = await counters(card);
+  requests.length = 0;
+  await card.getByRole('button', { name: 'Reservar posição' }).click();
+
+  await expect(page.getByText('Reserva efetuada com sucesso!')).toBeVisible();
+  await expect(card.getByRole('button', { name: 'Cancelar reserva' })).toBeVisible();
+  await expect(card.getByRole('button', { name: 'Reservar posição' })).toBeHidden();
+  expect(await counters(card)).toEqual({
+    available: before.available - 1,
+    reserved: before.reserved + 1,
+    blocked: before.blocked,
+  });
+  expect(requests).toEqual([
+    INSERT_PATH,
+    DAYS_PATH,
+    '/ReservaPosicao/ObterListaReservaPosicaoProfissionalVigente',
+  ]);
+  await page.screenshot({ path: `${SHOTS}/day-list-reserved-light.png` });
+});
+
+test('cancelling asks first: "Manter reserva" sends nothing, "Cancelar reserva" cancels', async ({
+  page,
+  request,
+}) => {
+  const requests = reservationRequests(page);
+  await signIn(page, await createEmployee(request, Templates.noPunch));
+  await openFromDrawer(page);
+  await openSite(page);
+  const card = await freeDay(page);
+  await card.getByRole('button', { name: 'Reservar posição' }).click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  const reserved = await counters(card);
+
+  const question = page.getByText('Deseja cancelar sua reserva?');
+  await card.getByRole('button', { name: 'Cancelar reserva' }).click();
+  await expect(question).toBeVisible();
+  await expect(page.locator('.reserve-cancel__site')).toHaveText(SITE);
+  await expect(page.locator('.reserve-cancel__day')).toHaveText(
+    /^\d{2} de \S+ \| \S+-feira$|^\d{2} de \S+ \| (sábado|domingo)$/,
+  );
+  await settle(page);
+  await page.screenshot({ path: `${SHOTS}/cancel-sheet-light.png` });
+  requests.length = 0;
+  await page.getByRole('button', { name: 'Manter reserva' }).click();
+  await expect(question).toBeHidden();
+  expect(requests).toEqual([]);
+
+  await card.getByRole('button', { name: 'Cancelar reserva' }).click();
+  await page.locator('.reserve-cancel').getByRole('button', { name: 'Cancelar reserva' }).click();
+  await expect(question).toBeHidden();
+  await expect(page.getByText('Reserva cancelada com sucesso!')).toBeVisible();
+  await expect(card.getByRole('button', { name: 'Reservar posição' })).toBeVisible();
+  expect(requests[0]).toBe(REMOVE_PATH);
+  expect(await counters(card)).toMatchObject({
+    available: reserved.available + 1,
+    reserved: reserved.reserved - 1,
+  });
+});
+
+test('a sold-out day shows "Esgotado!" and cannot be reserved', async ({ page, request }) => {
+  await signIn(page, await createEmployee(request, Templates.noPunch));
+  await openFromDrawer(page);
+  await openSite(page);
+  const soldOut = dayCards(page).filter({ hasText: 'Esgotado!' }).first();
+  await soldOut.scrollIntoViewIfNeeded();
+  await expect(soldOut.getByRole('button', { name: 'Reservar posição' })).toBeDisabled();
+  expect((await counters(soldOut)).available).toBe(0);
+  await page.screenshot({ path: `${SHOTS}/day-list-sold-out-light.png` });
+});
+
+test('a refused reservation shows the fixed text and reloads nothing', async ({
+  page,
+  request,
+}) => {
+  const requests = reservationRequests(page);
+  await signIn(page, await createEmployee(request, Templates.noPunch));
+  await openFromDrawer(page);
+  await openSite(page);
+  const card = await freeDay(page);
+  await injectFault(request, {
+    path: INSERT_PATH,
+    times: 1,
+    status: 409,
+    body: { Sucesso: false, Mensagem: 'Mensagem do portal' },
+  });
+  requests.length = 0;
+  await card.getByRole('button', { name: 'Reservar posição' }).click();
+
+  await expect(page.getByText('Não foi possível realizar a reserva no momento.')).toBeVisible();
+  await expect(page.getByText('Mensagem do portal')).toBeHidden();
+  await expect(card.getByRole('button', { name: 'Reservar posição' })).toBeEnabled();
+  expect(requests).toEqual([INSERT_PATH]);
+});
+
+test('a day list that cannot be read shows its fixed text', async ({ page, request }) => {
+  await signIn(page, await createEmployee(request, Templates.noPunch));
+  await page.route(`**/api${DAYS_PATH}?**`, (route) =>
+    route.fulfill({ status: 200, body: '[{"dataReserva":"05/03/2024"}]' }),
+  );
+  await openFromDrawer(page);
+  await page.getByRole('button', { name: new RegExp(`^${SITE}`) }).click();
+  await expect(
+    page.getByText('Não foi possível recuperar as informações no momento'),
+  ).toBeVisible();
+});
+
+test('dark theme: the site list, the day list and the cancel sheet', async ({ page, request }) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  const events = analyticsEvents(page);
+  await signIn(page, await createEmployee(request, Templates.noPunch));
+  await openFromDrawer(page);
+  expect(events).toContain('tap_drawer_reserve_place_option');
+  await page.screenshot({ path: `${SHOTS}/site-list-dark.png` });
+  await openSite(page);
+  const card = await freeDay(page);
+  await card.getByRole('button', { name: 'Reservar posição' }).click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.screenshot({ path: `${SHOTS}/day-list-dark.png` });
+  await card.getByRole('button', { name: 'Cancelar reserva' }).click();
+  await expect(page.getByText('Deseja cancelar sua reserva?')).toBeVisible();
+  await settle(page);
+  await page.screenshot({ path: `${SHOTS}/cancel-sheet-dark.png` });
+  await page.locator('.reserve-cancel').getByRole('button', { name: 'Cancelar reserva' }).click();
+  await expect(card.getByRole('button', { name: 'Reservar posição' })).toBeVisible();
+});
