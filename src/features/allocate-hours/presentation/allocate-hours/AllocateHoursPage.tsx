@@ -4,13 +4,13 @@ import {
   IonContent,
   IonFooter,
   IonHeader,
+  IonIcon,
   IonPage,
   IonSpinner,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { IonIcon } from '@ionic/react';
 import { useEffect } from 'react';
 import { navigatorKey } from '../../../../core/foundation/navigation/navigator';
 import { useCubitFromRegistry, useCubitState } from '../../../../core/foundation/useCubit';
