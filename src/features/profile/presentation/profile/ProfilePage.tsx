@@ -1,10 +1,45 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { useEffect } from 'react';
+import { useCubitFromRegistry, useCubitState } from '../../../../core/foundation/useCubit';
+import { AppErrorTextWidget } from '../../../../core/ui/widgets/AppErrorTextWidget';
+import {
+  GetProfessionalProfileCubitToken,
+  GetProfessionalProfileErrorState,
+  GetProfessionalProfileSuccessState,
+} from './cubits/getProfessionalProfileCubit';
+import { ProfessionalInfoWidget } from './widgets/ProfessionalInfoWidget';
+import { ProfileTabsWidget } from './widgets/ProfileTabsWidget';
+import './profile.css';
 
-/** Placeholder until this screen lands. */
+export const PROFILE_FAILURE_MESSAGE = 'Não foi possível buscar informações no momento';
+
+/** The employee's profile: header with photo, then the five tabs. */
 export function ProfilePage() {
+  const cubit = useCubitFromRegistry(GetProfessionalProfileCubitToken);
+  const state = useCubitState(cubit);
+
+  useEffect(() => {
+    void cubit.getProfessionalInfo();
+  }, [cubit]);
+
   return (
-    <IonPage>
-      <IonContent className="ion-padding">Perfil</IonContent>
+    <IonPage data-testid="profile-page">
+      <IonContent scrollY={false}>
+        {state instanceof GetProfessionalProfileSuccessState ? (
+          <div className="profile">
+            <ProfessionalInfoWidget response={state.response} cubit={cubit} />
+            <ProfileTabsWidget profile={state.response.profile} />
+          </div>
+        ) : (
+          <div className="profile-center">
+            {state instanceof GetProfessionalProfileErrorState ? (
+              <AppErrorTextWidget text={PROFILE_FAILURE_MESSAGE} />
+            ) : (
+              <IonSpinner name="crescent" color="primary" aria-label="Carregando" />
+            )}
+          </div>
+        )}
+      </IonContent>
     </IonPage>
   );
 }

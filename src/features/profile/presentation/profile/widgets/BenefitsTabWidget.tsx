@@ -1,0 +1,25 @@
+import { useCubitFromRegistry, useCubitState } from '../../../../../core/foundation/useCubit';
+import { AnalyticsEvents } from '../../../../../core/services/analyticsService';
+import {
+  GetProfessionalChoicesCubitToken,
+  GetProfessionalChoicesErrorState,
+  GetProfessionalChoicesSuccessState,
+} from '../cubits/getProfessionalChoicesCubit';
+import { benefitsCards } from './benefitsCards';
+import { ProfileCardsWidget } from './ProfileCardsWidget';
+import { ProfileLoadedTabWidget, useTabStart } from './profileTabPage';
+
+/** The benefit choices; `holderName` is the civil name from the loaded profile. */
+export function BenefitsTabWidget({ holderName }: { holderName: string | undefined }) {
+  const cubit = useCubitFromRegistry(GetProfessionalChoicesCubitToken);
+  useTabStart(AnalyticsEvents.profileBenefitsTab, () => cubit.getProfessionalChoices());
+  const state = useCubitState(cubit);
+  return (
+    <ProfileLoadedTabWidget
+      data={state instanceof GetProfessionalChoicesSuccessState ? state.data : undefined}
+      failed={state instanceof GetProfessionalChoicesErrorState}
+    >
+      {(data) => <ProfileCardsWidget cards={benefitsCards(data, holderName)} />}
+    </ProfileLoadedTabWidget>
+  );
+}

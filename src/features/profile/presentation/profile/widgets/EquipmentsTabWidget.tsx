@@ -1,0 +1,34 @@
+import { codeSlashOutline, laptopOutline, phonePortraitOutline } from 'ionicons/icons';
+import { useCubitFromRegistry, useCubitState } from '../../../../../core/foundation/useCubit';
+import { AnalyticsEvents } from '../../../../../core/services/analyticsService';
+import {
+  GetEquipmentsSoftwaresCubitToken,
+  GetEquipmentsSoftwaresErrorState,
+  GetEquipmentsSoftwaresSuccessState,
+} from '../cubits/getEquipmentsSoftwaresCubit';
+import { ProfileCardsWidget } from './ProfileCardsWidget';
+import { ProfileLoadedTabWidget, useTabStart } from './profileTabPage';
+
+const rowsOf = (items: readonly string[]) => items.map((item) => ({ label: '', value: item }));
+
+export function EquipmentsTabWidget() {
+  const cubit = useCubitFromRegistry(GetEquipmentsSoftwaresCubitToken);
+  useTabStart(AnalyticsEvents.profileEquipmentsTab, () => cubit.getEquipmentsAndSoftwares());
+  const state = useCubitState(cubit);
+  return (
+    <ProfileLoadedTabWidget
+      data={state instanceof GetEquipmentsSoftwaresSuccessState ? state.data : undefined}
+      failed={state instanceof GetEquipmentsSoftwaresErrorState}
+    >
+      {(data) => (
+        <ProfileCardsWidget
+          cards={[
+            { title: 'Telefonia', icon: phonePortraitOutline, rows: rowsOf(data.celulares) },
+            { title: 'Equipamento', icon: laptopOutline, rows: rowsOf(data.equipamentos) },
+            { title: 'Software', icon: codeSlashOutline, rows: rowsOf(data.softwares) },
+          ]}
+        />
+      )}
+    </ProfileLoadedTabWidget>
+  );
+}

@@ -1,0 +1,72 @@
+import { get } from '../../../../../core/foundation/injector';
+import {
+  useCubitFromRegistry,
+  useCubitListener,
+  useCubitState,
+} from '../../../../../core/foundation/useCubit';
+import { ImagePickerToken } from '../../../../../core/services/platformTokens';
+import {
+  showErrorBottomModal,
+  showSuccessBottomModal,
+  useSheet,
+} from '../../../../../core/ui/widgets/alert';
+import { AppPrimaryButtonWidget } from '../../../../../core/ui/widgets/AppPrimaryButtonWidget';
+import { AppSecondaryButtonWidget } from '../../../../../core/ui/widgets/AppSecondaryButtonWidget';
+import { type ImageSource } from '../../../../../platform/image-picker/imagePicker';
+import { type GetProfessionalProfileCubit } from '../cubits/getProfessionalProfileCubit';
+import {
+  SaveProfilePhotoCubitToken,
+  SaveProfilePhotoErrorState,
+  SaveProfilePhotoLoadingState,
+  SaveProfilePhotoSuccessState,
+} from '../cubits/saveProfilePhotoCubit';
+
+export const PHOTO_SAVED_MESSAGE = 'Foto alterada com sucesso!';
+export const PHOTO_FAILURE_MESSAGE = 'Não foi possível alterar a foto no momento.';
+
+/** The sheet that takes or picks a new photo and uploads it. */
+export function ProfileSelectPhotoWidget({
+  profileCubit,
+}: {
+  profileCubit: GetProfessionalProfileCubit;
+}) {
+  const cubit = useCubitFromRegistry(SaveProfilePhotoCubitToken);
+  const loading = useCubitState(cubit) instanceof SaveProfilePhotoLoadingState;
+  const sheet = useSheet();
+
+  useCubitListener(cubit, (state) => {
+    if (state instanceof SaveProfilePhotoSuccessState) {
+      sheet.close();
+      void profileCubit.updateProfessionalInfo();
+      showSuccessBottomModal(PHOTO_SAVED_MESSAGE);
+    } else if (state instanceof SaveProfilePhotoErrorState) {
+      showErrorBottomModal(PHOTO_FAILURE_MESSAGE);
+    }
+  });
+
+  const pick = async (source: ImageSource) => {
+    // A refused permission ends like a cancelled picker: nothing happens.
+    const image = await get(ImagePickerToken)
+      .pick(source)
+      .catch(() => undefined);
+    if (image) await cubit.saveProfilePhoto(image);
+  };
+
+  return (
+    <div className="profile-photo-sheet">
+      <p className="profile-photo-sheet__text">
+        Deseja tirar uma foto ou anexar uma imagem da sua galeria?
+      </p>
+      <AppPrimaryButtonWidget
+        loading={loading}
+        text="Tirar uma foto"
+        onPress={() => void pick('camera')}
+      />
+      <AppSecondaryButtonWidget
+        loading={loading}
+        text="Anexar uma foto"
+        onPress={() => void pick('gallery')}
+      />
+    </div>
+  );
+}

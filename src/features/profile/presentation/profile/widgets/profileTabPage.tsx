@@ -1,0 +1,49 @@
+import { IonSpinner } from '@ionic/react';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { get } from '../../../../../core/foundation/injector';
+import {
+  AnalyticsServiceInterface,
+  type AnalyticsEvent,
+} from '../../../../../core/services/analyticsService';
+import { AppErrorTextWidget } from '../../../../../core/ui/widgets/AppErrorTextWidget';
+
+export const TAB_FAILURE_MESSAGE = 'Erro ao buscar informações';
+
+/** Logs the tab's event and runs its start action once per building of the page. */
+export function useTabStart(event: AnalyticsEvent, start?: () => Promise<void>): void {
+  const latest = useRef(start);
+  useEffect(() => {
+    void get(AnalyticsServiceInterface).logEvent(event);
+    void latest.current?.();
+  }, [event]);
+}
+
+/** The vertically scrolling column of a tab page. */
+export function ProfileTabPageWidget({ children }: { children: ReactNode }) {
+  return <div className="profile-tab-page">{children}</div>;
+}
+
+export interface ProfileLoadedTabWidgetProps<T> {
+  /** The loaded value; undefined while loading or after a failure. */
+  data: T | undefined;
+  failed: boolean;
+  children: (data: T) => ReactNode;
+}
+
+/** A tab that loads its own data: spinner, its failure text, or its cards. */
+export function ProfileLoadedTabWidget<T>({
+  data,
+  failed,
+  children,
+}: ProfileLoadedTabWidgetProps<T>) {
+  if (data !== undefined) return <ProfileTabPageWidget>{children(data)}</ProfileTabPageWidget>;
+  return (
+    <div className="profile-center">
+      {failed ? (
+        <AppErrorTextWidget text={TAB_FAILURE_MESSAGE} />
+      ) : (
+        <IonSpinner name="crescent" color="primary" aria-label="Carregando" />
+      )}
+    </div>
+  );
+}
