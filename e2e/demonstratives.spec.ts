@@ -48,13 +48,15 @@ async function openStatements(page: Page, template: string = Templates.punches) 
 
 const activePanel = (page: Page) => page.locator('[role="tabpanel"]:not([inert])');
 
-/** The visible tab's group of a type, expanded. */
+/** The visible tab's group of a type, expanded (left open when it already is). */
 async function expandGroup(page: Page, title: string) {
   const header = activePanel(page)
     .locator('ion-accordion')
     .filter({ has: page.locator('ion-item[slot="header"]', { hasText: title }) })
     .first();
-  await header.locator('ion-item[slot="header"]').click();
+  if (!/accordion-expand(ed|ing)/.test((await header.getAttribute('class')) ?? '')) {
+    await header.locator('ion-item[slot="header"]').click();
+  }
   await expect(header).toHaveClass(/accordion-expanded/);
   return header;
 }
