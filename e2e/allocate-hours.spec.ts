@@ -18,13 +18,13 @@ function analyticsEvents(page: Page): string[] {
   return events;
 }
 
-async function openAllocation(page: Page) {
+async function openAllocation(page: Page, loads = true) {
   await page.getByRole('button', { name: 'Abrir menu' }).click();
   await page.getByRole('button', { name: 'Alocação de horas', exact: true }).click();
   // The drawer traps the focus until its closing animation ends.
   await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
   await expect(page.getByText('Alocação de Horas', { exact: true })).toBeVisible();
-  await expect(page.getByText('Informe abaixo as horas trabalhadas')).toBeVisible();
+  if (loads) await expect(page.getByText('Informe abaixo as horas trabalhadas')).toBeVisible();
 }
 
 const remaining = (page: Page) => page.locator('.allocate-bottom .app-status-hour');
@@ -115,4 +115,16 @@ test('a failed save shows its message and keeps the distribution for another try
   await expect(remaining(page)).toHaveText('31:00');
   await saveButton(page).click();
   await expect(page.getByText('Horas alocadas com sucesso!')).toBeVisible();
+});
+
+test('a period that cannot be read shows the load failure text', async ({ page, request }) => {
+  await page.route('**/ApontamentoHora/ObterProfissionalAlocacao?**', (route) =>
+    route.fulfill({ json: { PeriodoReporte: { ValorTotalHorasNaoAlocadas: '1x:00' } } }),
+  );
+  await signIn(page, await createEmployee(request, Templates.punches));
+  await openAllocation(page, false);
+
+  await expect(page.getByText('Não foi possível recuperar os projetos no momento.')).toBeVisible();
+  await expect(saveButton(page)).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/allocate-error-light.png` });
 });
