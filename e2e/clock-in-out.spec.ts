@@ -12,9 +12,7 @@ import {
 
 const SHOTS = process.env.E2E_SHOTS;
 
-// The sandbox counts days in its own time zone; the browser must agree on what "today" is.
 test.use({
-  timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone,
   geolocation: { latitude: -23.5614, longitude: -46.6559 },
   permissions: ['geolocation'],
 });
@@ -78,24 +76,19 @@ test.describe('time clock tab', () => {
     await expect(card.getByText('HORA ATUAL')).toBeVisible();
   });
 
-  // The home shell's clock sheet never finishes its punch in this browser yet (its map and button
-  // keep spinning), so this cannot pass until that sheet does.
-  test.fixme(
-    'a punch registered from the clock sheet appears without a reload',
-    async ({ page }) => {
-      const before = await openClockTab(page);
-      await page.getByRole('button', { name: 'Registrar ponto' }).first().click();
-      const sheet = page.locator('ion-modal.app-sheet--custom');
-      const register = sheet.getByRole('button', { name: 'Registrar ponto' });
-      await expect(register).toBeEnabled();
-      const reload = journeyAnswer(page, new Date());
-      await register.click();
-      const after = (await (await reload).json()) as JourneyAnswer;
+  test('a punch registered from the clock sheet appears without a reload', async ({ page }) => {
+    const before = await openClockTab(page);
+    await page.getByRole('button', { name: 'Abrir registro de ponto' }).click();
+    const sheet = page.getByTestId('home-clock-sheet');
+    await expect(sheet.getByRole('heading', { name: 'Registrar ponto?' })).toBeVisible();
+    const reload = journeyAnswer(page, new Date());
+    await sheet.getByRole('button', { name: 'Registrar ponto', exact: true }).click();
+    const after = (await (await reload).json()) as JourneyAnswer;
 
-      expect(after.ListaBatidasAtivas).toHaveLength(before.ListaBatidasAtivas.length + 1);
-      await expect(punchHours(page)).toHaveText(after.ListaBatidasAtivas.map((p) => p.Hora));
-    },
-  );
+    expect(after.ListaBatidasAtivas).toHaveLength(before.ListaBatidasAtivas.length + 1);
+    await expect(sheet).toHaveCount(0);
+    await expect(punchHours(page)).toHaveText(after.ListaBatidasAtivas.map((p) => p.Hora));
+  });
 
   test('a day that cannot be read shows the fixed message', async ({ page }) => {
     await openClockTab(page);

@@ -14,7 +14,6 @@ const EDIT_PATH = '/Mobile/PontoEletronico/IncluirBatidaManual';
 
 // One test injects a fault into the correction endpoint, which the others also use.
 test.describe.configure({ mode: 'serial' });
-test.use({ timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone });
 
 const sheet = (page: Page) => page.locator('ion-modal.app-sheet--custom').last();
 
