@@ -20,6 +20,9 @@ async function openDrawer(page: Page) {
   return drawer;
 }
 
+/** The shell's own tab buttons; pages such as the profile have tabs of their own. */
+const tabButtons = (page: Page) => page.getByRole('navigation', { name: 'Abas' }).getByRole('tab');
+
 const drawerLabels = (page: Page) =>
   page.locator('ion-menu .home-drawer__item .home-drawer__label').allInnerTexts();
 
@@ -31,8 +34,7 @@ test.describe('home shell', () => {
     const events = analyticsEvents(page);
     await signIn(page, await createEmployee(request, Templates.punches));
 
-    const tabs = page.getByRole('tab');
-    await expect(tabs).toHaveCount(4);
+    await expect(tabButtons(page)).toHaveCount(4);
     await expect(page.locator('.home-title')).toHaveText('Home');
     await expect(page.getByRole('button', { name: 'Abrir registro de ponto' })).toBeVisible();
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/home-light.png` });
@@ -95,7 +97,7 @@ test.describe('home shell', () => {
   }) => {
     const events = analyticsEvents(page);
     await signIn(page, await createEmployee(request, Templates.noPunch));
-    await expect(page.getByRole('tab')).toHaveCount(2);
+    await expect(tabButtons(page)).toHaveCount(2);
     await expect(page.getByRole('button', { name: 'Abrir registro de ponto' })).toHaveCount(0);
     await page.getByRole('tab', { name: 'Perfil' }).click();
     await expect(page.locator('.home-title')).toHaveText('Perfil');
@@ -115,6 +117,34 @@ test.describe('home shell', () => {
         'Tema',
         'Sair',
       ]);
+  });
+
+  test('a screen opened from the drawer arrives after the drawer has closed', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, await createEmployee(request, Templates.punches));
+    // Record whether the drawer was still showing when the pushed screen entered the page: while
+    // it closes it holds the focus, and what the employee types at once would be lost.
+    await page.evaluate(() => {
+      const seen: boolean[] = [];
+      (window as unknown as { drawerOpenAtPush: boolean[] }).drawerOpenAtPush = seen;
+      new MutationObserver(() => {
+        if (
+          seen.length === 0 &&
+          document.querySelector('[data-testid="configuration-notifications-page"]')
+        )
+          seen.push(document.querySelector('ion-menu.show-menu') !== null);
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    await openDrawer(page);
+    await page.getByRole('button', { name: 'Configurar notificações' }).click();
+    await expect(page.getByText('Preferências das notificações')).toBeVisible();
+    expect(
+      await page.evaluate(
+        () => (window as unknown as { drawerOpenAtPush: boolean[] }).drawerOpenAtPush,
+      ),
+    ).toEqual([false]);
   });
 
   test('"Tema" flips the look and keeps the drawer open', async ({ page, request }) => {

@@ -76,7 +76,7 @@ export function HomePage({ batePonto }: { batePonto: boolean }) {
     [cubit, tabs],
   );
 
-  const closeDrawer = useCallback(() => void menu.current?.close(), []);
+  const closeDrawer = useCallback(async () => menu.current?.close(), []);
 
   const _onClickClock = () => {
     logEvent(AnalyticsEvents.clockIn);

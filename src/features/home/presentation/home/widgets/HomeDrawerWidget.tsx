@@ -34,7 +34,8 @@ interface Props {
   showHoursBankEntry: boolean;
   showClockInEntries: boolean;
   onTapHome: () => void;
-  closeDrawer: () => void;
+  /** Resolves once the drawer has finished closing. */
+  closeDrawer: () => Promise<unknown>;
 }
 
 type MenuIcon = { material: string } | { asset: string };
@@ -76,8 +77,9 @@ export function HomeDrawerWidget({
       key={label}
       className="home-drawer__item"
       onClick={() => {
-        if (close) closeDrawer();
-        action();
+        // While the drawer animates shut it keeps the focus, so a screen pushed at once would lose
+        // the first keys typed into it: the action waits for the drawer to be gone.
+        void (close ? closeDrawer() : Promise.resolve()).then(action);
       }}
     >
       {'material' in icon ? (
