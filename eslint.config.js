@@ -29,6 +29,30 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+      // These wrappers live in core/ui/ionic so they load with the screens that use them.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/react',
+              importNames: [
+                'IonDatetime',
+                'IonMenu',
+                'IonRefresher',
+                'IonRefresherContent',
+                'IonFab',
+                'IonFabButton',
+                'IonAccordion',
+                'IonAccordionGroup',
+                'IonRadio',
+                'IonRadioGroup',
+              ],
+              message: 'Import it from src/core/ui/ionic instead, so it stays out of the first chunk.',
+            },
+          ],
+        },
+      ],
       'import-x/no-restricted-paths': [
         'error',
         {

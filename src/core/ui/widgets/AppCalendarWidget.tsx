@@ -1,4 +1,5 @@
-import { IonDatetime, IonModal } from '@ionic/react';
+import { IonModal } from '@ionic/react';
+import { IonDatetime } from '../ionic/IonDatetime';
 import { format, isSameDay, parse } from 'date-fns';
 import { useState } from 'react';
 import { formattedWithDayOfWeek } from '../../extensions/dateTimeExtension';

@@ -1,10 +1,5 @@
-import {
-  IonContent,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonContent, IonPage, type RefresherEventDetail } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '../../../../core/ui/ionic/IonRefresher';
 import { useCallback, useEffect } from 'react';
 import { isToday } from '../../../../core/extensions/dateTimeExtension';
 import { get } from '../../../../core/foundation/injector';

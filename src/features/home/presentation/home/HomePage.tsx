@@ -1,15 +1,14 @@
 import {
   IonButton,
   IonButtons,
-  IonFab,
-  IonFabButton,
   IonFooter,
   IonHeader,
-  IonMenu,
   IonPage,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
+import { IonFab, IonFabButton } from '../../../../core/ui/ionic/IonFab';
+import { IonMenu } from '../../../../core/ui/ionic/IonMenu';
 import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';

@@ -33,8 +33,13 @@ import './LoginPage.css';
 
 const TRACKING_POLL_MS = 1000;
 
-// The home shell is a large chunk; start fetching it while the user types.
+// The home shell is a large chunk; fetch it while the user types, once the form is on screen.
 const loadHomePage = () => import('../../../home/presentation/home/HomePage');
+
+function whenIdle(task: () => void): void {
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(task);
+  else setTimeout(task, 1000);
+}
 
 function nextFrame(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => resolve()));
@@ -121,7 +126,7 @@ export function LoginPage() {
 
   useEffect(() => {
     let alive = true;
-    void loadHomePage().catch(() => undefined);
+    whenIdle(() => void loadHomePage().catch(() => undefined));
     const initialConfiguration = async () => {
       void getAppVersionCubit.getAppVersion();
       await appTracking(get(AppTrackingToken), () => alive);

@@ -1,4 +1,5 @@
-import { IonAccordion, IonItem, IonLabel } from '@ionic/react';
+import { IonItem, IonLabel } from '@ionic/react';
+import { IonAccordion } from '../../../../../core/ui/ionic/IonAccordion';
 import { type DemonstrativeEntity } from '../../../domain/entities/demonstrativeEntity';
 import { DemonstrativeFileWidget } from './DemonstrativeFileWidget';
 

@@ -1,4 +1,4 @@
-import { IonAccordionGroup } from '@ionic/react';
+import { IonAccordionGroup } from '../../../../../core/ui/ionic/IonAccordion';
 import { type DemonstrativeEntity } from '../../../domain/entities/demonstrativeEntity';
 import { DemonstrativeExpandableWidget } from './DemonstrativeExpandableWidget';
 import { DemonstrativeHeaderWidget } from './DemonstrativeHeaderWidget';
