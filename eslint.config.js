@@ -27,7 +27,10 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-explicit-any': 'error',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       // These wrappers live in core/ui/ionic so they load with the screens that use them.
       'no-restricted-imports': [
@@ -48,7 +51,8 @@ export default tseslint.config(
                 'IonRadio',
                 'IonRadioGroup',
               ],
-              message: 'Import it from src/core/ui/ionic instead, so it stays out of the first chunk.',
+              message:
+                'Import it from src/core/ui/ionic instead, so it stays out of the first chunk.',
             },
           ],
         },
@@ -65,5 +69,10 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // The wrappers borrow only the types of @ionic/react's own components.
+    files: ['src/core/ui/ionic/**'],
+    rules: { 'no-restricted-imports': 'off' },
   },
 );
