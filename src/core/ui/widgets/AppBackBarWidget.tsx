@@ -1,0 +1,32 @@
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { type ReactNode } from 'react';
+import { navigatorKey } from '../../foundation/navigation/navigator';
+
+export interface AppBackBarWidgetProps {
+  title: string;
+  /** What the back arrow does; by default it closes the screen through the root navigator. */
+  onBack?: () => void;
+  /** Actions at the end of the bar. */
+  end?: ReactNode;
+}
+
+/**
+ * The title bar of a pushed screen. The arrow pops through the root navigator (not ion-back-button,
+ * which would bypass the navigator's record of results).
+ */
+export function AppBackBarWidget({ title, onBack, end }: AppBackBarWidgetProps) {
+  return (
+    <IonHeader>
+      <IonToolbar>
+        <IonButtons slot="start">
+          <IonButton aria-label="Voltar" onClick={onBack ?? (() => void navigatorKey.pop())}>
+            <IonIcon slot="icon-only" icon={arrowBack} />
+          </IonButton>
+        </IonButtons>
+        <IonTitle>{title}</IonTitle>
+        {end && <IonButtons slot="end">{end}</IonButtons>}
+      </IonToolbar>
+    </IonHeader>
+  );
+}
