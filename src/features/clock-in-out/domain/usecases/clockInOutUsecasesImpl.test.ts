@@ -9,7 +9,7 @@ import {
 import { AuthEntity } from '../../../../core/entities/authEntity';
 import { type ClockInOutDatasourcesInterface } from '../../data/clockInOutDatasourcesImpl';
 import { type EditClockInOutRequestEntity } from '../entities/editClockInOutRequestEntity';
-import { JourneyEntity } from '../entities/journeyEntity';
+import { journeyOf } from '../entities/journeyFixtures';
 import { PunchEntity, PunchTypeCodeEnum } from '../entities/punchEntity';
 import { ClockInOutUsecasesImpl, getPunchDetailsEntity } from './clockInOutUsecasesImpl';
 
@@ -80,27 +80,10 @@ function usecases(
   return new ClockInOutUsecasesImpl(datasource as ClockInOutDatasourcesInterface, localAuth);
 }
 
-const journey = (punches: PunchEntity[]) =>
-  new JourneyEntity(
-    '15/01/2024',
-    '',
-    '',
-    '04:00',
-    '-04:00',
-    '',
-    '',
-    false,
-    true,
-    60,
-    '',
-    punches,
-    [],
-  );
-
 describe('ClockInOutUsecasesImpl', () => {
   it('derives the times of the loaded day', async () => {
     const result = await usecases({
-      getJouney: () => Promise.resolve(journey(day('E08:00', 'S12:00'))),
+      getJouney: () => Promise.resolve(journeyOf(day('E08:00', 'S12:00'))),
     }).getJouney(new Date(2024, 0, 15));
     expect(result.value?.punchDetails.remainingTime).toEqual(Duration.minutes(240));
   });
@@ -110,7 +93,7 @@ describe('ClockInOutUsecasesImpl', () => {
     ['a punch without a valid time', auth, day('Exx:00'), GENERIC_FAILURE_MESSAGE],
   ])('fails with %s', async (_, session, punches, message) => {
     const result = await usecases(
-      { getJouney: () => Promise.resolve(journey(punches)) },
+      { getJouney: () => Promise.resolve(journeyOf(punches)) },
       session,
     ).getJouney(new Date());
     expect(result.failure?.message).toBe(message);

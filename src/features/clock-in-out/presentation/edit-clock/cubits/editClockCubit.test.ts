@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Result } from '../../../../../core/foundation/data/result';
-import { JourneyEntity } from '../../../domain/entities/journeyEntity';
+import { type JourneyEntity } from '../../../domain/entities/journeyEntity';
+import { journeyOf } from '../../../domain/entities/journeyFixtures';
 import { PunchEntity, PunchTypeCodeEnum } from '../../../domain/entities/punchEntity';
 import { type ClockInOutUsecasesInterface } from '../../../domain/usecases/clockInOutUsecasesImpl';
 import { EditClockCubit, type EditClockPunchsState, orderList } from './editClockCubit';
@@ -8,24 +9,6 @@ import { EditSaveClockCubit, EditSaveClockSuccessState } from './editSaveClockCu
 
 const backEnd = (hour: string, code: number, edited = false) =>
   new PunchEntity('15/01/2024', edited, 1, PunchTypeCodeEnum.clock, '', hour, { code });
-
-function journeyOf(active: PunchEntity[], excluded: PunchEntity[] = []) {
-  return new JourneyEntity(
-    '15/01/2024',
-    '',
-    '',
-    '',
-    '',
-    '',
-    '',
-    false,
-    true,
-    60,
-    '',
-    active,
-    excluded,
-  );
-}
 
 function edited(journey: JourneyEntity) {
   const cubit = new EditClockCubit();
