@@ -1,17 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signIn } from './support/app';
+import { analyticsEvents, signIn } from './support/app';
 import { createEmployee, Templates } from './support/sandbox';
 
 const SHOTS = process.env.E2E_SHOTS;
-
-function analyticsEvents(page: Page): string[] {
-  const events: string[] = [];
-  page.on('console', (message) => {
-    const match = /^FIREBASE >>> (\S+), null$/.exec(message.text());
-    if (match?.[1]) events.push(match[1]);
-  });
-  return events;
-}
 
 async function openDrawer(page: Page) {
   await page.getByRole('button', { name: 'Abrir menu' }).click();

@@ -1,17 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { enterButton, passwordField, signIn, userNameField } from './support/app';
+import { analyticsEvents, enterButton, passwordField, signIn, userNameField } from './support/app';
 import { createEmployee, type Employee } from './support/sandbox';
 
 const GENERIC = 'Ocorreu um erro, tente novamente mais tarde.';
-
-function analyticsEvents(page: Page): string[] {
-  const events: string[] = [];
-  page.on('console', (message) => {
-    const match = /^FIREBASE >>> (\w+), null$/.exec(message.text());
-    if (match?.[1]) events.push(match[1]);
-  });
-  return events;
-}
 
 function loginPosts(page: Page): string[] {
   const bodies: string[] = [];

@@ -49,3 +49,13 @@ export async function signIn(
   await expect(enterButton(page)).toBeHidden({ timeout: 15_000 });
   await expect(home).toBeVisible({ timeout: 15_000 });
 }
+
+/** The analytics event names the app logs from now on, read from its "FIREBASE >>> name, null" lines. */
+export function analyticsEvents(page: Page): string[] {
+  const events: string[] = [];
+  page.on('console', (message) => {
+    const match = /^FIREBASE >>> (\S+), null$/.exec(message.text());
+    if (match?.[1]) events.push(match[1]);
+  });
+  return events;
+}

@@ -13,7 +13,8 @@ import { FakeBiometricAuthenticator } from '../../../../platform/biometric/fake'
 import { FakeDeviceInfo } from '../../../../platform/device/fake';
 import { FakeEncryptedStorage } from '../../../../platform/secure-storage/fake';
 import { type LoginDatasourcesInterface } from '../../data/loginDatasourcesImpl';
-import { LoginAllApiEntity } from '../entities/loginAllApiEntity';
+import { type LoginAllApiEntity } from '../entities/loginAllApiEntity';
+import { loginAnswer } from '../entities/loginAllApiEntityFixture';
 import { LoginApiRequest } from '../entities/loginApiRequest';
 import {
   LoginLocalPasswordEnum,
@@ -22,23 +23,7 @@ import {
 import { type LoginWebApiRequest } from '../entities/loginWebApiRequest';
 import { LoginUsecasesImpl } from './loginUsecasesImpl';
 
-const answer = new LoginAllApiEntity(
-  false,
-  4711,
-  'chave-1',
-  true,
-  'ok',
-  false,
-  true,
-  false,
-  undefined,
-  true,
-  new Date(0),
-  new Date(0),
-  'access',
-  'refresh',
-  'OK',
-);
+const answer = loginAnswer();
 
 /** A back-end stand-in over the same storage, so preferences land where the app keeps them. */
 class FakeLoginDatasources implements LoginDatasourcesInterface {

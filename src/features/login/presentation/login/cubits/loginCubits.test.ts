@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { AuthEntity } from '../../../../../core/entities/authEntity';
 import { Result } from '../../../../../core/foundation/data/result';
 import { GenericFailure, MessageFailure } from '../../../../../core/foundation/failures';
-import { LoginAllApiEntity } from '../../../domain/entities/loginAllApiEntity';
+import { type LoginAllApiEntity } from '../../../domain/entities/loginAllApiEntity';
+import { loginAnswer } from '../../../domain/entities/loginAllApiEntityFixture';
 import { type LoginApiRequest } from '../../../domain/entities/loginApiRequest';
 import { LoginLocalEntity } from '../../../domain/entities/loginLocalEntity';
 import { LoginLocalPasswordEnum } from '../../../domain/entities/loginLocalPasswordEnum';
@@ -22,23 +23,7 @@ import {
 } from './localLoginCubit';
 import { SaveLoginCubit } from './saveLoginCubit';
 
-const answer = new LoginAllApiEntity(
-  false,
-  1,
-  'k',
-  true,
-  'ok',
-  false,
-  true,
-  false,
-  undefined,
-  true,
-  new Date(0),
-  new Date(0),
-  'a',
-  'r',
-  'OK',
-);
+const answer = loginAnswer();
 const stored = (preference: LoginLocalPasswordEnum) =>
   new LoginLocalEntity(preference, new AuthEntity(1, 'k', 'a', 'r', 'ana.souza', 'Zerazo@2026'));
 
