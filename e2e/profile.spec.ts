@@ -1,0 +1,208 @@
+import { expect, test, type Page } from '@playwright/test';
+import { signIn } from './support/app';
+import { createEmployee, Templates } from './support/sandbox';
+
+// A 1×1 PNG, smaller than any photo the portal starts with, so the new one is recognisable.
+const NEW_PHOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+const TAB_EVENTS = [
+  'tap_profile_named_tab',
+  'tap_profile_personal_data_tab',
+  'tap_profile_equipments_tab',
+  'tap_profile_vacation_tab',
+  'tap_profile_benefits_tab',
+];
+
+function recordEvents(page: Page): string[] {
+  const events: string[] = [];
+  page.on('console', (message) => {
+    const match = /^FIREBASE >>> (\w+), null$/.exec(message.text());
+    if (match?.[1] && TAB_EVENTS.includes(match[1])) events.push(match[1]);
+  });
+  return events;
+}
+
+async function openProfile(page: Page) {
+  await page.getByRole('tab', { name: 'Perfil', exact: true }).click();
+  const profile = page.getByTestId('profile-page');
+  await expect(profile.getByRole('button', { name: 'Trocar foto' })).toBeVisible();
+  return profile;
+}
+
+async function swipeLeft(page: Page) {
+  // Let a running slide animation finish first; a drag during it is not taken as a swipe.
+  await page.waitForTimeout(400);
+  const box = await page.locator('.profile-tabs__pages').boundingBox();
+  if (!box) throw new Error('no tab pages');
+  const y = box.y + box.height / 3;
+  await page.mouse.move(box.x + box.width * 0.85, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.15, y, { steps: 12 });
+  await page.mouse.up();
+}
+
+const photoWidth = (page: Page) =>
+  page
+    .getByRole('img', { name: 'Foto do perfil' })
+    .evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : 0));
+
+test('the header shows the employee and the five tabs load by swipe, tap and arrow', async ({
+  page,
+  request,
+}) => {
+  const events = recordEvents(page);
+  await signIn(page, await createEmployee(request, Templates.punches));
+  const profile = await openProfile(page);
+
+  await expect(profile.getByRole('heading', { name: 'Ana Beatriz Souza' })).toBeVisible();
+  await expect(profile.getByText('Analista de Sistemas Sênior')).toBeVisible();
+  const tabs = profile.getByRole('tab');
+  await expect(tabs).toHaveText([
+    'Ana',
+    'Dados Pessoais',
+    'Equipamentos Softwares',
+    'Férias',
+    'Benefícios',
+  ]);
+  await expect(profile.getByRole('region', { name: 'Contato de trabalho' })).toBeVisible();
+
+  await swipeLeft(page);
+  await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+  await expect(profile.getByRole('region', { name: 'Endereço Pessoal' })).toBeVisible();
+
+  await profile.getByRole('button', { name: 'Próxima aba' }).click();
+  await expect(profile.getByRole('region', { name: 'Telefonia' })).toBeVisible();
+
+  await tabs.nth(3).click();
+  await expect(profile.getByRole('region', { name: 'Histórico de férias' })).toBeVisible();
+  await expect(profile.getByText('Aguardando aprovação do gestor')).toBeVisible();
+
+  await swipeLeft(page);
+  await expect(profile.getByRole('region', { name: 'Pontos' })).toBeVisible();
+  // The arrow on the last tab stays there.
+  await profile.getByRole('button', { name: 'Próxima aba' }).click();
+  await expect(tabs.nth(4)).toHaveAttribute('aria-selected', 'true');
+
+  // Coming back builds the page again, with its event.
+  await tabs.nth(0).click();
+  await expect(profile.getByRole('region', { name: 'Contato de trabalho' })).toBeVisible();
+  await expect.poll(() => events).toEqual([...TAB_EVENTS, TAB_EVENTS[0]]);
+});
+
+test('a personal-data switch is sent and still set after signing in again', async ({
+  page,
+  request,
+}) => {
+  const employee = await createEmployee(request, Templates.punches);
+  await signIn(page, employee);
+  let profile = await openProfile(page);
+  await profile.getByRole('tab', { name: 'Dados Pessoais' }).click();
+  const birthday = profile.getByRole('switch', { name: 'Exibir data de nascimento' });
+  const before = await birthday.getAttribute('aria-checked');
+  const after = before === 'true' ? 'false' : 'true';
+
+  const sent = page.waitForResponse(/AtualizarExibicaoDadosPessoais/);
+  await birthday.click();
+  await expect(birthday).toHaveAttribute('aria-checked', after);
+  expect((await sent).status()).toBe(200);
+
+  // Leaving the tab and coming back keeps the choice without a reload.
+  await profile.getByRole('tab', { name: 'Benefícios' }).click();
+  await profile.getByRole('tab', { name: 'Dados Pessoais' }).click();
+  await expect(birthday).toHaveAttribute('aria-checked', after);
+
+  await signIn(page, employee);
+  profile = await openProfile(page);
+  await profile.getByRole('tab', { name: 'Dados Pessoais' }).click();
+  await expect(profile.getByRole('switch', { name: 'Exibir data de nascimento' })).toHaveAttribute(
+    'aria-checked',
+    after,
+  );
+});
+
+test('a photo picked from the gallery replaces the photo', async ({ page, request }) => {
+  await signIn(page, await createEmployee(request, Templates.noPunch));
+  const profile = await openProfile(page);
+  await expect.poll(() => photoWidth(page)).toBeGreaterThan(1);
+  await profile.getByRole('tab', { name: 'Férias' }).click();
+
+  await profile.getByRole('button', { name: 'Trocar foto' }).click();
+  await expect(
+    page.getByText('Deseja tirar uma foto ou anexar uma imagem da sua galeria?'),
+  ).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Anexar uma foto' }).click();
+  await (await chooser).setFiles({ name: 'nova.png', mimeType: 'image/png', buffer: NEW_PHOTO });
+
+  await expect(page.getByText('Foto alterada com sucesso!')).toBeVisible();
+  await expect(
+    page.getByText('Deseja tirar uma foto ou anexar uma imagem da sua galeria?'),
+  ).toBeHidden();
+  await expect.poll(() => photoWidth(page)).toBe(1);
+  // The reload starts the tabs again at the first one.
+  await expect(profile.getByRole('tab').first()).toHaveAttribute('aria-selected', 'true');
+});
+
+test('a failing tab shows its failure text and leaves the others alone', async ({
+  page,
+  request,
+}) => {
+  await page.route('**/PerfilProfissional/ObterEquipamentoSoftwareProfissional**', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: '{"SoftwaresProfissional":[1]}',
+    }),
+  );
+  await signIn(page, await createEmployee(request, Templates.punches));
+  const profile = await openProfile(page);
+
+  await profile.getByRole('tab', { name: 'Equipamentos Softwares' }).click();
+  const equipment = page.locator('#profile-page-2');
+  await expect(equipment.getByText('Erro ao buscar informações')).toBeVisible();
+  await expect(profile.getByRole('heading', { name: 'Ana Beatriz Souza' })).toBeVisible();
+
+  await profile.getByRole('tab', { name: 'Férias' }).click();
+  await expect(profile.getByRole('region', { name: 'Histórico de férias' })).toBeVisible();
+  await expect(page.getByText('Erro ao buscar informações')).toHaveCount(0);
+});
+
+test('a failed upload shows its message and keeps the photo sheet open', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, await createEmployee(request, Templates.punches));
+  await page.getByRole('tab', { name: 'Perfil', exact: true }).click();
+  await page.getByRole('button', { name: 'Trocar foto' }).click();
+  const question = page.getByText('Deseja tirar uma foto ou anexar uma imagem da sua galeria?');
+  await expect(question).toBeVisible();
+
+  await page.route('**/Profissional/SalvarFotoProfissional', (route) =>
+    route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }),
+  );
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Anexar uma foto' }).click();
+  await (await chooser).setFiles({ name: 'nova.png', mimeType: 'image/png', buffer: NEW_PHOTO });
+
+  await expect(page.getByText('Não foi possível alterar a foto no momento.')).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(question).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Anexar uma foto' })).toBeEnabled();
+});
+
+test('a photo answer that is not Base64 fails the profile, not the app', async ({
+  page,
+  request,
+}) => {
+  await page.route('**/Profissional/ObterFotoProfissional**', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: '"não é uma foto"' }),
+  );
+  await signIn(page, await createEmployee(request, Templates.punches));
+  await page.getByRole('tab', { name: 'Perfil', exact: true }).click();
+  await expect(page.getByText('Não foi possível buscar informações no momento')).toBeVisible();
+  await page.getByRole('tab', { name: 'Home', exact: true }).click();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+});
