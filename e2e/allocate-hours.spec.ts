@@ -1,11 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { signIn } from './support/app';
 import { createEmployee, injectFault, Templates } from './support/sandbox';
+import { shot } from './support/shots';
 
 // One test injects a fault on the save path, which is global to the sandbox.
 test.describe.configure({ mode: 'serial' });
 
-const SHOTS = '/tmp/shots/f4';
 const PORTAL = 'PRJ-3011 · Portal do Colaborador';
 const ERP = 'PRJ-3020 · Migração ERP Financeiro';
 
@@ -48,7 +48,7 @@ test('distributing hours over two projects saves them and lowers the unallocated
   await expect(field(page, ERP)).toHaveValue('01:30');
   await expect(remaining(page)).toHaveText('28:30');
   await expect(remaining(page)).toHaveClass(/app-status-hour--positive/);
-  await page.screenshot({ path: `${SHOTS}/allocate-light.png` });
+  await shot(page, 'allocate-light');
 
   await saveButton(page).click();
   await expect(page.getByText('Horas alocadas com sucesso!')).toBeVisible();
@@ -76,7 +76,7 @@ test('typing more than is unallocated turns the badge negative and disables savi
   await expect(remaining(page)).toHaveText('-01:00');
   await expect(remaining(page)).toHaveClass(/app-status-hour--negative/);
   await expect(saveButton(page)).toBeDisabled();
-  await page.screenshot({ path: `${SHOTS}/allocate-dark-negative.png` });
+  await shot(page, 'allocate-dark-negative');
 
   // One character less gives the hours back.
   await field(page, PORTAL).press('Backspace');
@@ -126,5 +126,5 @@ test('a period that cannot be read shows the load failure text', async ({ page, 
 
   await expect(page.getByText('Não foi possível recuperar os projetos no momento.')).toBeVisible();
   await expect(saveButton(page)).toHaveCount(0);
-  await page.screenshot({ path: `${SHOTS}/allocate-error-light.png` });
+  await shot(page, 'allocate-error-light');
 });

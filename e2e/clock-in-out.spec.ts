@@ -9,8 +9,7 @@ import {
   punchHours,
   type JourneyAnswer,
 } from './support/clockInOut';
-
-const SHOTS = process.env.E2E_SHOTS;
+import { shot, takesShots } from './support/shots';
 
 test.use({
   geolocation: { latitude: -23.5614, longitude: -46.6559 },
@@ -45,7 +44,7 @@ test.describe('time clock tab', () => {
       seen.push(seconds((await clock.textContent()) ?? '') - seconds(before));
     }
     expect(seen.every((step) => step === 1 || step === 1 - 86400)).toBe(true);
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/clock-today-light.png` });
+    await shot(page, 'clock-today-light');
   });
 
   test('another day shows "Hoje" and the day balance; pulling to refresh returns to today', async ({
@@ -62,7 +61,7 @@ test.describe('time clock tab', () => {
     await expect(card.locator('.clock-center')).toHaveText(`SALDO DO DIA${journey.TotalHoras}`);
     await expect(punchHours(page)).toHaveText(journey.ListaBatidasAtivas.map((p) => p.Hora));
     await expect(punchHours(page)).toHaveCount(4);
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/clock-other-day-light.png` });
+    await shot(page, 'clock-other-day-light');
 
     const today = journeyAnswer(page, new Date());
     await pullToRefresh(page);
@@ -106,12 +105,12 @@ test.describe('time clock tab, dark', () => {
   test.use({ colorScheme: 'dark' });
 
   test('today and another day', async ({ page }) => {
-    test.skip(!SHOTS, 'screenshots only');
+    test.skip(!takesShots, 'screenshots only');
     await openClockTab(page);
     await expect(clockCard(page).getByTestId('server-time')).toHaveText(/\d\d:\d\d:\d\d/);
-    await page.screenshot({ path: `${SHOTS}/clock-today-dark.png` });
+    await shot(page, 'clock-today-dark');
     await pickDay(page, previousWorkday());
     await expect(punchHours(page)).toHaveCount(4);
-    await page.screenshot({ path: `${SHOTS}/clock-other-day-dark.png` });
+    await shot(page, 'clock-other-day-dark');
   });
 });

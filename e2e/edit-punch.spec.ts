@@ -8,8 +8,8 @@ import {
   punchHours,
 } from './support/clockInOut';
 import { injectFault } from './support/sandbox';
+import { shot, takesShots } from './support/shots';
 
-const SHOTS = process.env.E2E_SHOTS;
 const EDIT_PATH = '/Mobile/PontoEletronico/IncluirBatidaManual';
 
 // One test injects a fault into the correction endpoint, which the others also use.
@@ -64,7 +64,7 @@ async function confirmSave(page: Page): Promise<Request> {
   await saveButton(page).click();
   const confirm = sheet(page);
   await expect(confirm.getByText('Deseja salvar edição do ponto?')).toBeVisible();
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/edit-confirm-light.png` });
+  await shot(page, 'edit-confirm-light');
   const sent = page.waitForRequest((r) => r.url().endsWith(EDIT_PATH));
   await confirm.getByRole('button', { name: 'Salvar edição do ponto' }).click();
   return sent;
@@ -76,13 +76,13 @@ test.describe('punch editing', () => {
   }) => {
     const { day, hours } = await editPreviousWorkday(page);
     await expect(saveButton(page)).toBeDisabled();
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/edit-light.png` });
+    await shot(page, 'edit-light');
 
     // A time the mask lets through but the clock does not: the message shows, nothing is added.
     const { add, field, confirm } = await addPunch(page, '2400');
     await expect(field).toHaveValue('24:00');
     await expect(add.getByText('Por favor, insira uma hora válida no formato HH:MM')).toBeVisible();
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/edit-add-invalid-light.png` });
+    await shot(page, 'edit-add-invalid-light');
     await field.fill('');
     await field.pressSequentially('0730');
     await expect(field).toHaveValue('07:30');
@@ -141,7 +141,7 @@ test.describe('punch editing', () => {
     await page.getByRole('button', { name: 'Descartar edição' }).click();
     const discard = sheet(page);
     await expect(discard.getByText('Deseja descartar a edição do ponto?')).toBeVisible();
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/edit-discard-light.png` });
+    await shot(page, 'edit-discard-light');
     await discard.getByRole('button', { name: 'Descartar edição do ponto' }).click();
 
     await expect(punchHours(page)).toHaveText(hours);
@@ -166,7 +166,7 @@ test.describe('punch editing', () => {
       hasText: 'O período deste dia já foi fechado.',
     });
     await expect(error).toBeVisible();
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/edit-error-light.png` });
+    await shot(page, 'edit-error-light');
     await error.getByRole('button', { name: 'OK' }).click();
 
     await expect(page.locator('ion-title', { hasText: 'Editar ponto' })).toBeVisible();
@@ -177,5 +177,30 @@ test.describe('punch editing', () => {
     await confirmSave(page);
     await closeMessage(page, 'Ajuste de ponto registrado com sucesso.');
     await expect(punchHours(page)).toHaveText(['07:30', ...hours]);
+  });
+});
+
+test.describe('punch editing, dark', () => {
+  test.use({ colorScheme: 'dark' });
+
+  test('the editor and its sheets', async ({ page }) => {
+    test.skip(!takesShots, 'screenshots only');
+    const { hours } = await editPreviousWorkday(page);
+    await shot(page, 'edit-dark');
+    await page.getByRole('button', { name: 'Adicionar ponto' }).click();
+    await expect(sheet(page).getByText('Informe o horário que deseja adicionar:')).toBeVisible();
+    await shot(page, 'edit-add-dark');
+    await sheet(page).getByRole('button', { name: 'Descartar', exact: true }).click();
+
+    await page.getByRole('button', { name: `Excluir ponto das ${hours[0]!}` }).click();
+    await closeMessage(page, 'Ponto excluído com sucesso!');
+    await shot(page, 'edit-excluded-dark');
+    await saveButton(page).click();
+    await expect(sheet(page).getByText('Deseja salvar edição do ponto?')).toBeVisible();
+    await shot(page, 'edit-confirm-dark');
+    await sheet(page).getByRole('button', { name: 'Voltar para edição' }).click();
+    await page.getByRole('button', { name: 'Descartar edição' }).click();
+    await expect(sheet(page).getByText('Deseja descartar a edição do ponto?')).toBeVisible();
+    await shot(page, 'edit-discard-dark');
   });
 });

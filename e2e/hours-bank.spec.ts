@@ -1,8 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { signIn } from './support/app';
 import { createEmployee, Templates } from './support/sandbox';
-
-const SHOTS = '/tmp/shots/f4';
+import { shot } from './support/shots';
 
 const balance = (page: Page) => page.locator('.hour-header .app-status-hour');
 const cards = (page: Page) => page.locator('.hour-card');
@@ -41,7 +40,7 @@ test('the hours bank tab shows the balance, one card per month and the preview p
   const fab = await page.locator('ion-fab').boundingBox();
   const lastBadge = await cards(page).last().locator('.app-status-hour').boundingBox();
   expect(lastBadge!.y + lastBadge!.height).toBeLessThan(fab!.y);
-  await page.screenshot({ path: `${SHOTS}/hours-bank-tab-light.png` });
+  await shot(page, 'hours-bank-tab-light');
 });
 
 test('the drawer opens the hours bank with its own bar', async ({ page, request }) => {
@@ -54,7 +53,7 @@ test('the drawer opens the hours bank with its own bar', async ({ page, request 
   await expect(bar.getByRole('button', { name: 'Voltar' })).toBeVisible();
   await expectSeededBank(page);
   await expect(page.getByTestId('home-page')).toBeHidden();
-  await page.screenshot({ path: `${SHOTS}/hours-bank-drawer-dark.png` });
+  await shot(page, 'hours-bank-drawer-dark');
 
   await bar.getByRole('button', { name: 'Voltar' }).click();
   await expect(page.getByTestId('home-page')).toBeVisible();

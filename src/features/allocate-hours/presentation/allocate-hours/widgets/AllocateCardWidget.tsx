@@ -11,6 +11,22 @@ import { AllocateHoursMasks } from '../masks/allocateHoursMasks';
 const MINUS_ICON = 'M4 11h16v2H4z';
 const PLUS_ICON = 'M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z';
 
+function StepButton({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: string;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <button type="button" className="allocate-card__step" aria-label={label} onClick={onPress}>
+      <MaterialIcon path={icon} />
+    </button>
+  );
+}
+
 export interface AllocateCardWidgetProps {
   line: AllocatedHoursEntity;
   period: ReportPeriodEntity;
@@ -36,14 +52,11 @@ export function AllocateCardWidget({ line, period, cubit }: AllocateCardWidgetPr
         {name}
       </label>
       <div className="allocate-card__row">
-        <button
-          type="button"
-          className="allocate-card__step"
-          aria-label={`Remover uma hora de ${name}`}
-          onClick={() => cubit.lessDuration(line, period)}
-        >
-          <MaterialIcon path={MINUS_ICON} />
-        </button>
+        <StepButton
+          icon={MINUS_ICON}
+          label={`Remover uma hora de ${name}`}
+          onPress={() => cubit.lessDuration(line, period)}
+        />
         <div className="allocate-card__field">
           <AppTextFormFieldWidget
             id={fieldId}
@@ -57,14 +70,11 @@ export function AllocateCardWidget({ line, period, cubit }: AllocateCardWidgetPr
             enterKeyHint="done"
           />
         </div>
-        <button
-          type="button"
-          className="allocate-card__step"
-          aria-label={`Adicionar uma hora a ${name}`}
-          onClick={() => cubit.addDuration(line, period)}
-        >
-          <MaterialIcon path={PLUS_ICON} />
-        </button>
+        <StepButton
+          icon={PLUS_ICON}
+          label={`Adicionar uma hora a ${name}`}
+          onPress={() => cubit.addDuration(line, period)}
+        />
       </div>
     </AppCardWidget>
   );

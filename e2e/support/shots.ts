@@ -1,0 +1,29 @@
+import { type Page } from '@playwright/test';
+
+const SHOTS = process.env.E2E_SHOTS;
+
+/** True when the run was asked for screenshots (E2E_SHOTS names their folder). */
+export const takesShots = Boolean(SHOTS);
+
+/**
+ * Saves `<name>.png` under E2E_SHOTS once page slides, sheets and tab swipes have come to rest,
+ * so the picture shows what the employee sees, not a frame of a transition.
+ */
+export async function shot(page: Page, name: string) {
+  if (!SHOTS) return;
+  // Ionic animates inside shadow roots, which the document's own list leaves out.
+  await page.waitForFunction(() => {
+    const roots: DocumentOrShadowRoot[] = [document];
+    for (const element of document.querySelectorAll('*')) {
+      if (element.shadowRoot) roots.push(element.shadowRoot);
+    }
+    return roots.every((root) =>
+      root
+        .getAnimations()
+        .every(
+          (a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity,
+        ),
+    );
+  });
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
