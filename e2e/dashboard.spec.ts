@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { signIn } from './support/app';
 import { createEmployee, Templates } from './support/sandbox';
 
-const SHOTS = '/tmp/shots/f6';
+const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots/f6';
 const CHANNEL_URL = 'https://teams.microsoft.com/l/channel/equipe-vorel';
 
 function analyticsEvents(page: Page): string[] {

@@ -3,7 +3,7 @@ import { readFile } from 'node:fs/promises';
 import { signIn } from './support/app';
 import { createEmployee, Templates } from './support/sandbox';
 
-const SHOTS = '/tmp/shots/f5';
+const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots/f5';
 const MONTHS = [
   'Janeiro',
   'Fevereiro',
@@ -70,6 +70,9 @@ async function openFirstAdvance(page: Page) {
 }
 
 const viewer = (page: Page) => page.getByTestId('demonstrative-pdf-page');
+
+/** Lets a page or sheet finish sliding in before a screenshot. */
+const settle = (page: Page) => page.waitForTimeout(600);
 
 async function expectRenderedPdf(page: Page) {
   const pages = viewer(page).getByTestId('demonstrative-pdf-pages');
@@ -273,6 +276,7 @@ test.describe('fingerprint', () => {
     const sheet = page.locator('ion-modal.app-sheet--custom');
     await expect(sheet.getByText('Impressão digital', { exact: true })).toBeVisible();
     await expect(sheet.getByText('Falha ao autenticar!')).toBeVisible();
+    await settle(page);
     await page.screenshot({ path: `${SHOTS}/fingerprint-failed-light.png` });
 
     await setVerified(true);
@@ -299,9 +303,12 @@ test('dark theme: list, both sheets and the viewer', async ({ page }) => {
   const { password } = await openStatements(page);
   await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
   await expandGroup(page, 'Adiantamento');
+  await settle(page);
   await page.screenshot({ path: `${SHOTS}/list-three-dark.png` });
   await openFirstAdvance(page);
   await typePassword(page, 'errada');
+  await expect(page.locator('ion-modal.app-sheet--message')).toBeVisible();
+  await settle(page);
   await page.screenshot({ path: `${SHOTS}/password-wrong-dark.png` });
   await dismissMessage(page, 'Senha incorreta.');
   await typePassword(page, password);

@@ -6,7 +6,7 @@ import { createEmployee, injectFault, Templates } from './support/sandbox';
 // every test here changes the day counts of a shared office.
 test.describe.configure({ mode: 'serial' });
 
-const SHOTS = '/tmp/shots/f6';
+const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots/f6';
 const SITE = 'Belo Horizonte — Savassi';
 const SITE_TITLE = 'Escritório Savassi';
 const DAYS_PATH = '/ReservaPosicao/ObterListaSiteAndarPosicaoVagaCalculado';

@@ -1,19 +1,7 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { close, downloadOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
-import { navigatorKey } from '../../../../core/foundation/navigation/navigator';
 import { useCubitFromRegistry, useCubitState } from '../../../../core/foundation/useCubit';
-import { AppErrorTextWidget } from '../../../../core/ui/widgets/AppErrorTextWidget';
 import { AppSecondaryButtonWidget } from '../../../../core/ui/widgets/AppSecondaryButtonWidget';
 import { type DemonstrativeFileEntity } from '../../domain/entities/demonstrativeFileEntity';
 import {
@@ -22,6 +10,8 @@ import {
   GetDemonstrativePdfSuccessState,
 } from './cubits/getDemonstrativePdfCubit';
 import { SavePdfFileCubitToken } from './cubits/savePdfFileCubit';
+import { DemonstrativeAppBarWidget } from '../widgets/DemonstrativeAppBarWidget';
+import { DemonstrativeLoadStatusWidget } from '../widgets/DemonstrativeLoadStatusWidget';
 import { DemonstrativePdfViewerWidget } from './widgets/DemonstrativePdfViewerWidget';
 import './DemonstrativePdfPage.css';
 
@@ -43,16 +33,7 @@ export function DemonstrativePdfPage({ file }: DemonstrativePdfPageProps) {
 
   return (
     <IonPage data-testid="demonstrative-pdf-page">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label="Fechar" onClick={() => void navigatorKey.pop()}>
-              <IonIcon slot="icon-only" icon={close} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>Visualizar demonstrativo</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <DemonstrativeAppBarWidget title="Visualizar demonstrativo" icon={close} label="Fechar" />
       <IonContent scrollY={false}>
         {state instanceof GetDemonstrativePdfSuccessState ? (
           <div className="demonstrative-pdf">
@@ -67,13 +48,11 @@ export function DemonstrativePdfPage({ file }: DemonstrativePdfPageProps) {
             </div>
           </div>
         ) : (
-          <div className="demonstrative-pdf__center">
-            {state instanceof GetDemonstrativePdfErrorState ? (
-              <AppErrorTextWidget text={PDF_FAILURE_MESSAGE} />
-            ) : (
-              <IonSpinner name="crescent" color="primary" aria-label="Carregando" />
-            )}
-          </div>
+          <DemonstrativeLoadStatusWidget
+            failure={
+              state instanceof GetDemonstrativePdfErrorState ? PDF_FAILURE_MESSAGE : undefined
+            }
+          />
         )}
       </IonContent>
     </IonPage>

@@ -1,22 +1,10 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { type Swiper as SwiperInstance } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
-import { navigatorKey } from '../../../../core/foundation/navigation/navigator';
 import { useCubitFromRegistry, useCubitState } from '../../../../core/foundation/useCubit';
-import { AppErrorTextWidget } from '../../../../core/ui/widgets/AppErrorTextWidget';
 import { type DemonstrativesSummaryEntity } from '../../domain/entities/demonstrativesSummaryEntity';
 import {
   DemonstrativeCheckDeviceBiometricSupportCubitToken,
@@ -27,6 +15,8 @@ import {
   GetDemonstrativesErrorState,
   GetDemonstrativesSuccessState,
 } from './cubits/getDemonstrativesCubit';
+import { DemonstrativeAppBarWidget } from '../widgets/DemonstrativeAppBarWidget';
+import { DemonstrativeLoadStatusWidget } from '../widgets/DemonstrativeLoadStatusWidget';
 import { DemonstrativeListWidget } from './widgets/DemonstrativeListWidget';
 import { DemonstrativeTabTitleWidget } from './widgets/DemonstrativeTabTitleWidget';
 import './DemonstrativesPage.css';
@@ -48,16 +38,7 @@ export function DemonstrativesPage() {
 
   return (
     <IonPage data-testid="demonstratives-page">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label="Voltar" onClick={() => void navigatorKey.pop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>Demonstrativos</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <DemonstrativeAppBarWidget title="Demonstrativos" icon={arrowBack} label="Voltar" />
       <IonContent scrollY={false}>
         {listState instanceof GetDemonstrativesSuccessState ? (
           <DemonstrativeTabs
@@ -65,13 +46,11 @@ export function DemonstrativesPage() {
             biometricsAvailable={biometricsAvailable}
           />
         ) : (
-          <div className="demonstratives__center">
-            {listState instanceof GetDemonstrativesErrorState ? (
-              <AppErrorTextWidget text={LIST_FAILURE_MESSAGE} />
-            ) : (
-              <IonSpinner name="crescent" color="primary" aria-label="Carregando" />
-            )}
-          </div>
+          <DemonstrativeLoadStatusWidget
+            failure={
+              listState instanceof GetDemonstrativesErrorState ? LIST_FAILURE_MESSAGE : undefined
+            }
+          />
         )}
       </IonContent>
     </IonPage>
