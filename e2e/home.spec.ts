@@ -11,6 +11,10 @@ async function openDrawer(page: Page) {
   return drawer;
 }
 
+const SHELL_TAB_EVENTS = ['tap_home_tab', 'tap_clock_tab', 'tap_hours_bank_tab', 'tap_profile_tab'];
+/** The shell's page events, without those of the pages' own inner tabs. */
+const tabEvents = (events: string[]) => events.filter((e) => SHELL_TAB_EVENTS.includes(e));
+
 /** The shell's own tab buttons; pages such as the profile have tabs of their own. */
 const tabButtons = (page: Page) => page.getByRole('navigation', { name: 'Abas' }).getByRole('tab');
 
@@ -37,9 +41,7 @@ test.describe('home shell', () => {
     await page.getByRole('tab', { name: 'Ponto' }).click();
     await page.getByRole('tab', { name: 'Perfil' }).click();
     await expect(page.locator('.home-title')).toHaveText('Perfil');
-    await expect
-      .poll(() => events.filter((e) => e.endsWith('_tab')))
-      .toEqual(['tap_clock_tab', 'tap_profile_tab']);
+    await expect.poll(() => tabEvents(events)).toEqual(['tap_clock_tab', 'tap_profile_tab']);
 
     await openDrawer(page);
     expect(events).toContain('tap_drawer_menu');
@@ -79,7 +81,7 @@ test.describe('home shell', () => {
     await page.mouse.move(box.x + box.width * 0.15, y, { steps: 8 });
     await page.mouse.up();
     await expect(page.locator('.home-title')).toHaveText('Ponto');
-    await expect.poll(() => events.filter((e) => e.endsWith('_tab'))).toEqual(['tap_clock_tab']);
+    await expect.poll(() => tabEvents(events)).toEqual(['tap_clock_tab']);
   });
 
   test('an employee who does not punch sees two tabs, no clock action and the shorter drawer', async ({
