@@ -191,17 +191,57 @@ test('a refused reservation shows the fixed text and reloads nothing', async ({
   expect(requests).toEqual([INSERT_PATH]);
 });
 
-test('a day list that cannot be read shows its fixed text', async ({ page, request }) => {
+test('a refused cancellation shows the fixed text and reloads nothing', async ({
+  page,
+  request,
+}) => {
+  const requests = reservationRequests(page);
   await signIn(page, await createEmployee(request, Templates.noPunch));
-  await page.route(`**/api${DAYS_PATH}?**`, (route) =>
-    route.fulfill({ status: 200, body: '[{"dataReserva":"05/03/2024"}]' }),
-  );
   await openFromDrawer(page);
-  await page.getByRole('button', { name: new RegExp(`^${SITE}`) }).click();
-  await expect(
-    page.getByText('Não foi possível recuperar as informações no momento'),
-  ).toBeVisible();
+  await openSite(page);
+  const card = await freeDay(page);
+  await card.getByRole('button', { name: 'Reservar posição' }).click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await injectFault(request, {
+    path: REMOVE_PATH,
+    times: 1,
+    status: 409,
+    body: { Sucesso: false, Mensagem: 'Mensagem do portal' },
+  });
+  requests.length = 0;
+  await card.getByRole('button', { name: 'Cancelar reserva' }).click();
+  await page.locator('.reserve-cancel').getByRole('button', { name: 'Cancelar reserva' }).click();
+
+  await expect(page.getByText('Não foi possível cancelar a reserva no momento.')).toBeVisible();
+  await expect(page.getByText('Mensagem do portal')).toBeHidden();
+  await expect(card.getByRole('button', { name: 'Cancelar reserva' })).toBeEnabled();
+  expect(requests).toEqual([REMOVE_PATH]);
 });
+
+for (const { list, path, body, text } of [
+  {
+    list: 'site list',
+    path: '/ReservaPosicao/ObterListaSiteAndarPosicaoVaga',
+    body: '[{"codigoSite":"3"}]',
+    text: 'Não foi possível obter as posições no momento',
+  },
+  {
+    list: 'day list',
+    path: DAYS_PATH,
+    body: '[{"dataReserva":"05/03/2024"}]',
+    text: 'Não foi possível recuperar as informações no momento',
+  },
+]) {
+  test(`a ${list} that cannot be read shows its fixed text`, async ({ page, request }) => {
+    await signIn(page, await createEmployee(request, Templates.noPunch));
+    await page.route(`**/api${path}{,?**}`, (route) => route.fulfill({ status: 200, body }));
+    await page.getByRole('button', { name: 'Abrir menu' }).click();
+    await page.getByRole('button', { name: 'Reserva de posições', exact: true }).click();
+    if (path === DAYS_PATH)
+      await page.getByRole('button', { name: new RegExp(`^${SITE}`) }).click();
+    await expect(page.getByText(text, { exact: true })).toBeVisible();
+  });
+}
 
 test('dark theme: the site list, the day list and the cancel sheet', async ({ page, request }) => {
   await page.emulateMedia({ colorScheme: 'dark' });
