@@ -224,6 +224,14 @@ describe('checkPassword', () => {
     }).checkPassword('Zerazo@2026');
     expect(result.isSuccess).toBe(false);
   });
+
+  it('never matches a session stored without a password', async () => {
+    const session = new AuthEntity(123, 'chave', 'access', 'refresh', 'ana.souza', '');
+    const result = await usecases(new FakeDatasource([], {}), undefined, { session }).checkPassword(
+      '',
+    );
+    expect(result.value).toBe(false);
+  });
 });
 
 describe('savePdfFile', () => {

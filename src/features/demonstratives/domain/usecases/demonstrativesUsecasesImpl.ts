@@ -114,7 +114,8 @@ export class DemonstrativesUsecasesImpl implements DemonstrativesUsecasesInterfa
   checkPassword(password: string): Promise<Result<boolean>> {
     return usecaseCore(async () => {
       const auth = await this.localAuth.getLocalAuth();
-      return password === auth.password;
+      // A session stored without a password never opens a statement, not even with an empty text.
+      return auth.password !== '' && password === auth.password;
     });
   }
 
