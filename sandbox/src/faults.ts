@@ -23,7 +23,10 @@ function parseFault(input: JsonObject): { path: string; fault: Fault } {
   if (typeof delayMs !== 'number' || delayMs < 0 || delayMs > 120_000) {
     throw badRequest('Campo delayMs inválido: esperado de 0 a 120000.');
   }
-  if (status !== undefined && (typeof status !== 'number' || status < 200 || status > 599)) {
+  if (
+    status !== undefined &&
+    (typeof status !== 'number' || !Number.isInteger(status) || status < 200 || status > 599)
+  ) {
     throw badRequest('Campo status inválido: esperado código HTTP.');
   }
   if (rawBody !== undefined && typeof rawBody !== 'string') {

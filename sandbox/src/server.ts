@@ -3,7 +3,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import type { Context } from './auth';
 import { registerClones } from './clones';
 import { openDb } from './db';
@@ -41,6 +41,7 @@ function clientErrorMessage(status: number, code: string | undefined): string {
   if (code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE' || status === 415)
     return 'Tipo de conteúdo não suportado.';
   if (status === 413) return 'O conteúdo enviado excede o tamanho permitido.';
+  if (code === 'FST_ERR_BAD_URL') return 'Endereço da requisição inválido.';
   if (code?.startsWith('FST_ERR_CTP') || code === 'FST_ERR_VALIDATION') {
     return 'O corpo da requisição não é um JSON válido.';
   }
@@ -55,7 +56,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     if (n === 0) seed(db, ctx.now());
   }
 
-  const app = Fastify({ logger: options.logger ?? false });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    // Errors the router raises before any hook (a badly encoded path, say) get the envelope too.
+    frameworkErrors: (error, _request, reply: FastifyReply) => {
+      void reply.code(400).send(refused(clientErrorMessage(400, error.code)));
+    },
+  });
   app.addHook('onClose', async () => db.close());
 
   // An empty body with a JSON content type is accepted: the reservation posts carry no body.

@@ -1,4 +1,5 @@
 import type { FastifyInstance, InjectOptions } from 'fastify';
+import { parse } from 'lossless-json';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   BR_DATE,
@@ -774,6 +775,20 @@ describe.each([
       return;
     }
     expect(res.headers['content-type']).toContain('application/json');
-    expect(problems(res.json(), endpoint.shape ?? 'any', { allowEmpty })).toEqual([]);
+    expect(problems(parse(res.body), endpoint.shape ?? 'any', { allowEmpty })).toEqual([]);
+  });
+});
+
+describe('number kinds are read from the text', () => {
+  it.each([
+    ['int', '7', []],
+    ['int', '-7', []],
+    ['int', '7.0', ['$: expected integer, got 7.0']],
+    ['int', '7e0', ['$: expected integer, got 7e0']],
+    ['decimal', '7', []],
+    ['decimal', '7.25', []],
+    ['decimal', '"7"', ['$: expected number']],
+  ] as const)('%s with %s', (shape, text, expected) => {
+    expect(problems(parse(text), shape)).toEqual(expected);
   });
 });

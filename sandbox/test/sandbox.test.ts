@@ -78,14 +78,17 @@ describe('fault injection', () => {
     expect(isRealLogin(await loginRequest())).toBe(true);
   });
 
-  it.each([{ times: 0 }, { path: 'Mobile/Login' }, { status: 99 }, { rawBody: 3 }])(
-    'rejects a malformed fault %o',
-    async (bad) => {
-      const res = await addFault({ path: '/Mobile/Login', ...bad });
-      expect(res.statusCode).toBe(400);
-      expect(isRealLogin(await loginRequest())).toBe(true);
-    },
-  );
+  it.each([
+    { times: 0 },
+    { path: 'Mobile/Login' },
+    { status: 99 },
+    { status: 200.5 },
+    { rawBody: 3 },
+  ])('rejects a malformed fault %o', async (bad) => {
+    const res = await addFault({ path: '/Mobile/Login', ...bad });
+    expect(res.statusCode).toBe(400);
+    expect(isRealLogin(await loginRequest())).toBe(true);
+  });
 });
 
 describe('employee clones', () => {

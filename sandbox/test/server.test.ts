@@ -76,7 +76,8 @@ describe('bad input', () => {
     headers: bearer(s),
   });
 
-  const cases: [string, number, () => InjectOptions][] = [
+  type Case = [string, number, () => InjectOptions];
+  const cases: Case[] = [
     ['login without body', 400, () => post('/Mobile/Login', '')],
     ['login with malformed JSON', 400, () => post('/Mobile/Login', '{"Usuario": ')],
     ['login body that is a list', 400, () => post('/Mobile/Login', '[]')],
@@ -247,6 +248,24 @@ describe('bad input', () => {
         headers: bearer(s),
       }),
     ],
+    ...(
+      [
+        ['photo form cut short', 'multipart/form-data; boundary=zz', '--zz\r\nContent-Disposition'],
+        ['photo form without a boundary', 'multipart/form-data', 'FotoAnexo'],
+      ] as const
+    ).map(
+      ([name, type, payload]): Case => [
+        name,
+        400,
+        () => ({
+          method: 'POST',
+          url: '/api/Profissional/SalvarFotoProfissional',
+          headers: { ...bearer(s), 'content-type': type },
+          payload,
+        }),
+      ],
+    ),
+    ['badly encoded path', 400, () => ({ url: '/web/Mobile/Log%E0%A4%Ain' })],
     ['unknown web path', 404, () => ({ url: '/web/Mobile/Nada' })],
     ['unknown API path', 404, () => ({ method: 'POST', url: '/api/Nada' })],
   ];

@@ -1,4 +1,8 @@
 // A tiny description of JSON answers, strict about keys and number kinds, for the contract tests.
+// Answers are read with lossless-json, so an integer key written as 5.0 is caught as the app's
+// strict reader would catch it.
+
+import { isLosslessNumber, type LosslessNumber } from 'lossless-json';
 
 export type Shape =
   | 'string'
@@ -42,11 +46,11 @@ export function problems(
   if (shape === 'string') return typeof value === 'string' ? [] : [`${path}: expected string`];
   if (shape === 'bool') return typeof value === 'boolean' ? [] : [`${path}: expected boolean`];
   if (shape === 'int') {
-    return typeof value === 'number' && Number.isInteger(value)
+    return isLosslessNumber(value) && /^-?\d+$/.test((value as LosslessNumber).value)
       ? []
-      : [`${path}: expected integer`];
+      : [`${path}: expected integer, got ${String(value)}`];
   }
-  if (shape === 'decimal') return typeof value === 'number' ? [] : [`${path}: expected number`];
+  if (shape === 'decimal') return isLosslessNumber(value) ? [] : [`${path}: expected number`];
   if ('pattern' in shape) {
     return typeof value === 'string' && shape.pattern.test(value)
       ? []

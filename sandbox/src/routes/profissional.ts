@@ -17,10 +17,17 @@ export function profissionalRoutes(api: FastifyInstance, ctx: Context): void {
     if (!request.isMultipart()) throw new ApiError(415, 'Envie a foto como formulário multipart.');
     let matricula: string | null = null;
     let photo: Buffer | null = null;
-    for await (const part of request.parts()) {
-      if (part.type === 'file' && part.fieldname === 'FotoAnexo') photo = await part.toBuffer();
-      else if (part.type === 'file') await part.toBuffer();
-      else if (part.fieldname === 'MatriculaProfissional') matricula = String(part.value);
+    try {
+      for await (const part of request.parts()) {
+        if (part.type === 'file' && part.fieldname === 'FotoAnexo') photo = await part.toBuffer();
+        else if (part.type === 'file') await part.toBuffer();
+        else if (part.fieldname === 'MatriculaProfissional') matricula = String(part.value);
+      }
+    } catch (error) {
+      // size limits keep their own 413; a form that cannot be read at all is the client's fault
+      const status = (error as { statusCode?: number }).statusCode;
+      if (status !== undefined && status >= 400 && status < 500) throw error;
+      throw badRequest('Formulário multipart inválido.');
     }
     if (matricula === null) throw badRequest('Campo obrigatório ausente: MatriculaProfissional.');
     requireOwnRegistration(
