@@ -1,0 +1,138 @@
+import { describe, expect, it } from 'vitest';
+import { Result } from '../../../../../core/foundation/data/result';
+import { MessageFailure } from '../../../../../core/foundation/failures';
+import { type DevicePosition } from '../../../../../platform/geolocation/geolocation';
+import { type HomeUsecasesInterface } from '../../../domain/usecases/homeUsecasesImpl';
+import { DoLogoutCubit, DoLogoutSuccessState } from './doLogoutCubit';
+import {
+  HomeClockInCubit,
+  HomeClockInErrorState,
+  HomeClockInLoadingState,
+  HomeClockInSuccessState,
+} from './homeClockInCubit';
+import { HomeCubit, HomeSelectTabCurrentState } from './homeCubit';
+import {
+  HomeGetUserLocationCubit,
+  HomeGetUserLocationLoadingState,
+  HomeGetUserLocationNoPermissionsState,
+} from './homeGetUserLocationCubit';
+
+/** Use cases whose answers the test hands out when it wants. */
+class ScriptedUsecases implements HomeUsecasesInterface {
+  readonly punches: Array<DevicePosition | undefined> = [];
+  private release: (result: Result<string>) => void = () => undefined;
+  logout: Result<boolean> = Result.success(true);
+
+  doClockIn(position?: DevicePosition): Promise<Result<string>> {
+    this.punches.push(position);
+    return new Promise((resolve) => (this.release = resolve));
+  }
+  answerPunch(result: Result<string>): void {
+    this.release(result);
+  }
+  getUserLocation(): Promise<Result<DevicePosition>> {
+    return Promise.resolve(Result.failure(new MessageFailure('Localização desligada')));
+  }
+  scheduleNotification(): Promise<Result<boolean>> {
+    return Promise.resolve(Result.success(true));
+  }
+  doLogout(): Promise<Result<boolean>> {
+    return Promise.resolve(this.logout);
+  }
+}
+
+function record<S>(cubit: { subscribe(listener: (state: S) => void): () => void }): S[] {
+  const states: S[] = [];
+  cubit.subscribe((state) => states.push(state));
+  return states;
+}
+
+describe('HomeCubit', () => {
+  it('moves the paged body at once and drops an equal repeat of the tab', () => {
+    const cubit = new HomeCubit();
+    const slides: Array<[number, number | undefined]> = [];
+    cubit.pageController.attach({ slideTo: (index, speed) => slides.push([index, speed]) });
+    const states = record(cubit);
+
+    cubit.setNewIndex(2);
+    // A tab tap is followed by the page change repeating the same position.
+    cubit.setNewIndex(2);
+
+    expect(cubit.currentIndex).toBe(2);
+    expect(slides).toEqual([
+      [2, 0],
+      [2, 0],
+    ]);
+    expect(states).toEqual([new HomeSelectTabCurrentState(2)]);
+  });
+
+  it('replays a page chosen before the paged body exists', () => {
+    const cubit = new HomeCubit();
+    cubit.setNewIndex(3);
+    const slides: number[] = [];
+    cubit.pageController.attach({ slideTo: (index) => slides.push(index) });
+    expect(slides).toEqual([3]);
+  });
+});
+
+describe('DoLogoutCubit', () => {
+  it('delivers its success although it equals the initial state', async () => {
+    const cubit = new DoLogoutCubit(new ScriptedUsecases());
+    const states = record(cubit);
+    await cubit.doLogout();
+    expect(states).toEqual([new DoLogoutSuccessState()]);
+  });
+
+  it('emits nothing when the storage could not be wiped', async () => {
+    const usecases = new ScriptedUsecases();
+    usecases.logout = Result.failure(new MessageFailure('falhou'));
+    const cubit = new DoLogoutCubit(usecases);
+    const states = record(cubit);
+    await cubit.doLogout();
+    expect(states).toEqual([]);
+  });
+});
+
+describe('HomeClockInCubit', () => {
+  it('sends one punch while one runs, then shows the message', async () => {
+    const usecases = new ScriptedUsecases();
+    const cubit = new HomeClockInCubit(usecases);
+    const states = record(cubit);
+
+    const first = cubit.doClockIn();
+    await cubit.doClockIn();
+    usecases.answerPunch(Result.success('Ponto registrado.'));
+    await first;
+
+    expect(usecases.punches).toHaveLength(1);
+    expect(states).toEqual([
+      new HomeClockInLoadingState(),
+      new HomeClockInSuccessState('Ponto registrado.'),
+    ]);
+  });
+
+  it('carries the failure and accepts a new try', async () => {
+    const usecases = new ScriptedUsecases();
+    const cubit = new HomeClockInCubit(usecases);
+    const failure = new MessageFailure('Fora da área permitida.');
+    const first = cubit.doClockIn();
+    usecases.answerPunch(Result.failure(failure));
+    await first;
+    expect(cubit.state).toEqual(new HomeClockInErrorState(failure));
+
+    void cubit.doClockIn();
+    expect(usecases.punches).toHaveLength(2);
+  });
+});
+
+describe('HomeGetUserLocationCubit', () => {
+  it('turns any location failure into the no-permission state', async () => {
+    const cubit = new HomeGetUserLocationCubit(new ScriptedUsecases());
+    const states = record(cubit);
+    await cubit.getUserLocation();
+    expect(states).toEqual([
+      new HomeGetUserLocationLoadingState(),
+      new HomeGetUserLocationNoPermissionsState(),
+    ]);
+  });
+});
