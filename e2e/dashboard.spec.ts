@@ -82,17 +82,23 @@ test('the dashboard is the same for an employee without the clock-in flag', asyn
   expect(await visiblePictures(page)).toEqual(LIGHT_PICTURES);
 });
 
-test('the reservation card logs its event and opens the site list', async ({ page, request }) => {
+test("the reservation card logs its event and leads to a site's days", async ({
+  page,
+  request,
+}) => {
   const events = analyticsEvents(page);
   await signIn(page, await createEmployee(request, Templates.noPunch));
   await dashboard(page)
     .getByRole('button', { name: /Reserve uma posição no nosso Vorel!/ })
     .click();
   await expect(page.getByText('Reserva de posição', { exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: /^São Paulo — Paulista/ })).toBeVisible();
   expect(events).toContain('tap_home_reserve_place');
+  await page.getByRole('button', { name: /^São Paulo — Paulista/ }).click();
+  const days = page.getByTestId('reserve-position-page');
+  await expect(days.getByRole('article').first()).toBeVisible();
 
-  await page.getByRole('button', { name: 'Voltar' }).click();
+  await days.getByRole('button', { name: 'Voltar' }).click();
+  await page.getByTestId('reserve-place-page').getByRole('button', { name: 'Voltar' }).click();
   await expect(dashboard(page).getByText('Bom te ver por aqui.')).toBeVisible();
 });
 

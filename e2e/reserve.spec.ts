@@ -254,6 +254,7 @@ test('dark theme: the site list, the day list and the cancel sheet', async ({ pa
   const card = await freeDay(page);
   await card.getByRole('button', { name: 'Reservar posição' }).click();
   await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText('Reserva efetuada com sucesso!')).toBeHidden();
   await page.screenshot({ path: `${SHOTS}/day-list-dark.png` });
   await card.getByRole('button', { name: 'Cancelar reserva' }).click();
   await expect(page.getByText('Deseja cancelar sua reserva?')).toBeVisible();
