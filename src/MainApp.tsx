@@ -14,6 +14,7 @@ import { usecaseCore } from './core/foundation/usecaseCore';
 import { ThemeModeEnum, ThemeModeServiceInterface } from './core/services/themeModeService';
 import { applyThemeClass, systemPrefersDark } from './core/ui/themes/themeMode';
 import { SheetHost } from './core/ui/widgets/alert';
+import { useTapOutsideBlursField } from './core/ui/useTapOutsideBlursField';
 import { EmptySplashPage } from './features/empty-splash/presentation/empty-splash/EmptySplashPage';
 import { SplashPage } from './features/splash/presentation/splash/SplashPage';
 
@@ -46,27 +47,6 @@ function useSystemDark(): boolean {
     return () => query.removeEventListener('change', onChange);
   }, []);
   return dark;
-}
-
-/** Closes the on-screen keyboard when the user taps outside a text field. */
-function useTapOutsideBlursField(): void {
-  useEffect(() => {
-    const onPointerDown = (event: PointerEvent) => {
-      const focused = document.activeElement;
-      if (!(focused instanceof HTMLElement) || !isTextField(focused)) return;
-      const target = event.target;
-      if (target instanceof Element && target.closest('input, textarea, ion-input, ion-textarea')) {
-        return;
-      }
-      focused.blur();
-    };
-    document.addEventListener('pointerdown', onPointerDown, true);
-    return () => document.removeEventListener('pointerdown', onPointerDown, true);
-  }, []);
-}
-
-function isTextField(element: HTMLElement): boolean {
-  return element.matches('input, textarea, [contenteditable="true"]');
 }
 
 export interface MainAppProps {

@@ -1,3 +1,4 @@
+import { KEEPS_FIELD_FOCUS } from '../useTapOutsideBlursField';
 import {
   useEffect,
   useId,
@@ -226,6 +227,9 @@ export function AppTextFormFieldWidget(props: AppTextFormFieldWidgetProps) {
             className="app-field__toggle"
             aria-label={hidden ? 'Mostrar senha' : 'Ocultar senha'}
             aria-pressed={!hidden}
+            // Keeps the focus (and the keyboard) in the field while the text is shown or hidden.
+            {...{ [KEEPS_FIELD_FOCUS]: '' }}
+            onMouseDown={(event) => event.preventDefault()}
             onClick={() => setHidden((isHidden) => !isHidden)}
           >
             <MaterialIcon
