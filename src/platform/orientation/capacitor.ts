@@ -1,8 +1,14 @@
+import { Capacitor } from '@capacitor/core';
 import { type OrientationPlatform } from './orientation';
 
 /** Used on the web too: the plugin tries screen.orientation.lock, which most browsers refuse. */
 export class CapacitorOrientation implements OrientationPlatform {
+  constructor(private readonly platform: () => string = () => Capacitor.getPlatform()) {}
+
   async lockPortrait(): Promise<void> {
+    // On Android the plugin's "portrait" means upright only; the manifest's sensorPortrait
+    // already allows both portrait orientations and nothing else.
+    if (this.platform() === 'android') return;
     try {
       const { ScreenOrientation } = await import('@capacitor/screen-orientation');
       await ScreenOrientation.lock({ orientation: 'portrait' });
