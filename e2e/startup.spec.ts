@@ -1,4 +1,6 @@
 import { expect, test } from '@playwright/test';
+import { enterButton, signIn } from './support/app';
+import { createEmployee, Templates } from './support/sandbox';
 
 test.describe('start-up', () => {
   test('shows the logo placeholder, then the configured root', async ({ page }) => {
@@ -40,5 +42,37 @@ test.describe('start-up', () => {
     await page.goto('/');
     await expect.poll(() => errors.join('\n')).toContain('API_URL');
     await expect(page.locator('ion-app')).toHaveCount(0);
+  });
+
+  test('"Tema" stores the look it flips to, and the next start follows the stored one', async ({
+    page,
+    request,
+  }) => {
+    await page.emulateMedia({ colorScheme: 'light' });
+    await signIn(page, await createEmployee(request, Templates.punches));
+    const html = page.locator('html');
+    const theme = page.getByRole('button', { name: 'Tema' });
+    await page.getByRole('button', { name: 'Abrir menu' }).click();
+    await theme.click();
+    await expect(html).toHaveClass(/ion-palette-dark/);
+
+    // Stored "dark" on a light system: the next start ends dark.
+    await page.reload();
+    await expect(enterButton(page)).toBeVisible({ timeout: 15_000 });
+    await expect(html).toHaveClass(/ion-palette-dark/);
+
+    // Flipping back stores "light", which then wins over a dark system.
+    await signIn(page, await createEmployee(request, Templates.punches));
+    await page.getByRole('button', { name: 'Abrir menu' }).click();
+    await theme.click();
+    await expect(html).not.toHaveClass(/ion-palette-dark/);
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.reload();
+    await expect(enterButton(page)).toBeVisible({ timeout: 15_000 });
+    await expect
+      .poll(() => page.evaluate(() => document.documentElement.className), {
+        timeout: 3_000,
+      })
+      .not.toContain('ion-palette-dark');
   });
 });
