@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signIn } from './support/app';
+import { analyticsEvents, signIn } from './support/app';
 import { createEmployee, Templates } from './support/sandbox';
+import { shot, takesShots } from './support/shots';
 
 // A 1×1 PNG, smaller than any photo the portal starts with, so the new one is recognisable.
 const NEW_PHOTO = Buffer.from(
@@ -15,15 +16,6 @@ const TAB_EVENTS = [
   'tap_profile_vacation_tab',
   'tap_profile_benefits_tab',
 ];
-
-function recordEvents(page: Page): string[] {
-  const events: string[] = [];
-  page.on('console', (message) => {
-    const match = /^FIREBASE >>> (\w+), null$/.exec(message.text());
-    if (match?.[1] && TAB_EVENTS.includes(match[1])) events.push(match[1]);
-  });
-  return events;
-}
 
 async function openProfile(page: Page) {
   await page.getByRole('tab', { name: 'Perfil', exact: true }).click();
@@ -53,7 +45,7 @@ test('the header shows the employee and the five tabs load by swipe, tap and arr
   page,
   request,
 }) => {
-  const events = recordEvents(page);
+  const events = analyticsEvents(page);
   await signIn(page, await createEmployee(request, Templates.punches));
   const profile = await openProfile(page);
 
@@ -89,7 +81,9 @@ test('the header shows the employee and the five tabs load by swipe, tap and arr
   // Coming back builds the page again, with its event.
   await tabs.nth(0).click();
   await expect(profile.getByRole('region', { name: 'Contato de trabalho' })).toBeVisible();
-  await expect.poll(() => events).toEqual([...TAB_EVENTS, TAB_EVENTS[0]]);
+  await expect
+    .poll(() => events.filter((event) => TAB_EVENTS.includes(event)))
+    .toEqual([...TAB_EVENTS, TAB_EVENTS[0]]);
 });
 
 test('a personal-data switch is sent and still set after signing in again', async ({
@@ -121,6 +115,30 @@ test('a personal-data switch is sent and still set after signing in again', asyn
     'aria-checked',
     after,
   );
+});
+
+test('a switch changed while the send fails keeps its new position without a message', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, await createEmployee(request, Templates.punches));
+  const profile = await openProfile(page);
+  await profile.getByRole('tab', { name: 'Dados Pessoais' }).click();
+  const phone = profile.getByRole('switch', { name: 'Exibir celular' });
+  const after = (await phone.getAttribute('aria-checked')) === 'true' ? 'false' : 'true';
+
+  await page.route('**/PerfilProfissional/AtualizarExibicaoDadosPessoais**', (route) =>
+    route.abort('internetdisconnected'),
+  );
+  const failed = page.waitForEvent('requestfailed', (r) =>
+    r.url().includes('AtualizarExibicaoDadosPessoais'),
+  );
+  await phone.click();
+  await failed;
+  await expect(phone).toHaveAttribute('aria-checked', after);
+  // Message sheets close with "OK"; none may open.
+  await page.waitForTimeout(300);
+  await expect(page.getByRole('button', { name: 'OK' })).toHaveCount(0);
 });
 
 test('a photo picked from the gallery replaces the photo', async ({ page, request }) => {
@@ -206,3 +224,31 @@ test('a photo answer that is not Base64 fails the profile, not the app', async (
   await page.getByRole('tab', { name: 'Home', exact: true }).click();
   await expect(page.getByTestId('home-page')).toBeVisible();
 });
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`every profile tab, top and bottom, in ${scheme}`, async ({ page, request }) => {
+    test.skip(!takesShots, 'screenshots only');
+    await page.emulateMedia({ colorScheme: scheme });
+    await signIn(page, await createEmployee(request, Templates.punches));
+    const profile = await openProfile(page);
+    const regions = [
+      'Contato de trabalho',
+      'Endereço Pessoal',
+      'Telefonia',
+      'Histórico de férias',
+      'Pontos',
+    ];
+    for (const [index, region] of regions.entries()) {
+      await profile.getByRole('tab').nth(index).click();
+      await expect(profile.getByRole('region', { name: region })).toBeVisible();
+      await shot(page, `profile-${index}-top-${scheme}`);
+      await page
+        .locator(`#profile-page-${index} .profile-tab-page`)
+        .evaluate((column) => column.scrollTo(0, column.scrollHeight));
+      await shot(page, `profile-${index}-bottom-${scheme}`);
+    }
+    await profile.getByRole('button', { name: 'Trocar foto' }).click();
+    await expect(page.getByRole('button', { name: 'Anexar uma foto' })).toBeVisible();
+    await shot(page, `profile-photo-sheet-${scheme}`);
+  });
+}
