@@ -34,49 +34,40 @@ export function PersonalDataTabWidget({ profile }: { profile: ProfileEntity }) {
     flags[flag] = value;
     void cubit.updateShowPersonalInfo(flags);
   };
+  const rows = (pairs: readonly (readonly [string, string | undefined])[]) =>
+    pairs.map(([label, value]) => (
+      <RowProfessionalDataWidget key={label} label={label} value={value} />
+    ));
+  const switchRow = (label: string, value: string | undefined, flag: Flag) => (
+    <RowProfessionalDataWidget
+      key={label}
+      label={label}
+      value={value}
+      switchValue={flags[flag]}
+      onSwitchChanged={change(flag)}
+    />
+  );
 
   return (
     <ProfileTabPageWidget>
       <ProfileCardDetailWidget icon={homeOutline} title="Endereço Pessoal">
-        <RowProfessionalDataWidget
-          key="address"
-          label="Endereço:"
-          value={profile.personalData.addressText}
-        />
-        <RowProfessionalDataWidget
-          key="complement"
-          label="Complemento:"
-          value={personal.complemento ?? 'N/A'}
-        />
-        <RowProfessionalDataWidget key="district" label="Bairro:" value={personal.bairro} />
-        <RowProfessionalDataWidget key="city" label="Cidade:" value={personal.cidade} />
+        {rows([
+          ['Endereço:', profile.personalData.addressText],
+          ['Complemento:', personal.complemento ?? 'N/A'],
+          ['Bairro:', personal.bairro],
+          ['Cidade:', personal.cidade],
+        ])}
       </ProfileCardDetailWidget>
       <ProfileCardDetailWidget icon={personCircleOutline} title="Contato Pessoal">
-        <RowProfessionalDataWidget
-          key="phone"
-          label="Celular:"
-          value={work.telefonePessoal}
-          switchValue={flags.showCellphone}
-          onSwitchChanged={change('showCellphone')}
-        />
-        <RowProfessionalDataWidget
-          key="email"
-          label="E-mail:"
-          value={work.emailPessoal}
-          switchValue={flags.showPersonalEmail}
-          onSwitchChanged={change('showPersonalEmail')}
-        />
+        {[
+          switchRow('Celular:', work.telefonePessoal, 'showCellphone'),
+          switchRow('E-mail:', work.emailPessoal, 'showPersonalEmail'),
+        ]}
       </ProfileCardDetailWidget>
       <ProfileCardDetailWidget icon={documentTextOutline} title="Documentação">
-        <RowProfessionalDataWidget
-          key="birth"
-          label="Data de nascimento:"
-          value={personal.dataNascimento}
-          switchValue={flags.showBirthday}
-          onSwitchChanged={change('showBirthday')}
-        />
-        {(
-          [
+        {[
+          switchRow('Data de nascimento:', personal.dataNascimento, 'showBirthday'),
+          ...rows([
             ['Nome social:', personal.nomeSocial],
             ['Nome civil:', personal.nomeRegistro],
             ['RG:', personal.numeroRG],
@@ -86,26 +77,18 @@ export function PersonalDataTabWidget({ profile }: { profile: ProfileEntity }) {
             ['Pai:', personal.nomePai],
             ['Grau de instrução:', personal.grauInstrucao],
             ['Título de eleitor:', personal.numeroTituloEleitor],
-          ] as const
-        ).map(([label, value]) => (
-          <RowProfessionalDataWidget key={label} label={label} value={value} />
-        ))}
-        <RowProfessionalTwoDataWidget
-          key="zone"
-          zone={personal.zonaTituloEleitor}
-          section={personal.secaoTituloEleitor}
-        />
-        <RowProfessionalDataWidget
-          key="workCard"
-          label="Carteira de trabalho:"
-          value={personal.numeroCarteiraTrabalho}
-        />
-        <RowProfessionalDataWidget
-          key="series"
-          label="Número de série:"
-          value={personal.serieCarteiraTrabalho}
-        />
-        <RowProfessionalDataWidget key="pis" label="PIS:" value={personal.numeroPIS} />
+          ]),
+          <RowProfessionalTwoDataWidget
+            key="zone"
+            zone={personal.zonaTituloEleitor}
+            section={personal.secaoTituloEleitor}
+          />,
+          ...rows([
+            ['Carteira de trabalho:', personal.numeroCarteiraTrabalho],
+            ['Número de série:', personal.serieCarteiraTrabalho],
+            ['PIS:', personal.numeroPIS],
+          ]),
+        ]}
       </ProfileCardDetailWidget>
     </ProfileTabPageWidget>
   );

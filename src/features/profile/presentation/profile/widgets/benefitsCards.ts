@@ -11,6 +11,35 @@ import { toBRL } from '../../../../../core/extensions/doubleExtension';
 import { type ProfessionalChoicesEntity } from '../../../domain/entities/professionalChoicesEntity';
 import { type ProfileCard, truncatedPoints } from './profileRows';
 
+/** The health and dental cards differ only in their values and the label of the total. */
+interface Insurance {
+  readonly holderName: string | undefined;
+  readonly card: string;
+  readonly dependents: string;
+  readonly plan: string | undefined;
+  readonly totalLabel: string;
+  readonly total: number;
+}
+
+function insuranceCard(
+  title: string,
+  icon: string,
+  { holderName, card, dependents, plan, totalLabel, total }: Insurance,
+): ProfileCard {
+  return {
+    title,
+    icon,
+    rows: [
+      { label: 'Nome do titular:', value: holderName },
+      { label: 'Nº da carteirinha:', value: card },
+      // An empty dependents text shows "Nenhum".
+      { label: 'Dependentes:', value: dependents },
+      { label: 'Plano:', value: plan },
+      { label: totalLabel, value: String(total) },
+    ],
+  };
+}
+
 /**
  * The benefit cards in display order, leaving out those whose condition fails. Every total comes
  * from the answer; only decimals are cut for display.
@@ -30,30 +59,26 @@ export function benefitsCards(
         { label: 'Grupo de benefícios:', value: choices.grupoBeneficio.identificador },
       ],
     },
-    {
-      title: 'Seguro Saúde',
-      icon: medkitOutline,
-      rows: [
-        { label: 'Nome do titular:', value: holderName },
-        { label: 'Nº da carteirinha:', value: choices.profissional.healthPlanCard },
-        { label: 'Dependentes:', value: choices.getHealthDependents },
-        { label: 'Plano:', value: choices.saude.nome },
-        { label: 'Total de pontos:', value: String(choices.totalPontosSaude) },
-      ],
-    },
+    insuranceCard('Seguro Saúde', medkitOutline, {
+      holderName,
+      card: choices.profissional.healthPlanCard,
+      dependents: choices.getHealthDependents,
+      plan: choices.saude.nome,
+      totalLabel: 'Total de pontos:',
+      total: choices.totalPontosSaude,
+    }),
   ];
   if (choices.odonto.pontos > 0) {
-    cards.push({
-      title: 'Seguro odontológico',
-      icon: happyOutline,
-      rows: [
-        { label: 'Nome do titular:', value: holderName },
-        { label: 'Nº da carteirinha:', value: choices.profissional.dentalPlanCard },
-        { label: 'Dependentes:', value: choices.getDentalDependents },
-        { label: 'Plano:', value: choices.odonto.nome },
-        { label: 'Total pontos:', value: String(choices.totalPontosOdonto) },
-      ],
-    });
+    cards.push(
+      insuranceCard('Seguro odontológico', happyOutline, {
+        holderName,
+        card: choices.profissional.dentalPlanCard,
+        dependents: choices.getDentalDependents,
+        plan: choices.odonto.nome,
+        totalLabel: 'Total pontos:',
+        total: choices.totalPontosOdonto,
+      }),
+    );
   }
   cards.push({
     title: 'Seguro de vida',

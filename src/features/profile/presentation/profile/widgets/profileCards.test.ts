@@ -86,10 +86,20 @@ describe('benefitsCards', () => {
     ]);
   });
 
-  it('shows the health dependents on separate lines', () => {
-    const cards = benefitsCards(choices(), 'Ana');
-    expect(row(cards, 'Seguro Saúde', 'Dependentes:')?.value).toBe('Rafael,\nHelena');
-    expect(row(cards, 'Seguro Saúde', 'Nome do titular:')?.value).toBe('Ana');
+  it.each([
+    [
+      'Seguro Saúde',
+      ['Ana', '0923', 'Rafael,\nHelena', 'Nacional Flex', '520'],
+      'Total de pontos:',
+    ],
+    ['Seguro odontológico', ['Ana', '7781', '', 'Odonto Clássico', '60'], 'Total pontos:'],
+  ])('fills the %s card with its own card, dependents, plan and total', (title, values, total) => {
+    const card = benefitsCards(choices(), 'Ana').find((c) => c.title === title);
+    expect(card?.rows).toEqual(
+      ['Nome do titular:', 'Nº da carteirinha:', 'Dependentes:', 'Plano:', total].map(
+        (label, i) => ({ label, value: values[i] }),
+      ),
+    );
   });
 });
 
