@@ -193,7 +193,7 @@ function projectJson(project: Project, leader: string): Record<string, unknown> 
   return {
     DataInicio: '01/02/2025',
     DataFim: '31/12/2027',
-    StatusAlocacao: 'Ativa',
+    StatusAlocacao: 'Ativo',
     Projeto: {
       Codigo: project.code,
       Identificador: project.identifier,

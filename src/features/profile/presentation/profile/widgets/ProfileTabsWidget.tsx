@@ -70,9 +70,17 @@ export function ProfileTabsWidget({ profile }: { profile: ProfileEntity }) {
     });
 
   useEffect(() => {
-    bar.current
-      ?.querySelector<HTMLElement>(`[data-index="${selected}"]`)
-      ?.scrollIntoView({ behavior: 'smooth', inline: 'nearest', block: 'nearest' });
+    // Scroll the tab strip alone: scrollIntoView would also shift the home shell's pager.
+    const strip = bar.current;
+    const tab = strip?.querySelector<HTMLElement>(`[data-index="${selected}"]`);
+    if (!strip || !tab) return;
+    const left =
+      tab.getBoundingClientRect().left - strip.getBoundingClientRect().left + strip.scrollLeft;
+    const right = left + tab.offsetWidth;
+    if (left < strip.scrollLeft) strip.scrollTo({ left, behavior: 'smooth' });
+    else if (right > strip.scrollLeft + strip.clientWidth) {
+      strip.scrollTo({ left: right - strip.clientWidth, behavior: 'smooth' });
+    }
   }, [selected]);
 
   const goTo = (index: number) => swiper?.slideTo(index, TAB_ANIMATION_MS);
