@@ -2,7 +2,7 @@ import { valueEquals } from '../../../../core/foundation/equality';
 import { type JsonObject } from '../../../../core/foundation/json/jsonReader';
 import { Duration } from '../../../../core/extensions/duration';
 import { AllocatedProjectEntity } from './allocatedProjectEntity';
-import { EditableText } from './editableText';
+import { TextEditingController } from '../../../../core/foundation/textEditingController';
 
 /**
  * One project line of the report period. `allocatedDuration` and `timeText` hold what the user
@@ -10,7 +10,7 @@ import { EditableText } from './editableText';
  */
 export class AllocatedHoursEntity {
   allocatedDuration: Duration = Duration.zero;
-  readonly timeText = new EditableText();
+  readonly timeText = new TextEditingController();
 
   constructor(
     readonly projeto: AllocatedProjectEntity,

@@ -1,4 +1,5 @@
-import { useId, useSyncExternalStore } from 'react';
+import { useId } from 'react';
+import { useControllerText } from '../../../../../core/foundation/textEditingController';
 import { AppCardWidget } from '../../../../../core/ui/widgets/AppCardWidget';
 import { AppTextFormFieldWidget } from '../../../../../core/ui/widgets/AppTextFormFieldWidget';
 import { MaterialIcon } from '../../../../../core/ui/widgets/materialIcons';
@@ -36,7 +37,7 @@ export interface AllocateCardWidgetProps {
 /** One project: its name, and the hours given to it with minus, a typed "HH:mm" and plus. */
 export function AllocateCardWidget({ line, period, cubit }: AllocateCardWidgetProps) {
   const fieldId = useId();
-  const text = useSyncExternalStore(line.timeText.subscribe, line.timeText.getText);
+  const text = useControllerText(line.timeText);
   const name = line.projeto.identificador;
 
   const onChange = (next: string) => {

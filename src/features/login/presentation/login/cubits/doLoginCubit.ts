@@ -5,7 +5,7 @@ import { LoginApiRequest } from '../../../domain/entities/loginApiRequest';
 import { type LoginLocalEntity } from '../../../domain/entities/loginLocalEntity';
 import { LoginLocalPasswordEnum } from '../../../domain/entities/loginLocalPasswordEnum';
 import { type LoginUsecasesInterface } from '../../../domain/usecases/loginUsecasesImpl';
-import { TextEditingController } from './textEditingController';
+import { TextEditingController } from '../../../../../core/foundation/textEditingController';
 
 export class DoLoginInitialState {}
 export class DoLoginLoadingState {}

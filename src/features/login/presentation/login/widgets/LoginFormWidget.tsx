@@ -16,7 +16,7 @@ import {
 import { LoginLocalPasswordEnum } from '../../../domain/entities/loginLocalPasswordEnum';
 import { type DoLoginCubit } from '../cubits/doLoginCubit';
 import { type SaveLoginCubit } from '../cubits/saveLoginCubit';
-import { useControllerText } from '../cubits/textEditingController';
+import { useControllerText } from '../../../../../core/foundation/textEditingController';
 import { LoginValidators } from '../validators/loginValidators';
 import { loginDomainSuffix } from './loginDomainSuffix';
 import { LoginLocalPasswordDialogWidget } from './LoginLocalPasswordDialogWidget';
