@@ -5,23 +5,32 @@ import { navigatorKey } from '../../foundation/navigation/navigator';
 
 export interface AppBackBarWidgetProps {
   title: string;
-  /** What the back arrow does; by default it closes the screen through the root navigator. */
+  /** The leading symbol and its accessible name (a back arrow by default, a cross for viewers). */
+  icon?: string;
+  label?: string;
+  /** What the leading button does; by default it closes the screen through the root navigator. */
   onBack?: () => void;
   /** Actions at the end of the bar. */
   end?: ReactNode;
 }
 
 /**
- * The title bar of a pushed screen. The arrow pops through the root navigator (not ion-back-button,
- * which would bypass the navigator's record of results).
+ * The title bar of a pushed screen. The button pops through the root navigator (not
+ * ion-back-button, which would bypass the navigator's record of results).
  */
-export function AppBackBarWidget({ title, onBack, end }: AppBackBarWidgetProps) {
+export function AppBackBarWidget({
+  title,
+  icon = arrowBack,
+  label = 'Voltar',
+  onBack,
+  end,
+}: AppBackBarWidgetProps) {
   return (
     <IonHeader>
       <IonToolbar>
         <IonButtons slot="start">
-          <IonButton aria-label="Voltar" onClick={onBack ?? (() => void navigatorKey.pop())}>
-            <IonIcon slot="icon-only" icon={arrowBack} />
+          <IonButton aria-label={label} onClick={onBack ?? (() => void navigatorKey.pop())}>
+            <IonIcon slot="icon-only" icon={icon} />
           </IonButton>
         </IonButtons>
         <IonTitle>{title}</IonTitle>

@@ -1,18 +1,5 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonContent, IonFooter, IonPage, IonSpinner } from '@ionic/react';
 import { useEffect } from 'react';
-import { navigatorKey } from '../../../../core/foundation/navigation/navigator';
 import { useCubitFromRegistry, useCubitState } from '../../../../core/foundation/useCubit';
 import { AppColors } from '../../../../core/ui/themes/appColors';
 import { AppIconWidget } from '../../../../core/ui/widgets/AppIconWidget';
@@ -29,6 +16,7 @@ import {
 import { AllocateCardWidget } from './widgets/AllocateCardWidget';
 import { AlocateHoursBottomWidget } from './widgets/AlocateHoursBottomWidget';
 import './AllocateHoursPage.css';
+import { AppBackBarWidget } from '../../../../core/ui/widgets/AppBackBarWidget';
 
 const ICON = 'assets/icons/allocation-hours-icon.png';
 
@@ -43,16 +31,7 @@ export function AllocateHoursPage() {
 
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label="Voltar" onClick={() => void navigatorKey.pop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>Alocação de Horas</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <AppBackBarWidget title="Alocação de Horas" />
       <AllocateHoursBody getCubit={getCubit} saveCubit={saveCubit} />
     </IonPage>
   );

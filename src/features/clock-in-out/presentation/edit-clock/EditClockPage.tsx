@@ -1,15 +1,4 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useEffect, useMemo } from 'react';
 import { get } from '../../../../core/foundation/injector';
 import { navigatorKey } from '../../../../core/foundation/navigation/navigator';
@@ -49,6 +38,7 @@ import { EditAddConfirmWidget } from './widgets/EditAddConfirmWidget';
 import { DISCARD_EDITS, EditDiscardUpdateWidget } from './widgets/EditDiscardUpdateWidget';
 import { EditPunchListWidget } from './widgets/EditPunchListWidget';
 import '../widgets/clockWidgets.css';
+import { AppBackBarWidget } from '../../../../core/ui/widgets/AppBackBarWidget';
 
 function dayOf(dataJornada: string): Date | undefined {
   try {
@@ -114,16 +104,7 @@ export function EditClockPage({ journey }: { journey: JourneyEntity }) {
 
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label="Voltar" onClick={() => void navigatorKey.pop(undefined)}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>Editar ponto</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <AppBackBarWidget title="Editar ponto" />
       <IonContent className="clock-content">
         {state instanceof EditClockPunchsState ? (
           <AppCardWidget className="clock-card">

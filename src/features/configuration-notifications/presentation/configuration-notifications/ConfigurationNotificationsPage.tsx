@@ -1,16 +1,5 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef } from 'react';
-import { navigatorKey } from '../../../../core/foundation/navigation/navigator';
 import { useCubitFromRegistry, useCubitState } from '../../../../core/foundation/useCubit';
 import { AppCardWidget } from '../../../../core/ui/widgets/AppCardWidget';
 import { AppSwitchWidget } from '../../../../core/ui/widgets/AppSwitchWidget';
@@ -20,6 +9,7 @@ import { NotificationHeaderWidget } from './widgets/NotificationHeaderWidget';
 import { NotificationIntervalModalWidget } from './widgets/NotificationIntervalModalWidget';
 import { NotificationIntervalWidget } from './widgets/NotificationIntervalWidget';
 import './configurationNotifications.css';
+import { AppBackBarWidget } from '../../../../core/ui/widgets/AppBackBarWidget';
 
 export const INTERVAL_ADDED_MESSAGE = 'Intervalo de notificação adicionado com sucesso!';
 
@@ -57,16 +47,7 @@ export function ConfigurationNotificationsPage() {
   const all = state.allowNotifications;
   return (
     <IonPage data-testid="configuration-notifications-page">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label="Voltar" onClick={() => void navigatorKey.pop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>Configurar notificações</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <AppBackBarWidget title="Configurar notificações" />
       <IonContent className="notif-page">
         <NotificationHeaderWidget />
         <AppCardWidget className="notif-card">

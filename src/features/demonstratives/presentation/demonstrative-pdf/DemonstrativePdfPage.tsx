@@ -10,7 +10,7 @@ import {
   GetDemonstrativePdfSuccessState,
 } from './cubits/getDemonstrativePdfCubit';
 import { SavePdfFileCubitToken } from './cubits/savePdfFileCubit';
-import { DemonstrativeAppBarWidget } from '../widgets/DemonstrativeAppBarWidget';
+import { AppBackBarWidget } from '../../../../core/ui/widgets/AppBackBarWidget';
 import { DemonstrativeLoadStatusWidget } from '../widgets/DemonstrativeLoadStatusWidget';
 import { DemonstrativePdfViewerWidget } from './widgets/DemonstrativePdfViewerWidget';
 import './DemonstrativePdfPage.css';
@@ -33,7 +33,7 @@ export function DemonstrativePdfPage({ file }: DemonstrativePdfPageProps) {
 
   return (
     <IonPage data-testid="demonstrative-pdf-page">
-      <DemonstrativeAppBarWidget title="Visualizar demonstrativo" icon={close} label="Fechar" />
+      <AppBackBarWidget title="Visualizar demonstrativo" icon={close} label="Fechar" />
       <IonContent scrollY={false}>
         {state instanceof GetDemonstrativePdfSuccessState ? (
           <div className="demonstrative-pdf">

@@ -1,5 +1,4 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { type Swiper as SwiperInstance } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
@@ -15,7 +14,7 @@ import {
   GetDemonstrativesErrorState,
   GetDemonstrativesSuccessState,
 } from './cubits/getDemonstrativesCubit';
-import { DemonstrativeAppBarWidget } from '../widgets/DemonstrativeAppBarWidget';
+import { AppBackBarWidget } from '../../../../core/ui/widgets/AppBackBarWidget';
 import { DemonstrativeLoadStatusWidget } from '../widgets/DemonstrativeLoadStatusWidget';
 import { DemonstrativeListWidget } from './widgets/DemonstrativeListWidget';
 import { DemonstrativeTabTitleWidget } from './widgets/DemonstrativeTabTitleWidget';
@@ -38,7 +37,7 @@ export function DemonstrativesPage() {
 
   return (
     <IonPage data-testid="demonstratives-page">
-      <DemonstrativeAppBarWidget title="Demonstrativos" icon={arrowBack} label="Voltar" />
+      <AppBackBarWidget title="Demonstrativos" />
       <IonContent scrollY={false}>
         {listState instanceof GetDemonstrativesSuccessState ? (
           <DemonstrativeTabs

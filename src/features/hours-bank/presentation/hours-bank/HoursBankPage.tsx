@@ -1,17 +1,5 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useEffect } from 'react';
-import { navigatorKey } from '../../../../core/foundation/navigation/navigator';
 import { useCubitFromRegistry, useCubitState } from '../../../../core/foundation/useCubit';
 import { AppErrorTextWidget } from '../../../../core/ui/widgets/AppErrorTextWidget';
 import {
@@ -23,6 +11,7 @@ import {
 import { HourCardWidget } from './widgets/HourCardWidget';
 import { HourHeaderWidget } from './widgets/HourHeaderWidget';
 import './HoursBankPage.css';
+import { AppBackBarWidget } from '../../../../core/ui/widgets/AppBackBarWidget';
 
 export interface HoursBankPageProps {
   /** True when pushed from the drawer; as a home tab the shell's bar is used. */
@@ -39,18 +28,7 @@ export function HoursBankPage({ showAppBar }: HoursBankPageProps) {
 
   return (
     <IonPage>
-      {showAppBar && (
-        <IonHeader>
-          <IonToolbar>
-            <IonButtons slot="start">
-              <IonButton aria-label="Voltar" onClick={() => void navigatorKey.pop()}>
-                <IonIcon slot="icon-only" icon={arrowBack} />
-              </IonButton>
-            </IonButtons>
-            <IonTitle>Banco de Horas</IonTitle>
-          </IonToolbar>
-        </IonHeader>
-      )}
+      {showAppBar && <AppBackBarWidget title="Banco de Horas" />}
       <IonContent scrollY={false}>
         <HoursBankBody cubit={cubit} embedded={!showAppBar} />
       </IonContent>

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { useCubitFromRegistry, useCubitState } from '../../../../core/foundation/useCubit';
 import { AppErrorTextWidget } from '../../../../core/ui/widgets/AppErrorTextWidget';
 import { CenteredProgressWidget } from '../widgets/CenteredProgressWidget';
-import { ReserveAppBarWidget } from '../widgets/ReserveAppBarWidget';
+import { AppBackBarWidget } from '../../../../core/ui/widgets/AppBackBarWidget';
 import '../widgets/reserve.css';
 import {
   GetAllPlacesCubitToken,
@@ -43,7 +43,7 @@ export function ReservePlacePage() {
 
   return (
     <IonPage data-testid="reserve-place-page">
-      <ReserveAppBarWidget title="Reserva" />
+      <AppBackBarWidget title="Reserva" />
       <IonContent>{body}</IonContent>
     </IonPage>
   );

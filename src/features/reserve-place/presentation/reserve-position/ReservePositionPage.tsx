@@ -4,7 +4,7 @@ import { useCubitFromRegistry, useCubitState } from '../../../../core/foundation
 import { AppErrorTextWidget } from '../../../../core/ui/widgets/AppErrorTextWidget';
 import { type PlaceEntity } from '../../domain/entities/placeEntity';
 import { CenteredProgressWidget } from '../widgets/CenteredProgressWidget';
-import { ReserveAppBarWidget } from '../widgets/ReserveAppBarWidget';
+import { AppBackBarWidget } from '../../../../core/ui/widgets/AppBackBarWidget';
 import '../widgets/reserve.css';
 import {
   GetAllPositionCubitToken,
@@ -47,7 +47,7 @@ export function ReservePositionPage({ place }: { place: PlaceEntity }) {
 
   return (
     <IonPage data-testid="reserve-position-page">
-      <ReserveAppBarWidget title={place.nomeExibicao} />
+      <AppBackBarWidget title={place.nomeExibicao} />
       <IonContent>{body}</IonContent>
     </IonPage>
   );
