@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signIn } from './support/app';
+import { analyticsEvents, signIn } from './support/app';
 import { createEmployee, injectFault, Templates } from './support/sandbox';
 import { shot } from './support/shots';
 
@@ -8,15 +8,6 @@ test.describe.configure({ mode: 'serial' });
 
 const PORTAL = 'PRJ-3011 · Portal do Colaborador';
 const ERP = 'PRJ-3020 · Migração ERP Financeiro';
-
-function analyticsEvents(page: Page): string[] {
-  const events: string[] = [];
-  page.on('console', (message) => {
-    const match = /^FIREBASE >>> (\S+), null$/.exec(message.text());
-    if (match?.[1]) events.push(match[1]);
-  });
-  return events;
-}
 
 async function openAllocation(page: Page, loads = true) {
   await page.getByRole('button', { name: 'Abrir menu' }).click();

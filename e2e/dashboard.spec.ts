@@ -1,18 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signIn } from './support/app';
+import { shot } from './support/shots';
+import { analyticsEvents, signIn } from './support/app';
 import { createEmployee, Templates } from './support/sandbox';
 
-const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots/f6';
 const CHANNEL_URL = 'https://teams.microsoft.com/l/channel/equipe-vorel';
-
-function analyticsEvents(page: Page): string[] {
-  const events: string[] = [];
-  page.on('console', (message) => {
-    const match = /^FIREBASE >>> (\S+), null$/.exec(message.text());
-    if (match?.[1]) events.push(match[1]);
-  });
-  return events;
-}
 
 const dashboard = (page: Page) => page.getByTestId('home-no-news-page');
 
@@ -68,7 +59,7 @@ for (const [scheme, pictures] of [
       const overflow = await rows.evaluate((el) => el.scrollHeight - el.clientHeight);
       expect(overflow).toBeLessThanOrEqual(0);
       await page.waitForTimeout(300);
-      await page.screenshot({ path: `${SHOTS}/dashboard-${phone}-${scheme}.png` });
+      await shot(page, `dashboard-${phone}-${scheme}`);
     });
   }
 }

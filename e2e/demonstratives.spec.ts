@@ -1,9 +1,9 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { shot } from './support/shots';
 import { readFile } from 'node:fs/promises';
 import { signIn } from './support/app';
 import { createEmployee, Templates } from './support/sandbox';
 
-const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots/f5';
 const MONTHS = [
   'Janeiro',
   'Fevereiro',
@@ -122,7 +122,7 @@ test('both tabs list the advances of their window, grouped by type', async ({ pa
 
   const three = await expandGroup(page, 'Adiantamento');
   await expect(rowsOf(three)).toHaveText([0, 1, 2].map(advanceRow));
-  await page.screenshot({ path: `${SHOTS}/list-three-light.png` });
+  await shot(page, 'list-three-light');
 
   await list.getByRole('tab', { name: '6 meses' }).click();
   await expect(list.getByRole('tab', { name: '6 meses' })).toHaveAttribute('aria-selected', 'true');
@@ -140,18 +140,18 @@ test('the password check refuses wrong passwords, then opens and saves the state
 
   await sheet.getByRole('button', { name: 'Confirmar' }).click();
   await expect(sheet.getByText('O campo não pode ser vazio')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/password-sheet-light.png` });
+  await shot(page, 'password-sheet-light');
 
   await typePassword(page, password.toLowerCase());
   await dismissMessage(page, 'Senha incorreta.');
   await typePassword(page, ` ${password}`);
-  await page.screenshot({ path: `${SHOTS}/password-wrong-light.png` });
+  await shot(page, 'password-wrong-light');
   await dismissMessage(page, 'Senha incorreta.');
   await typePassword(page, password);
 
   await expect(viewer(page).getByText('Visualizar demonstrativo')).toBeVisible();
   await expectRenderedPdf(page);
-  await page.screenshot({ path: `${SHOTS}/viewer-light.png` });
+  await shot(page, 'viewer-light');
 
   const pageWidth = () =>
     viewer(page)
@@ -277,7 +277,7 @@ test.describe('fingerprint', () => {
     await expect(sheet.getByText('Impressão digital', { exact: true })).toBeVisible();
     await expect(sheet.getByText('Falha ao autenticar!')).toBeVisible();
     await settle(page);
-    await page.screenshot({ path: `${SHOTS}/fingerprint-failed-light.png` });
+    await shot(page, 'fingerprint-failed-light');
 
     await setVerified(true);
     await sheet.getByRole('button', { name: 'Tentar novamente' }).click();
@@ -304,14 +304,14 @@ test('dark theme: list, both sheets and the viewer', async ({ page }) => {
   await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
   await expandGroup(page, 'Adiantamento');
   await settle(page);
-  await page.screenshot({ path: `${SHOTS}/list-three-dark.png` });
+  await shot(page, 'list-three-dark');
   await openFirstAdvance(page);
   await typePassword(page, 'errada');
   await expect(page.locator('ion-modal.app-sheet--message')).toBeVisible();
   await settle(page);
-  await page.screenshot({ path: `${SHOTS}/password-wrong-dark.png` });
+  await shot(page, 'password-wrong-dark');
   await dismissMessage(page, 'Senha incorreta.');
   await typePassword(page, password);
   await expectRenderedPdf(page);
-  await page.screenshot({ path: `${SHOTS}/viewer-dark.png` });
+  await shot(page, 'viewer-dark');
 });

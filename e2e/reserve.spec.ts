@@ -1,12 +1,12 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { signIn } from './support/app';
+import { shot } from './support/shots';
+import { analyticsEvents, signIn } from './support/app';
 import { createEmployee, injectFault, Templates } from './support/sandbox';
 
 // The refusal test injects a fault on the reservation path, which is global to the sandbox, and
 // every test here changes the day counts of a shared office.
 test.describe.configure({ mode: 'serial' });
 
-const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots/f6';
 const SITE = 'Belo Horizonte — Savassi';
 const SITE_TITLE = 'Escritório Savassi';
 const DAYS_PATH = '/ReservaPosicao/ObterListaSiteAndarPosicaoVagaCalculado';
@@ -21,15 +21,6 @@ function reservationRequests(page: Page): string[] {
     if (pathname.startsWith('/api/ReservaPosicao/')) paths.push(pathname.slice('/api'.length));
   });
   return paths;
-}
-
-function analyticsEvents(page: Page): string[] {
-  const events: string[] = [];
-  page.on('console', (message) => {
-    const match = /^FIREBASE >>> (\S+), null$/.exec(message.text());
-    if (match?.[1]) events.push(match[1]);
-  });
-  return events;
 }
 
 async function openFromDrawer(page: Page) {
@@ -84,7 +75,7 @@ test('the site list shows every office with its positions', async ({ page, reque
       page.getByRole('button', { name: `${name} ${seats} posições`, exact: true }),
     ).toBeVisible();
   }
-  await page.screenshot({ path: `${SHOTS}/site-list-light.png` });
+  await shot(page, 'site-list-light');
 });
 
 test('reserving a day turns its button into "Cancelar reserva" with the new counts', async ({
@@ -114,7 +105,7 @@ test('reserving a day turns its button into "Cancelar reserva" with the new coun
     DAYS_PATH,
     '/ReservaPosicao/ObterListaReservaPosicaoProfissionalVigente',
   ]);
-  await page.screenshot({ path: `${SHOTS}/day-list-reserved-light.png` });
+  await shot(page, 'day-list-reserved-light');
 });
 
 test('cancelling asks first: "Manter reserva" sends nothing, "Cancelar reserva" cancels', async ({
@@ -138,7 +129,7 @@ test('cancelling asks first: "Manter reserva" sends nothing, "Cancelar reserva" 
     /^\d{2} de \S+ \| \S+-feira$|^\d{2} de \S+ \| (sábado|domingo)$/,
   );
   await settle(page);
-  await page.screenshot({ path: `${SHOTS}/cancel-sheet-light.png` });
+  await shot(page, 'cancel-sheet-light');
   requests.length = 0;
   await page.getByRole('button', { name: 'Manter reserva' }).click();
   await expect(question).toBeHidden();
@@ -164,7 +155,7 @@ test('a sold-out day shows "Esgotado!" and cannot be reserved', async ({ page, r
   await soldOut.scrollIntoViewIfNeeded();
   await expect(soldOut.getByRole('button', { name: 'Reservar posição' })).toBeDisabled();
   expect((await counters(soldOut)).available).toBe(0);
-  await page.screenshot({ path: `${SHOTS}/day-list-sold-out-light.png` });
+  await shot(page, 'day-list-sold-out-light');
 });
 
 test('a refused reservation shows the fixed text and reloads nothing', async ({
@@ -249,17 +240,17 @@ test('dark theme: the site list, the day list and the cancel sheet', async ({ pa
   await signIn(page, await createEmployee(request, Templates.noPunch));
   await openFromDrawer(page);
   expect(events).toContain('tap_drawer_reserve_place_option');
-  await page.screenshot({ path: `${SHOTS}/site-list-dark.png` });
+  await shot(page, 'site-list-dark');
   await openSite(page);
   const card = await freeDay(page);
   await card.getByRole('button', { name: 'Reservar posição' }).click();
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByText('Reserva efetuada com sucesso!')).toBeHidden();
-  await page.screenshot({ path: `${SHOTS}/day-list-dark.png` });
+  await shot(page, 'day-list-dark');
   await card.getByRole('button', { name: 'Cancelar reserva' }).click();
   await expect(page.getByText('Deseja cancelar sua reserva?')).toBeVisible();
   await settle(page);
-  await page.screenshot({ path: `${SHOTS}/cancel-sheet-dark.png` });
+  await shot(page, 'cancel-sheet-dark');
   await page.locator('.reserve-cancel').getByRole('button', { name: 'Cancelar reserva' }).click();
   await expect(card.getByRole('button', { name: 'Reservar posição' })).toBeVisible();
 });
