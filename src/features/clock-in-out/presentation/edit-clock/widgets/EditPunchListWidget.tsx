@@ -37,7 +37,7 @@ export function EditPunchListWidget({
                 aria-label={`Excluir ponto das ${punch.hour}`}
                 onClick={() => onRemove(punch)}
               >
-                <MaterialIcon path={ClockIconPaths.deleteOutline} color="#980E0E" />
+                <MaterialIcon path={ClockIconPaths.deleteOutline} color="var(--app-button-danger)" />
               </button>
             )}
           </li>
