@@ -2,22 +2,8 @@ import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { shot } from './support/shots';
 import { readFile } from 'node:fs/promises';
 import { signIn } from './support/app';
+import { MONTH_NAMES as MONTHS } from '../sandbox/src/dates';
 import { createEmployee, Templates } from './support/sandbox';
-
-const MONTHS = [
-  'Janeiro',
-  'Fevereiro',
-  'Março',
-  'Abril',
-  'Maio',
-  'Junho',
-  'Julho',
-  'Agosto',
-  'Setembro',
-  'Outubro',
-  'Novembro',
-  'Dezembro',
-];
 
 // The sandbox publishes statements up to its own current month; the browser is fixed on the 15th
 // of that month, so the windows are known: advances of this month and the ones before it.
