@@ -3,6 +3,7 @@ import { type AuthEntity } from '../../../core/entities/authEntity';
 import { formattedDDMMYYYY } from '../../../core/extensions/dateTimeExtension';
 import { WebPaths, webUrl } from '../../../core/foundation/endpoints';
 import { okBody, successEnvelope } from '../../../core/foundation/http/datasourceHelpers';
+import { sessionKeys } from '../../../core/foundation/http/sessionKeys';
 import { token } from '../../../core/foundation/injector';
 import { asString, decodeBody, JsonObject } from '../../../core/foundation/json/jsonReader';
 import { DateTimeUtil } from '../../../core/utils/dateTimeUtil';
@@ -25,8 +26,7 @@ export class ClockInOutDatasourcesImpl implements ClockInOutDatasourcesInterface
   async getJouney(date: Date, auth: AuthEntity): Promise<JourneyEntity> {
     const response = await this.client.post(webUrl(WebPaths.journey), {
       dataJornada: formattedDDMMYYYY(date),
-      ChaveValidacao: auth.validationKey,
-      MatriculaProfissional: auth.professionalRegistration,
+      ...sessionKeys(auth),
     });
     return JourneyEntity.fromJson(JsonObject.parse(okBody(response)));
   }

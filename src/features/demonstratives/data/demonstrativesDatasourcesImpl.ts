@@ -2,6 +2,7 @@ import { type AxiosInstance } from 'axios';
 import { type AuthEntity } from '../../../core/entities/authEntity';
 import { WebPaths, webUrl } from '../../../core/foundation/endpoints';
 import { okBody } from '../../../core/foundation/http/datasourceHelpers';
+import { requestBaseParams } from '../../../core/foundation/http/sessionKeys';
 import { token } from '../../../core/foundation/injector';
 import {
   asArray,
@@ -22,13 +23,6 @@ export const DemonstrativesDatasourcesInterface = token<DemonstrativesDatasource
   'DemonstrativesDatasourcesInterface',
 );
 
-function requestBase(auth: AuthEntity): Record<string, string | number> {
-  return {
-    'requestBase.chaveValidacao': auth.validationKey,
-    'requestBase.matriculaProfissional': auth.professionalRegistration,
-  };
-}
-
 function bytesOf(data: unknown): Uint8Array {
   if (data instanceof ArrayBuffer) return new Uint8Array(data);
   if (ArrayBuffer.isView(data)) {
@@ -48,14 +42,18 @@ export class DemonstrativesDatasourcesImpl implements DemonstrativesDatasourcesI
 
   async getDemonstratives(auth: AuthEntity, year: number): Promise<DemonstrativeEntity[]> {
     const response = await this.client.get(webUrl(WebPaths.demonstratives), {
-      params: { diretorioAno: year, ...requestBase(auth) },
+      params: { diretorioAno: year, ...requestBaseParams(auth) },
     });
     return parseObjectList(okBody(response), DemonstrativeEntity.fromJson);
   }
 
   async getPdfBytes(file: DemonstrativeFileEntity, auth: AuthEntity): Promise<Uint8Array> {
     const response = await this.client.get(webUrl(WebPaths.demonstrativeFile), {
-      params: { nomeArquivo: file.descricaoArquivo, caminho: file.caminho, ...requestBase(auth) },
+      params: {
+        nomeArquivo: file.descricaoArquivo,
+        caminho: file.caminho,
+        ...requestBaseParams(auth),
+      },
       responseType: 'arraybuffer',
     });
     return bytesOf(okBody(response));

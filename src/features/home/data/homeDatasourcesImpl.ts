@@ -2,6 +2,7 @@ import { type AxiosInstance } from 'axios';
 import { type AuthEntity } from '../../../core/entities/authEntity';
 import { WebPaths, webUrl } from '../../../core/foundation/endpoints';
 import { okBody, successEnvelope } from '../../../core/foundation/http/datasourceHelpers';
+import { sessionKeys } from '../../../core/foundation/http/sessionKeys';
 import { token } from '../../../core/foundation/injector';
 import { JsonObject } from '../../../core/foundation/json/jsonReader';
 import { type ClockInRequest } from '../domain/entities/clockInRequest';
@@ -18,10 +19,7 @@ export class HomeDatasourcesImpl implements HomeDatasourcesInterface {
   constructor(private readonly client: AxiosInstance) {}
 
   async getEletronicPoint(auth: AuthEntity): Promise<WorkdayEntity> {
-    const response = await this.client.post(webUrl(WebPaths.getEletronicPoint), {
-      ChaveValidacao: auth.validationKey,
-      MatriculaProfissional: auth.professionalRegistration,
-    });
+    const response = await this.client.post(webUrl(WebPaths.getEletronicPoint), sessionKeys(auth));
     return WorkdayEntity.fromJson(JsonObject.parse(okBody(response)));
   }
 

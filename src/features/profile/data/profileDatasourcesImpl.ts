@@ -2,6 +2,7 @@ import { type AxiosInstance } from 'axios';
 import { type AuthEntity } from '../../../core/entities/authEntity';
 import { ApiPaths, apiUrl, WebPaths, webUrl } from '../../../core/foundation/endpoints';
 import { okBody, withToken } from '../../../core/foundation/http/datasourceHelpers';
+import { requestBaseParams, sessionKeys } from '../../../core/foundation/http/sessionKeys';
 import { token } from '../../../core/foundation/injector';
 import {
   asString,
@@ -32,27 +33,12 @@ export const ProfileDatasourcesInterface = token<ProfileDatasourcesInterface>(
   'ProfileDatasourcesInterface',
 );
 
-// The back-end spells the session keys differently per request, dot and case included.
-function requestBase(auth: AuthEntity): Record<string, string | number> {
-  return {
-    'requestBase.chaveValidacao': auth.validationKey,
-    'requestBase.matriculaProfissional': auth.professionalRegistration,
-  };
-}
-
-function upperCaseBase(auth: AuthEntity): Record<string, string | number> {
-  return {
-    ChaveValidacao: auth.validationKey,
-    MatriculaProfissional: auth.professionalRegistration,
-  };
-}
-
 export class ProfileDatasourcesImpl implements ProfileDatasourcesInterface {
   constructor(private readonly client: AxiosInstance) {}
 
   async getProfileEntity(auth: AuthEntity): Promise<ProfileEntity> {
     const response = await this.client.get(webUrl(WebPaths.professionalInfo), {
-      params: requestBase(auth),
+      params: requestBaseParams(auth),
     });
     return ProfileEntity.fromJson(JsonObject.parse(okBody(response)));
   }
@@ -64,7 +50,7 @@ export class ProfileDatasourcesImpl implements ProfileDatasourcesInterface {
     const response = await this.client.post(
       webUrl(WebPaths.updatePersonalDataDisplay),
       flags.toJson(),
-      { params: requestBase(auth) },
+      { params: requestBaseParams(auth) },
     );
     return ShowPersonalInfoEntity.fromJson(JsonObject.parse(okBody(response)));
   }
@@ -91,14 +77,14 @@ export class ProfileDatasourcesImpl implements ProfileDatasourcesInterface {
 
   async getProfessionalChoices(auth: AuthEntity): Promise<ProfessionalChoicesEntity> {
     const response = await this.client.get(webUrl(WebPaths.professionalChoices), {
-      params: upperCaseBase(auth),
+      params: sessionKeys(auth),
     });
     return ProfessionalChoicesEntity.fromJson(JsonObject.parse(okBody(response)));
   }
 
   async getEquipmentsAndSoftwares(auth: AuthEntity): Promise<EquipmentsSoftwaresEntity> {
     const response = await this.client.get(webUrl(WebPaths.equipmentsSoftwares), {
-      params: upperCaseBase(auth),
+      params: sessionKeys(auth),
     });
     return EquipmentsSoftwaresEntity.fromJson(JsonObject.parse(okBody(response)));
   }

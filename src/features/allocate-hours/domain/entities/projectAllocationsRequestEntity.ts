@@ -1,4 +1,5 @@
 import { type AuthEntity } from '../../../../core/entities/authEntity';
+import { sessionKeys } from '../../../../core/foundation/http/sessionKeys';
 import { type ProjectAllocationRequestEntity } from './projectAllocationRequestEntity';
 
 /** The save request: the allocated lines and the session that identifies the employee. */
@@ -11,10 +12,7 @@ export class ProjectAllocationsRequestEntity {
   toJson(): Record<string, unknown> {
     return {
       AlocacoesProjeto: this.alocacoesProjeto.map((line) => line.toJson()),
-      RequestBase: {
-        ChaveValidacao: this.auth.validationKey,
-        MatriculaProfissional: this.auth.professionalRegistration,
-      },
+      RequestBase: sessionKeys(this.auth),
     };
   }
 }

@@ -1,6 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { useCubitFromRegistry, useCubitState } from '../../../../core/foundation/useCubit';
+import { useMountedRef } from '../../../../core/ui/useMountedRef';
 import { AppCardWidget } from '../../../../core/ui/widgets/AppCardWidget';
 import { AppSwitchWidget } from '../../../../core/ui/widgets/AppSwitchWidget';
 import { showCustomBottomModal, showSuccessBottomModal } from '../../../../core/ui/widgets/alert';
@@ -17,14 +18,10 @@ export const INTERVAL_ADDED_MESSAGE = 'Intervalo de notificação adicionado com
 export function ConfigurationNotificationsPage() {
   const cubit = useCubitFromRegistry(ConfigurationNotificationCubitToken);
   const state = useCubitState(cubit);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
 
   useEffect(() => {
-    mounted.current = true;
     void cubit.initState();
-    return () => {
-      mounted.current = false;
-    };
   }, [cubit]);
 
   const _showModal = ({ isLunchInterval = false, isEndJourneyInterval = false }) =>

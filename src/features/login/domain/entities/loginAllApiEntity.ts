@@ -1,14 +1,6 @@
-import { isValid, parseISO } from 'date-fns';
-import { JsonTypeError, type JsonObject } from '../../../../core/foundation/json/jsonReader';
+import { readIsoDate } from '../../../../core/foundation/json/isoDate';
+import { type JsonObject } from '../../../../core/foundation/json/jsonReader';
 import { LoginApplicationListEntity } from './loginApplicationListEntity';
-
-function isoDate(json: JsonObject, key: string): Date {
-  const text = json.string(key);
-  const date = parseISO(text);
-  if (!isValid(date))
-    throw new JsonTypeError(`${json.path}.${key}: not an ISO-8601 date "${text}"`);
-  return date;
-}
 
 /** The login answer: the session's keys and tokens plus flags about the employee. */
 export class LoginAllApiEntity {
@@ -42,8 +34,8 @@ export class LoginAllApiEntity {
       json.bool('PossuiBanco'),
       json.optObjects('ListaAplicativo', LoginApplicationListEntity.fromJson),
       json.bool('authenticated'),
-      isoDate(json, 'created'),
-      isoDate(json, 'expiration'),
+      readIsoDate(json, 'created'),
+      readIsoDate(json, 'expiration'),
       json.string('accessToken'),
       json.string('refreshToken'),
       json.string('message'),

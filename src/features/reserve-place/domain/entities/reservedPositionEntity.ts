@@ -1,5 +1,9 @@
 import { type JsonObject } from '../../../../core/foundation/json/jsonReader';
-import { readIsoDate, readOptIsoDate, writeIsoDate } from './isoDate';
+import {
+  readIsoDate,
+  readOptIsoDate,
+  writeIsoDate,
+} from '../../../../core/foundation/json/isoDate';
 
 /** One current reservation of the signed-in employee. */
 export class ReservedPositionEntity {

@@ -37,7 +37,10 @@ export function EditPunchListWidget({
                 aria-label={`Excluir ponto das ${punch.hour}`}
                 onClick={() => onRemove(punch)}
               >
-                <MaterialIcon path={ClockIconPaths.deleteOutline} color="var(--app-button-danger)" />
+                <MaterialIcon
+                  path={ClockIconPaths.deleteOutline}
+                  color="var(--app-button-danger)"
+                />
               </button>
             )}
           </li>

@@ -1,5 +1,5 @@
-import { useEffect, useRef } from 'react';
 import { navigatorKey } from '../../../../../core/foundation/navigation/navigator';
+import { useMountedRef } from '../../../../../core/ui/useMountedRef';
 import { showCustomBottomModal } from '../../../../../core/ui/widgets/alert';
 import { type DemonstrativeFileEntity } from '../../../domain/entities/demonstrativeFileEntity';
 import { DemonstrativePdfPage } from '../../demonstrative-pdf/DemonstrativePdfPage';
@@ -16,13 +16,7 @@ export function DemonstrativeFileWidget({
   file,
   biometricsAvailable,
 }: DemonstrativeFileWidgetProps) {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const checkAccess = () =>
     showCustomBottomModal<boolean>(

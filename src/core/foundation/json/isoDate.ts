@@ -1,5 +1,5 @@
 import { formatISO, isValid, parseISO } from 'date-fns';
-import { JsonTypeError, type JsonObject } from '../../../../core/foundation/json/jsonReader';
+import { JsonTypeError, type JsonObject } from './jsonReader';
 
 function parseIsoText(json: JsonObject, key: string, text: string): Date {
   const date = parseISO(text);
