@@ -1,3 +1,4 @@
+import { type Duration } from '../../extensions/duration';
 import { MaterialIcon, MaterialIconPaths } from './materialIcons';
 import './appWidgets.css';
 
@@ -5,6 +6,13 @@ export enum AppStatusHoursEnum {
   positive = 'positive',
   neutral = 'neutral',
   negative = 'negative',
+}
+
+/** The pill's status for an hour amount: above, at or below zero. */
+export function statusHourOf(amount: Duration): AppStatusHoursEnum {
+  if (amount.inMinutes < 0) return AppStatusHoursEnum.negative;
+  if (amount.inMinutes === 0) return AppStatusHoursEnum.neutral;
+  return AppStatusHoursEnum.positive;
 }
 
 const iconOf: Record<AppStatusHoursEnum, string> = {

@@ -11,8 +11,9 @@ import {
 import { showErrorBottomModal, showSuccessBottomModal } from '../../../../../core/ui/widgets/alert';
 import { AppPrimaryButtonWidget } from '../../../../../core/ui/widgets/AppPrimaryButtonWidget';
 import {
-  AppStatusHoursEnum,
+  type AppStatusHoursEnum,
   AppStatusHourWidget,
+  statusHourOf,
 } from '../../../../../core/ui/widgets/AppStatusHourWidget';
 import { type ReportPeriodEntity } from '../../../domain/entities/reportPeriodEntity';
 import {
@@ -27,10 +28,9 @@ export const SAVE_FAILURE_MESSAGE =
 export const SAVE_SUCCESS_MESSAGE = 'Horas alocadas com sucesso!';
 export const NEGATIVE_HOURS_MESSAGE = 'As horas para alocação não podem ser negativas.';
 
+/** Status of the hours still to distribute. */
 export function _verifyStatusHour(remaining: Duration): AppStatusHoursEnum {
-  if (remaining.inMinutes > 0) return AppStatusHoursEnum.positive;
-  if (remaining.inMinutes === 0) return AppStatusHoursEnum.neutral;
-  return AppStatusHoursEnum.negative;
+  return statusHourOf(remaining);
 }
 
 export interface AlocateHoursBottomWidgetProps {

@@ -1,5 +1,8 @@
 import { type Duration } from '../../../../../core/extensions/duration';
-import { AppStatusHoursEnum } from '../../../../../core/ui/widgets/AppStatusHourWidget';
+import {
+  AppStatusHoursEnum,
+  statusHourOf,
+} from '../../../../../core/ui/widgets/AppStatusHourWidget';
 import { ConsideredMinutesEnum } from '../../../domain/entities/consideredMinutesEnum';
 import { type HoursDetailEntity } from '../../../domain/entities/hoursDetailEntity';
 
@@ -12,9 +15,7 @@ const NO_VALUE: HourBadge = { text: '00:00', status: AppStatusHoursEnum.neutral 
 
 /** Status of the bank balance: above, at or below zero. */
 export function _getStatusHour(balance: Duration): AppStatusHoursEnum {
-  if (balance.inMinutes < 0) return AppStatusHoursEnum.negative;
-  if (balance.inMinutes === 0) return AppStatusHoursEnum.neutral;
-  return AppStatusHoursEnum.positive;
+  return statusHourOf(balance);
 }
 
 /** Badge of a settlement line: its considered balance as the back-end wrote it, or none. */

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { get } from '../../../../../core/foundation/injector';
 import {
   AnalyticsEvents,
@@ -27,16 +27,15 @@ export function LoginBiometricWidget({
   const [analytics] = useState(() => get(AnalyticsServiceInterface));
   const [userName] = useState(loginLocalEntity.authEntity.username);
 
-  const _onPressedFingerprint = () => {
+  const _onPressedFingerprint = useCallback(() => {
     void analytics.logEvent(AnalyticsEvents.loginBiometric);
     void doLoginCubit.doLoginAlreadyLogged(loginLocalEntity);
-  };
+  }, [analytics, doLoginCubit, loginLocalEntity]);
 
   useEffect(() => {
     // Prompt at once only the first time; after a cancel the user retries with the button.
     if (!doLoginCubit.triedBiometric) _onPressedFingerprint();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [doLoginCubit, _onPressedFingerprint]);
 
   return (
     <div className="login-biometric">
