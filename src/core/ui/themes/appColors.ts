@@ -25,5 +25,3 @@ export const AppColors = {
 } as const;
 
 export type AppColor = (typeof AppColors)[keyof typeof AppColors];
-
-export { isDarkMode } from './themeMode';

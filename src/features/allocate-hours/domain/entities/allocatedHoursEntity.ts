@@ -1,8 +1,8 @@
 import { valueEquals } from '../../../../core/foundation/equality';
 import { type JsonObject } from '../../../../core/foundation/json/jsonReader';
 import { Duration } from '../../../../core/extensions/duration';
-import { AllocatedProjectEntity } from './allocatedProjectEntity';
 import { TextEditingController } from '../../../../core/foundation/textEditingController';
+import { AllocatedProjectEntity } from './allocatedProjectEntity';
 
 /**
  * One project line of the report period. `allocatedDuration` and `timeText` hold what the user

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { useCubitFromRegistry, useCubitState } from '../../../../core/foundation/useCubit';
 import { AppColors } from '../../../../core/ui/themes/appColors';
 import { AppIconWidget } from '../../../../core/ui/widgets/AppIconWidget';
+import { AppBackBarWidget } from '../../../../core/ui/widgets/AppBackBarWidget';
 import {
   type GetAllocatedHoursCubit,
   GetAllocatedHoursCubitToken,
@@ -16,7 +17,6 @@ import {
 import { AllocateCardWidget } from './widgets/AllocateCardWidget';
 import { AlocateHoursBottomWidget } from './widgets/AlocateHoursBottomWidget';
 import './AllocateHoursPage.css';
-import { AppBackBarWidget } from '../../../../core/ui/widgets/AppBackBarWidget';
 
 const ICON = 'assets/icons/allocation-hours-icon.png';
 

@@ -23,6 +23,7 @@ import { AppSecondaryButtonWidget } from '../../../../core/ui/widgets/AppSeconda
 import { AppTextButtonWidget } from '../../../../core/ui/widgets/AppTextButtonWidget';
 import { MaterialIcon } from '../../../../core/ui/widgets/materialIcons';
 import { DateTimeUtil } from '../../../../core/utils/dateTimeUtil';
+import { AppBackBarWidget } from '../../../../core/ui/widgets/AppBackBarWidget';
 import { type JourneyEntity } from '../../domain/entities/journeyEntity';
 import { type PunchEntity } from '../../domain/entities/punchEntity';
 import { ClockIconPaths } from '../widgets/clockIcons';
@@ -38,7 +39,6 @@ import { EditAddConfirmWidget } from './widgets/EditAddConfirmWidget';
 import { DISCARD_EDITS, EditDiscardUpdateWidget } from './widgets/EditDiscardUpdateWidget';
 import { EditPunchListWidget } from './widgets/EditPunchListWidget';
 import '../widgets/clockWidgets.css';
-import { AppBackBarWidget } from '../../../../core/ui/widgets/AppBackBarWidget';
 
 function dayOf(dataJornada: string): Date | undefined {
   try {

@@ -5,12 +5,12 @@ import { useMountedRef } from '../../../../core/ui/useMountedRef';
 import { AppCardWidget } from '../../../../core/ui/widgets/AppCardWidget';
 import { AppSwitchWidget } from '../../../../core/ui/widgets/AppSwitchWidget';
 import { showCustomBottomModal, showSuccessBottomModal } from '../../../../core/ui/widgets/alert';
+import { AppBackBarWidget } from '../../../../core/ui/widgets/AppBackBarWidget';
 import { ConfigurationNotificationCubitToken } from './cubits/configurationNotificationCubit';
 import { NotificationHeaderWidget } from './widgets/NotificationHeaderWidget';
 import { NotificationIntervalModalWidget } from './widgets/NotificationIntervalModalWidget';
 import { NotificationIntervalWidget } from './widgets/NotificationIntervalWidget';
 import './configurationNotifications.css';
-import { AppBackBarWidget } from '../../../../core/ui/widgets/AppBackBarWidget';
 
 export const INTERVAL_ADDED_MESSAGE = 'Intervalo de notificação adicionado com sucesso!';
 

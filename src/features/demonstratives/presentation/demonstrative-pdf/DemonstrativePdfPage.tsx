@@ -3,6 +3,7 @@ import { close, downloadOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { useCubitFromRegistry, useCubitState } from '../../../../core/foundation/useCubit';
 import { AppSecondaryButtonWidget } from '../../../../core/ui/widgets/AppSecondaryButtonWidget';
+import { AppBackBarWidget } from '../../../../core/ui/widgets/AppBackBarWidget';
 import { type DemonstrativeFileEntity } from '../../domain/entities/demonstrativeFileEntity';
 import {
   GetDemonstrativePdfCubitToken,
@@ -10,7 +11,6 @@ import {
   GetDemonstrativePdfSuccessState,
 } from './cubits/getDemonstrativePdfCubit';
 import { SavePdfFileCubitToken } from './cubits/savePdfFileCubit';
-import { AppBackBarWidget } from '../../../../core/ui/widgets/AppBackBarWidget';
 import { DemonstrativeLoadStatusWidget } from '../widgets/DemonstrativeLoadStatusWidget';
 import { DemonstrativePdfViewerWidget } from './widgets/DemonstrativePdfViewerWidget';
 import './DemonstrativePdfPage.css';

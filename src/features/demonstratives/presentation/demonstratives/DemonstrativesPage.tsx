@@ -4,6 +4,7 @@ import { type Swiper as SwiperInstance } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { useCubitFromRegistry, useCubitState } from '../../../../core/foundation/useCubit';
+import { AppBackBarWidget } from '../../../../core/ui/widgets/AppBackBarWidget';
 import { type DemonstrativesSummaryEntity } from '../../domain/entities/demonstrativesSummaryEntity';
 import {
   DemonstrativeCheckDeviceBiometricSupportCubitToken,
@@ -14,7 +15,6 @@ import {
   GetDemonstrativesErrorState,
   GetDemonstrativesSuccessState,
 } from './cubits/getDemonstrativesCubit';
-import { AppBackBarWidget } from '../../../../core/ui/widgets/AppBackBarWidget';
 import { DemonstrativeLoadStatusWidget } from '../widgets/DemonstrativeLoadStatusWidget';
 import { DemonstrativeListWidget } from './widgets/DemonstrativeListWidget';
 import { DemonstrativeTabTitleWidget } from './widgets/DemonstrativeTabTitleWidget';

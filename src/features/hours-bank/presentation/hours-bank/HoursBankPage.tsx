@@ -2,6 +2,7 @@ import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useEffect } from 'react';
 import { useCubitFromRegistry, useCubitState } from '../../../../core/foundation/useCubit';
 import { AppErrorTextWidget } from '../../../../core/ui/widgets/AppErrorTextWidget';
+import { AppBackBarWidget } from '../../../../core/ui/widgets/AppBackBarWidget';
 import {
   type GetHoursBankCubit,
   GetHoursBankCubitToken,
@@ -11,7 +12,6 @@ import {
 import { HourCardWidget } from './widgets/HourCardWidget';
 import { HourHeaderWidget } from './widgets/HourHeaderWidget';
 import './HoursBankPage.css';
-import { AppBackBarWidget } from '../../../../core/ui/widgets/AppBackBarWidget';
 
 export interface HoursBankPageProps {
   /** True when pushed from the drawer; as a home tab the shell's bar is used. */

@@ -2,8 +2,8 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import { useCubitFromRegistry, useCubitState } from '../../../../core/foundation/useCubit';
 import { AppErrorTextWidget } from '../../../../core/ui/widgets/AppErrorTextWidget';
-import { CenteredProgressWidget } from '../widgets/CenteredProgressWidget';
 import { AppBackBarWidget } from '../../../../core/ui/widgets/AppBackBarWidget';
+import { CenteredProgressWidget } from '../widgets/CenteredProgressWidget';
 import '../widgets/reserve.css';
 import {
   GetAllPlacesCubitToken,

@@ -2,9 +2,9 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import { useCubitFromRegistry, useCubitState } from '../../../../core/foundation/useCubit';
 import { AppErrorTextWidget } from '../../../../core/ui/widgets/AppErrorTextWidget';
+import { AppBackBarWidget } from '../../../../core/ui/widgets/AppBackBarWidget';
 import { type PlaceEntity } from '../../domain/entities/placeEntity';
 import { CenteredProgressWidget } from '../widgets/CenteredProgressWidget';
-import { AppBackBarWidget } from '../../../../core/ui/widgets/AppBackBarWidget';
 import '../widgets/reserve.css';
 import {
   GetAllPositionCubitToken,

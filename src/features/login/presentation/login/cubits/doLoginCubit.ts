@@ -1,11 +1,11 @@
 import { Cubit } from '../../../../../core/foundation/cubit';
 import { token } from '../../../../../core/foundation/injector';
+import { TextEditingController } from '../../../../../core/foundation/textEditingController';
 import { type LoginAllApiEntity } from '../../../domain/entities/loginAllApiEntity';
 import { LoginApiRequest } from '../../../domain/entities/loginApiRequest';
 import { type LoginLocalEntity } from '../../../domain/entities/loginLocalEntity';
 import { LoginLocalPasswordEnum } from '../../../domain/entities/loginLocalPasswordEnum';
 import { type LoginUsecasesInterface } from '../../../domain/usecases/loginUsecasesImpl';
-import { TextEditingController } from '../../../../../core/foundation/textEditingController';
 
 export class DoLoginInitialState {}
 export class DoLoginLoadingState {}
