@@ -1,4 +1,4 @@
-import { isValid, parseISO } from 'date-fns';
+import { readIsoDate } from '../../../../core/foundation/json/isoDate';
 import { JsonTypeError, type JsonObject } from '../../../../core/foundation/json/jsonReader';
 import {
   vacationStatusFromCode,
@@ -13,9 +13,10 @@ const ISO_DATE_TIME =
 /** An ISO 8601 date-time; without a zone designator it is local time. */
 function dateTime(json: JsonObject, key: string): Date {
   const text = json.string(key);
-  const date = ISO_DATE_TIME.test(text) ? parseISO(text) : new Date(NaN);
-  if (!isValid(date)) throw new JsonTypeError(`${json.path}.${key}: not a date-time: "${text}"`);
-  return date;
+  if (!ISO_DATE_TIME.test(text)) {
+    throw new JsonTypeError(`${json.path}.${key}: not a date-time: "${text}"`);
+  }
+  return readIsoDate(json, key);
 }
 
 const CHECKED_DATES = [
