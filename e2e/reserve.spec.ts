@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { shot } from './support/shots';
 import { analyticsEvents, signIn } from './support/app';
 import { createEmployee, injectFault, Templates } from './support/sandbox';
@@ -35,6 +35,13 @@ async function openSite(page: Page, site = SITE) {
   await page.getByRole('button', { name: new RegExp(`^${site}`) }).click();
   await expect(page.getByText(SITE_TITLE, { exact: true })).toBeVisible();
   await expect(dayCards(page).first()).toBeVisible();
+}
+
+/** A fresh employee who does not punch time, on the day list of the test office. */
+async function openDayList(page: Page, request: APIRequestContext) {
+  await signIn(page, await createEmployee(request, Templates.noPunch));
+  await openFromDrawer(page);
+  await openSite(page);
 }
 
 /** Lets a sheet finish sliding in before a screenshot. */
@@ -83,9 +90,7 @@ test('reserving a day turns its button into "Cancelar reserva" with the new coun
   request,
 }) => {
   const requests = reservationRequests(page);
-  await signIn(page, await createEmployee(request, Templates.noPunch));
-  await openFromDrawer(page);
-  await openSite(page);
+  await openDayList(page, request);
 
   const card = await freeDay(page);
   const before = await counters(card);
@@ -113,9 +118,7 @@ test('cancelling asks first: "Manter reserva" sends nothing, "Cancelar reserva" 
   request,
 }) => {
   const requests = reservationRequests(page);
-  await signIn(page, await createEmployee(request, Templates.noPunch));
-  await openFromDrawer(page);
-  await openSite(page);
+  await openDayList(page, request);
   const card = await freeDay(page);
   await card.getByRole('button', { name: 'Reservar posição' }).click();
   await page.getByRole('button', { name: 'OK' }).click();
@@ -148,9 +151,7 @@ test('cancelling asks first: "Manter reserva" sends nothing, "Cancelar reserva" 
 });
 
 test('a sold-out day shows "Esgotado!" and cannot be reserved', async ({ page, request }) => {
-  await signIn(page, await createEmployee(request, Templates.noPunch));
-  await openFromDrawer(page);
-  await openSite(page);
+  await openDayList(page, request);
   const soldOut = dayCards(page).filter({ hasText: 'Esgotado!' }).first();
   await soldOut.scrollIntoViewIfNeeded();
   await expect(soldOut.getByRole('button', { name: 'Reservar posição' })).toBeDisabled();
@@ -163,9 +164,7 @@ test('a refused reservation shows the fixed text and reloads nothing', async ({
   request,
 }) => {
   const requests = reservationRequests(page);
-  await signIn(page, await createEmployee(request, Templates.noPunch));
-  await openFromDrawer(page);
-  await openSite(page);
+  await openDayList(page, request);
   const card = await freeDay(page);
   await injectFault(request, {
     path: INSERT_PATH,
@@ -187,9 +186,7 @@ test('a refused cancellation shows the fixed text and reloads nothing', async ({
   request,
 }) => {
   const requests = reservationRequests(page);
-  await signIn(page, await createEmployee(request, Templates.noPunch));
-  await openFromDrawer(page);
-  await openSite(page);
+  await openDayList(page, request);
   const card = await freeDay(page);
   await card.getByRole('button', { name: 'Reservar posição' }).click();
   await page.getByRole('button', { name: 'OK' }).click();
