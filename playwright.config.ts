@@ -1,11 +1,13 @@
 import { defineConfig, devices } from '@playwright/test';
+import { resolveChromium } from './scripts/browser';
 
 // The runner, the browser and the sandbox agree on one zone, so "today" is the same day for all.
 process.env.TZ ??= 'America/Sao_Paulo';
 const timeZone = process.env.TZ;
 
 const port = Number(process.env.E2E_PORT ?? 8199);
-const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+// Undefined means the browser `npx playwright install chromium` fetched (scripts/ensure-browser.ts).
+const chromium = resolveChromium();
 // A separate build folder lets several test runs work side by side.
 const dist = process.env.E2E_DIST ? ` --dist ${process.env.E2E_DIST}` : '';
 
@@ -23,7 +25,7 @@ export default defineConfig({
     locale: 'pt-BR',
     timezoneId: timeZone,
     launchOptions: {
-      executablePath: chromium,
+      ...(chromium ? { executablePath: chromium } : {}),
       args: [
         '--disable-gpu',
         '--disable-quic',
