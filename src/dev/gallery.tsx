@@ -28,6 +28,7 @@ import {
 import { AppCalendarWidget } from '../core/ui/widgets/AppCalendarWidget';
 import { AppCardWidget } from '../core/ui/widgets/AppCardWidget';
 import { AppErrorTextWidget } from '../core/ui/widgets/AppErrorTextWidget';
+import { AppLoadErrorWidget } from '../core/ui/widgets/AppLoadErrorWidget';
 import { AppIconWidget } from '../core/ui/widgets/AppIconWidget';
 import { AppPrimaryButtonWidget } from '../core/ui/widgets/AppPrimaryButtonWidget';
 import { AppSecondaryButtonWidget } from '../core/ui/widgets/AppSecondaryButtonWidget';
@@ -223,6 +224,10 @@ function Gallery() {
             ))}
           </div>
           <AppErrorTextWidget text="Não foi possível carregar os dados." />
+          <AppLoadErrorWidget
+            text="Não foi possível carregar os dados."
+            onRetry={() => new Promise((resolve) => setTimeout(resolve, 1000))}
+          />
         </Section>
 
         <Section title="Folhas">

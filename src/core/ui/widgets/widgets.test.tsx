@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppLoadErrorWidget } from './AppLoadErrorWidget';
 import { AppPrimaryButtonWidget } from './AppPrimaryButtonWidget';
 import { AppSecondaryButtonWidget } from './AppSecondaryButtonWidget';
 import { AppTextFormFieldWidget, type AppTextFormFieldHandle } from './AppTextFormFieldWidget';
@@ -31,6 +32,36 @@ describe('buttons', () => {
     rerender(<AppSecondaryButtonWidget loading={false} text="Salvar" onPress={onPress} />);
     fireEvent.click(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalledOnce();
+  });
+});
+
+describe('load failure', () => {
+  it.each([
+    ['answers', () => Promise.resolve()],
+    ['fails again', () => Promise.reject(new Error('offline'))],
+  ])('"Tentar novamente" loads once and is busy until the retry %s', async (_, answer) => {
+    let settle: () => void = () => undefined;
+    const onRetry = vi.fn(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          settle = () => answer().then(resolve, reject);
+        }),
+    );
+    render(
+      <AppLoadErrorWidget text="Não foi possível obter as posições no momento" onRetry={onRetry} />,
+    );
+    expect(screen.getByRole('alert').textContent).toBe(
+      'Não foi possível obter as posições no momento',
+    );
+    const button = screen.getByRole('button', { name: 'Tentar novamente' }) as HTMLButtonElement;
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect(onRetry).toHaveBeenCalledOnce();
+    expect(button.disabled).toBe(true);
+    await act(async () => settle());
+    expect(button.disabled).toBe(false);
+    fireEvent.click(button);
+    expect(onRetry).toHaveBeenCalledTimes(2);
   });
 });
 

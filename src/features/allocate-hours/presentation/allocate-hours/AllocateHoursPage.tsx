@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { useCubitFromRegistry, useCubitState } from '../../../../core/foundation/useCubit';
 import { AppColors } from '../../../../core/ui/themes/appColors';
 import { AppIconWidget } from '../../../../core/ui/widgets/AppIconWidget';
+import { AppLoadErrorWidget } from '../../../../core/ui/widgets/AppLoadErrorWidget';
 import { AppBackBarWidget } from '../../../../core/ui/widgets/AppBackBarWidget';
 import {
   type GetAllocatedHoursCubit,
@@ -50,7 +51,10 @@ function AllocateHoursBody({
     return (
       <IonContent>
         <div className="allocate-hours__center">
-          <p>Não foi possível recuperar os projetos no momento.</p>
+          <AppLoadErrorWidget
+            text="Não foi possível recuperar os projetos no momento."
+            onRetry={() => getCubit.getAllocations()}
+          />
         </div>
       </IonContent>
     );

@@ -52,6 +52,7 @@ export function DemonstrativePdfPage({ file }: DemonstrativePdfPageProps) {
             failure={
               state instanceof GetDemonstrativePdfErrorState ? PDF_FAILURE_MESSAGE : undefined
             }
+            onRetry={() => pdfCubit.getDemonstrativePdf(file)}
           />
         )}
       </IonContent>

@@ -49,6 +49,7 @@ export function DemonstrativesPage() {
             failure={
               listState instanceof GetDemonstrativesErrorState ? LIST_FAILURE_MESSAGE : undefined
             }
+            onRetry={() => listCubit.getDemonstratives()}
           />
         )}
       </IonContent>

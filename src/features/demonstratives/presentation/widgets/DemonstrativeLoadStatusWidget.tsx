@@ -1,13 +1,22 @@
 import { IonSpinner } from '@ionic/react';
-import { AppErrorTextWidget } from '../../../../core/ui/widgets/AppErrorTextWidget';
+import { AppLoadErrorWidget } from '../../../../core/ui/widgets/AppLoadErrorWidget';
 import './DemonstrativeLoadStatusWidget.css';
 
-/** What a statement screen shows in place of its content: progress, or the fixed failure text. */
-export function DemonstrativeLoadStatusWidget({ failure }: { failure: string | undefined }) {
+export interface DemonstrativeLoadStatusWidgetProps {
+  /** The fixed failure text once the load failed; undefined while it runs. */
+  failure: string | undefined;
+  onRetry: () => Promise<unknown>;
+}
+
+/** What a statement screen shows in place of its content: progress, or the failure with a retry. */
+export function DemonstrativeLoadStatusWidget({
+  failure,
+  onRetry,
+}: DemonstrativeLoadStatusWidgetProps) {
   return (
     <div className="demonstratives-status">
       {failure !== undefined ? (
-        <AppErrorTextWidget text={failure} />
+        <AppLoadErrorWidget text={failure} onRetry={onRetry} />
       ) : (
         <IonSpinner name="crescent" color="primary" aria-label="Carregando" />
       )}

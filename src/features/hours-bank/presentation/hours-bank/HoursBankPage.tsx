@@ -1,7 +1,7 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useEffect } from 'react';
 import { useCubitFromRegistry, useCubitState } from '../../../../core/foundation/useCubit';
-import { AppErrorTextWidget } from '../../../../core/ui/widgets/AppErrorTextWidget';
+import { AppLoadErrorWidget } from '../../../../core/ui/widgets/AppLoadErrorWidget';
 import { AppBackBarWidget } from '../../../../core/ui/widgets/AppBackBarWidget';
 import {
   type GetHoursBankCubit,
@@ -41,7 +41,10 @@ function HoursBankBody({ cubit, embedded }: { cubit: GetHoursBankCubit; embedded
   if (state instanceof GetHoursBankErrorState) {
     return (
       <div className="hours-bank__center">
-        <AppErrorTextWidget text="Não foi possível recuperar as informações no momento" />
+        <AppLoadErrorWidget
+          text="Não foi possível recuperar as informações no momento"
+          onRetry={() => cubit.getHoursBank()}
+        />
       </div>
     );
   }

@@ -1,7 +1,7 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useEffect } from 'react';
 import { useCubitFromRegistry, useCubitState } from '../../../../core/foundation/useCubit';
-import { AppErrorTextWidget } from '../../../../core/ui/widgets/AppErrorTextWidget';
+import { AppLoadErrorWidget } from '../../../../core/ui/widgets/AppLoadErrorWidget';
 import {
   GetProfessionalProfileCubitToken,
   GetProfessionalProfileErrorState,
@@ -33,7 +33,10 @@ export function ProfilePage() {
         ) : (
           <div className="profile-center">
             {state instanceof GetProfessionalProfileErrorState ? (
-              <AppErrorTextWidget text={PROFILE_FAILURE_MESSAGE} />
+              <AppLoadErrorWidget
+                text={PROFILE_FAILURE_MESSAGE}
+                onRetry={() => cubit.getProfessionalInfo()}
+              />
             ) : (
               <IonSpinner name="crescent" color="primary" aria-label="Carregando" />
             )}

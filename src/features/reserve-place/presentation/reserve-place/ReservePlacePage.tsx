@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import { useCubitFromRegistry, useCubitState } from '../../../../core/foundation/useCubit';
-import { AppErrorTextWidget } from '../../../../core/ui/widgets/AppErrorTextWidget';
+import { AppLoadErrorWidget } from '../../../../core/ui/widgets/AppLoadErrorWidget';
 import { AppBackBarWidget } from '../../../../core/ui/widgets/AppBackBarWidget';
 import { CenteredProgressWidget } from '../widgets/CenteredProgressWidget';
 import '../widgets/reserve.css';
@@ -34,7 +34,10 @@ export function ReservePlacePage() {
   } else if (state instanceof GetAllPlacesErrorState) {
     body = (
       <div className="reserve-centered">
-        <AppErrorTextWidget text="Não foi possível obter as posições no momento" />
+        <AppLoadErrorWidget
+          text="Não foi possível obter as posições no momento"
+          onRetry={() => cubit.getAllPlaces()}
+        />
       </div>
     );
   } else {

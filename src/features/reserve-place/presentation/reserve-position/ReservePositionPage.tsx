@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import { useCubitFromRegistry, useCubitState } from '../../../../core/foundation/useCubit';
-import { AppErrorTextWidget } from '../../../../core/ui/widgets/AppErrorTextWidget';
+import { AppLoadErrorWidget } from '../../../../core/ui/widgets/AppLoadErrorWidget';
 import { AppBackBarWidget } from '../../../../core/ui/widgets/AppBackBarWidget';
 import { type PlaceEntity } from '../../domain/entities/placeEntity';
 import { CenteredProgressWidget } from '../widgets/CenteredProgressWidget';
@@ -38,7 +38,10 @@ export function ReservePositionPage({ place }: { place: PlaceEntity }) {
   } else if (state instanceof GetAllPositionErrorState) {
     body = (
       <div className="reserve-centered">
-        <AppErrorTextWidget text="Não foi possível recuperar as informações no momento" />
+        <AppLoadErrorWidget
+          text="Não foi possível recuperar as informações no momento"
+          onRetry={() => cubit.getAllPositions(place.codigoSite)}
+        />
       </div>
     );
   } else {

@@ -4,7 +4,7 @@ import { isToday } from '../../../../../core/extensions/dateTimeExtension';
 import { Duration } from '../../../../../core/extensions/duration';
 import { formattedHHmm } from '../../../../../core/extensions/durationExtension';
 import { useCubitState } from '../../../../../core/foundation/useCubit';
-import { AppErrorTextWidget } from '../../../../../core/ui/widgets/AppErrorTextWidget';
+import { AppLoadErrorWidget } from '../../../../../core/ui/widgets/AppLoadErrorWidget';
 import { DurationUtil } from '../../../../../core/utils/durationUtil';
 import { type ClockInOutResultEntity } from '../../../domain/entities/clockInOutResultEntity';
 import {
@@ -97,7 +97,12 @@ export function ClockInChartWidget({
     );
   }
   if (state instanceof GetJourneyErrorState) {
-    return <AppErrorTextWidget text={JOURNEY_ERROR_MESSAGE} />;
+    return (
+      <AppLoadErrorWidget
+        text={JOURNEY_ERROR_MESSAGE}
+        onRetry={() => journeyCubit.getJourney(selectedDate)}
+      />
+    );
   }
   if (!(state instanceof GetJourneySuccessState)) return null;
 

@@ -12,12 +12,14 @@ import { ProfileLoadedTabWidget, useTabStart } from './profileTabPage';
 /** The benefit choices; `holderName` is the civil name from the loaded profile. */
 export function BenefitsTabWidget({ holderName }: { holderName: string | undefined }) {
   const cubit = useCubitFromRegistry(GetProfessionalChoicesCubitToken);
-  useTabStart(AnalyticsEvents.profileBenefitsTab, () => cubit.getProfessionalChoices());
+  const load = () => cubit.getProfessionalChoices();
+  useTabStart(AnalyticsEvents.profileBenefitsTab, load);
   const state = useCubitState(cubit);
   return (
     <ProfileLoadedTabWidget
       data={state instanceof GetProfessionalChoicesSuccessState ? state.data : undefined}
       failed={state instanceof GetProfessionalChoicesErrorState}
+      onRetry={load}
     >
       {(data) => <ProfileCardsWidget cards={benefitsCards(data, holderName)} />}
     </ProfileLoadedTabWidget>

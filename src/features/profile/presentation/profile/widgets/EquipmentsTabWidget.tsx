@@ -13,12 +13,14 @@ const rowsOf = (items: readonly string[]) => items.map((item) => ({ label: '', v
 
 export function EquipmentsTabWidget() {
   const cubit = useCubitFromRegistry(GetEquipmentsSoftwaresCubitToken);
-  useTabStart(AnalyticsEvents.profileEquipmentsTab, () => cubit.getEquipmentsAndSoftwares());
+  const load = () => cubit.getEquipmentsAndSoftwares();
+  useTabStart(AnalyticsEvents.profileEquipmentsTab, load);
   const state = useCubitState(cubit);
   return (
     <ProfileLoadedTabWidget
       data={state instanceof GetEquipmentsSoftwaresSuccessState ? state.data : undefined}
       failed={state instanceof GetEquipmentsSoftwaresErrorState}
+      onRetry={load}
     >
       {(data) => (
         <ProfileCardsWidget

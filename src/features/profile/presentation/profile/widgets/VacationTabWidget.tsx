@@ -45,12 +45,14 @@ function VacationBlock({
 
 export function VacationTabWidget() {
   const cubit = useCubitFromRegistry(GetProfessionalVacationCubitToken);
-  useTabStart(AnalyticsEvents.profileVacationTab, () => cubit.getVacations());
+  const load = () => cubit.getVacations();
+  useTabStart(AnalyticsEvents.profileVacationTab, load);
   const state = useCubitState(cubit);
   return (
     <ProfileLoadedTabWidget
       data={state instanceof GetProfessionalVacationSuccessState ? state.data : undefined}
       failed={state instanceof GetProfessionalVacationErrorState}
+      onRetry={load}
     >
       {(vacations) => (
         <ProfileCardDetailWidget

@@ -5,7 +5,7 @@ import {
   AnalyticsServiceInterface,
   type AnalyticsEvent,
 } from '../../../../../core/services/analyticsService';
-import { AppErrorTextWidget } from '../../../../../core/ui/widgets/AppErrorTextWidget';
+import { AppLoadErrorWidget } from '../../../../../core/ui/widgets/AppLoadErrorWidget';
 
 export const TAB_FAILURE_MESSAGE = 'Erro ao buscar informações';
 
@@ -27,6 +27,8 @@ export interface ProfileLoadedTabWidgetProps<T> {
   /** The loaded value; undefined while loading or after a failure. */
   data: T | undefined;
   failed: boolean;
+  /** Loads the tab's data again after a failure. */
+  onRetry: () => Promise<unknown>;
   children: (data: T) => ReactNode;
 }
 
@@ -34,13 +36,14 @@ export interface ProfileLoadedTabWidgetProps<T> {
 export function ProfileLoadedTabWidget<T>({
   data,
   failed,
+  onRetry,
   children,
 }: ProfileLoadedTabWidgetProps<T>) {
   if (data !== undefined) return <ProfileTabPageWidget>{children(data)}</ProfileTabPageWidget>;
   return (
     <div className="profile-center">
       {failed ? (
-        <AppErrorTextWidget text={TAB_FAILURE_MESSAGE} />
+        <AppLoadErrorWidget text={TAB_FAILURE_MESSAGE} onRetry={onRetry} />
       ) : (
         <IonSpinner name="crescent" color="primary" aria-label="Carregando" />
       )}
