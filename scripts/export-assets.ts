@@ -1,15 +1,26 @@
 /**
  * Renders the SVG artwork in assets-src/ to the PNG paths the screens use (public/assets/).
  * Each SVG's own width/height give the picture size; it is rendered at 3x for sharp phones.
+ * The app icon is also rendered at the installable web app's icon sizes (public/pwa/).
  *   npx tsx scripts/export-assets.ts [name-filter]
  */
-import { chromium } from '@playwright/test';
+import { chromium, type Page } from '@playwright/test';
 import { mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 
 const SOURCE = 'assets-src';
 const TARGET = 'public/assets';
 const SCALE = 3;
+
+const APP_ICON = 'assets-src/icons/app-icon.svg';
+const PWA_ICONS = [
+  { out: 'public/pwa/icon-192.png', size: 192, maskable: false },
+  { out: 'public/pwa/icon-512.png', size: 512, maskable: false },
+  { out: 'public/pwa/maskable-512.png', size: 512, maskable: true },
+];
+/** A launcher crops a maskable icon to its inner 80 %: the artwork sits inside on a full backdrop. */
+const MASKABLE_BACKDROP = '#15171B';
+const MASKABLE_SAFE_ZONE = 0.8;
 
 function svgFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -26,6 +37,15 @@ function sizeOf(svg: string): { width: number; height: number } {
   return { width, height };
 }
 
+async function render(page: Page, html: string, out: string): Promise<void> {
+  await page.setContent(
+    `<html><body style="margin:0;background:transparent">${html}</body></html>`,
+  );
+  mkdirSync(dirname(out), { recursive: true });
+  await page.locator('body > *').first().screenshot({ path: out, omitBackground: true });
+  console.log(`-> ${out}`);
+}
+
 async function main(): Promise<void> {
   const filter = process.argv[2] ?? '';
   const browser = await chromium.launch({
@@ -36,13 +56,25 @@ async function main(): Promise<void> {
     const svg = readFileSync(file, 'utf8');
     const { width, height } = sizeOf(svg);
     await page.setViewportSize({ width: Math.ceil(width), height: Math.ceil(height) });
-    await page.setContent(
-      `<html><body style="margin:0;background:transparent">${svg}</body></html>`,
-    );
-    const out = join(TARGET, relative(SOURCE, file)).replace(/\.svg$/, '.png');
-    mkdirSync(dirname(out), { recursive: true });
-    await page.locator('svg').first().screenshot({ path: out, omitBackground: true });
-    console.log(`${file} -> ${out}`);
+    await render(page, svg, join(TARGET, relative(SOURCE, file)).replace(/\.svg$/, '.png'));
+  }
+
+  if (APP_ICON.includes(filter)) {
+    const icon = readFileSync(APP_ICON, 'utf8');
+    const one = await browser.newPage({ deviceScaleFactor: 1 });
+    for (const { out, size, maskable } of PWA_ICONS) {
+      await one.setViewportSize({ width: size, height: size });
+      const inner = maskable ? Math.round(size * MASKABLE_SAFE_ZONE) : size;
+      const sized = icon
+        .replace(/\bwidth="[^"]*"/, `width="${inner}"`)
+        .replace(/\bheight="[^"]*"/, `height="${inner}"`);
+      const backdrop = maskable ? MASKABLE_BACKDROP : 'transparent';
+      await render(
+        one,
+        `<div style="width:${size}px;height:${size}px;display:flex;align-items:center;justify-content:center;background:${backdrop}">${sized}</div>`,
+        out,
+      );
+    }
   }
   await browser.close();
 }

@@ -1,6 +1,7 @@
 import { loadEnv, reportStartupFailure } from './core/foundation/env';
 import { initApplication } from './initMainProduction';
 import './core/ui/themes/index';
+import { registerServiceWorker } from './platform/service-worker/registerServiceWorker';
 
 async function main(): Promise<void> {
   await loadEnv();
@@ -10,3 +11,5 @@ async function main(): Promise<void> {
 }
 
 main().catch(reportStartupFailure);
+// Only the production build has a worker to register.
+if (import.meta.env.PROD) registerServiceWorker();
