@@ -12,10 +12,6 @@ const config: CapacitorConfig = {
       smallIcon: 'ic_notification',
       iconColor: '#D26E00',
     },
-    SecureStorage: {
-      // Keys wrapped with RSA, values encrypted with AES.
-      androidUseEncryptedSharedPreferences: true,
-    },
     Keyboard: {
       resizeOnFullScreen: true,
     },

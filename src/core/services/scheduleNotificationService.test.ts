@@ -67,6 +67,40 @@ describe('ScheduleNotificationService', () => {
     expect(console.debug).not.toHaveBeenCalledWith('Não encontrou timezone');
   });
 
+  it('a channel that cannot be created does not stop start-up', async () => {
+    const { platform, service } = scheduler();
+    platform.initializeFailure = new Error('createChannel failed');
+    await expect(service.init()).resolves.toBeUndefined();
+    expect(console.debug).toHaveBeenCalledWith(
+      'Notification channel not created: Error: createChannel failed',
+    );
+  });
+
+  describe('requestPermission', () => {
+    it.each([
+      ['a first yes', 'prompt', true, 1],
+      ['a first no', 'prompt', false, 0],
+      ['a later start', 'granted', true, 0],
+    ] as const)('after %s asks for exact alarms %i time(s)', async (_case, before, yes, asks) => {
+      const { platform, service } = scheduler();
+      platform.permissionState = before;
+      await expect(service.requestPermission(async () => yes)).resolves.toBe(yes);
+      expect(platform.exactAlarmRequests).toBe(asks);
+    });
+
+    it.each([false, new Error('Activity not found')])(
+      'exact alarms refused (%s): no error, reminders still scheduled',
+      async (answer) => {
+        const { platform, service } = scheduler();
+        platform.permissionState = 'prompt';
+        platform.exactAlarms = answer;
+        await expect(service.requestPermission(async () => true)).resolves.toBe(true);
+        await service.scheduleDailyNotification('Fim do intervalo', 102441, minutesFromNow(5));
+        expect(platform.pending.has(102441)).toBe(true);
+      },
+    );
+  });
+
   it('cancelAllNotifications empties the pending list', async () => {
     const { platform, service } = scheduler();
     await service.scheduleDailyNotification('x', 1, minutesFromNow(5));

@@ -40,7 +40,32 @@ export class ScheduleNotificationService {
       debugPrint('Não encontrou timezone');
       this.timeZone = 'UTC';
     }
-    await this.notifications.initialize();
+    try {
+      await this.notifications.initialize();
+    } catch (error) {
+      // Without the channel reminders may not show, but the app itself must still start.
+      debugPrint(`Notification channel not created: ${String(error)}`);
+    }
+  }
+
+  /**
+   * Runs the notification permission question `ask`. When it turns a first "yes" (the
+   * permission was still to be asked), also asks to fire reminders on the minute; a refusal
+   * leaves inexact reminders, not an error. Later starts do not ask again.
+   */
+  async requestPermission(ask: () => Promise<boolean>): Promise<boolean> {
+    const before = await this.notifications.permission();
+    const granted = await ask();
+    if (granted && before === 'prompt') {
+      try {
+        if (!(await this.notifications.requestExactAlarms())) {
+          debugPrint('Exact alarms not allowed: reminders fire inexactly');
+        }
+      } catch (error) {
+        debugPrint(`Exact alarms not asked: ${String(error)}`);
+      }
+    }
+    return granted;
   }
 
   async scheduleDailyNotification(body: string, id: number, when: Date): Promise<void> {

@@ -2,6 +2,7 @@ import { FeatureInjector } from '../../core/foundation/featureInjector';
 import { type Registry } from '../../core/foundation/injector';
 import { NotificationsConfigurationServiceInterface } from '../../core/services/notificationsConfigurationService';
 import { PushMessagingToken } from '../../core/services/platformTokens';
+import { ScheduleNotificationServiceToken } from '../../core/services/scheduleNotificationService';
 import { SplashUsecasesImpl, SplashUsecasesInterface } from './domain/usecases/splashUsecasesImpl';
 import {
   SplashInitialConfigurationCubit,
@@ -16,6 +17,7 @@ export class SplashInjector extends FeatureInjector {
         new SplashUsecasesImpl(
           registry.get(NotificationsConfigurationServiceInterface),
           registry.get(PushMessagingToken),
+          registry.get(ScheduleNotificationServiceToken),
         ),
     );
   }

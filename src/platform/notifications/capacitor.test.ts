@@ -7,10 +7,15 @@ const plugin = vi.hoisted(() => ({
   cancel: vi.fn(async () => undefined),
   getPending: vi.fn(async () => ({ notifications: [{ id: 1 }, { id: 2 }] })),
   removeAllDeliveredNotifications: vi.fn(async () => undefined),
+  checkExactNotificationSetting: vi.fn(async () => ({ exact_alarm: 'denied' })),
+  changeExactNotificationSetting: vi.fn(async () => ({ exact_alarm: 'denied' })),
 }));
 vi.mock('@capacitor/local-notifications', () => ({ LocalNotifications: plugin }));
 
 const { CapacitorLocalNotifications } = await import('./capacitor');
+const { ScheduleNotificationService } = await import(
+  '../../core/services/scheduleNotificationService'
+);
 
 describe('CapacitorLocalNotifications', () => {
   beforeEach(() => vi.clearAllMocks());
@@ -55,6 +60,38 @@ describe('CapacitorLocalNotifications', () => {
         }),
       );
     }
+  });
+
+  it('start-up survives a channel the system refuses', async () => {
+    plugin.createChannel.mockRejectedValueOnce(new Error('channel refused'));
+    const service = new ScheduleNotificationService(
+      new CapacitorLocalNotifications(() => 'android'),
+    );
+    await expect(service.init()).resolves.toBeUndefined();
+  });
+
+  describe('requestExactAlarms', () => {
+    it.each([
+      ['granted already', 'granted', 'granted', true, 0],
+      ['allowed on the settings page', 'denied', 'granted', true, 1],
+      ['refused on the settings page', 'denied', 'denied', false, 1],
+    ])('on Android, %s', async (_case, current, afterSettings, allowed, settingsOpened) => {
+      plugin.checkExactNotificationSetting.mockResolvedValueOnce({ exact_alarm: current });
+      plugin.changeExactNotificationSetting.mockImplementation(async () => ({
+        exact_alarm: afterSettings,
+      }));
+      await expect(
+        new CapacitorLocalNotifications(() => 'android').requestExactAlarms(),
+      ).resolves.toBe(allowed);
+      expect(plugin.changeExactNotificationSetting).toHaveBeenCalledTimes(settingsOpened);
+    });
+
+    it('elsewhere there is nothing to ask', async () => {
+      await expect(new CapacitorLocalNotifications(() => 'web').requestExactAlarms()).resolves.toBe(
+        true,
+      );
+      expect(plugin.checkExactNotificationSetting).not.toHaveBeenCalled();
+    });
   });
 
   it('cancelAll removes pending and delivered notifications', async () => {

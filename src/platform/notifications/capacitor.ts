@@ -1,6 +1,10 @@
 import { Capacitor } from '@capacitor/core';
 import { lazy } from '../lazy';
-import { type LocalNotificationsPlatform, type ScheduledNotification } from './localNotifications';
+import {
+  type LocalNotificationsPlatform,
+  type NotificationPermission,
+  type ScheduledNotification,
+} from './localNotifications';
 
 export const NOTIFICATION_CHANNEL_ID = 'notification_service';
 export const NOTIFICATION_SMALL_ICON = 'ic_notification';
@@ -40,6 +44,24 @@ export class CapacitorLocalNotifications implements LocalNotificationsPlatform {
     }
   }
 
+  async permission(): Promise<NotificationPermission> {
+    try {
+      const { display } = await (await plugin()).api.checkPermissions();
+      return display === 'granted' || display === 'denied' ? display : 'prompt';
+    } catch {
+      return 'denied';
+    }
+  }
+
+  async requestExactAlarms(): Promise<boolean> {
+    if (this.platform() !== 'android') return true;
+    const { api } = await plugin();
+    if ((await api.checkExactNotificationSetting()).exact_alarm === 'granted') return true;
+    // There is no dialog for this permission: the system opens the app's "Alarms & reminders"
+    // page and the call answers once the user comes back.
+    return (await api.changeExactNotificationSetting()).exact_alarm === 'granted';
+  }
+
   async schedule(notification: ScheduledNotification): Promise<void> {
     const { api: notifications } = await plugin();
     // Android replaces by id by itself; the web fallback would keep both, so drop the old one.
@@ -50,7 +72,8 @@ export class CapacitorLocalNotifications implements LocalNotificationsPlatform {
           id: notification.id,
           title: notification.title,
           body: notification.body,
-          // Fires exactly once: no `repeats`, `on` or `every`.
+          // Fires once: no `repeats`, `on` or `every`. Without the exact-alarm permission the
+          // plugin places the same alarm inexactly, still allowed while idle.
           schedule: { at: notification.at, allowWhileIdle: true },
           channelId: NOTIFICATION_CHANNEL_ID,
           smallIcon: NOTIFICATION_SMALL_ICON,

@@ -5,6 +5,8 @@ import {
   SecureStorageServiceImpl,
   StorageKeys,
 } from '../../../../core/services/secureStorageService';
+import { ScheduleNotificationService } from '../../../../core/services/scheduleNotificationService';
+import { FakeLocalNotifications } from '../../../../platform/notifications/fake';
 import { FakePushMessaging } from '../../../../platform/push/fake';
 import { FakeEncryptedStorage } from '../../../../platform/secure-storage/fake';
 import { type PushMessagingPlatform } from '../../../../platform/push/pushMessaging';
@@ -20,7 +22,11 @@ function setUp(push: PushMessagingPlatform = new FakePushMessaging()) {
     new SecureStorageServiceImpl(fake),
   );
   return {
-    usecases: new SplashUsecasesImpl(notifications, push),
+    usecases: new SplashUsecasesImpl(
+      notifications,
+      push,
+      new ScheduleNotificationService(new FakeLocalNotifications()),
+    ),
     notifications,
     values: fake.values,
   };

@@ -3,6 +3,7 @@ import { type Result } from '../../../../core/foundation/data/result';
 import { token } from '../../../../core/foundation/injector';
 import { usecaseCore } from '../../../../core/foundation/usecaseCore';
 import { type NotificationsConfigurationServiceInterface } from '../../../../core/services/notificationsConfigurationService';
+import { type ScheduleNotificationService } from '../../../../core/services/scheduleNotificationService';
 import { type PushMessagingPlatform } from '../../../../platform/push/pushMessaging';
 
 export interface SplashUsecasesInterface {
@@ -14,6 +15,7 @@ export class SplashUsecasesImpl implements SplashUsecasesInterface {
   constructor(
     private readonly notificationsConfiguration: NotificationsConfigurationServiceInterface,
     private readonly pushMessaging: PushMessagingPlatform,
+    private readonly reminders: Pick<ScheduleNotificationService, 'requestPermission'>,
   ) {}
 
   initialConfiguration(): Promise<Result<boolean>> {
@@ -25,7 +27,7 @@ export class SplashUsecasesImpl implements SplashUsecasesInterface {
         );
       }
       // Only the question matters: the answer is the operating system's to keep.
-      await this.pushMessaging.requestPermission();
+      await this.reminders.requestPermission(() => this.pushMessaging.requestPermission());
       return true;
     });
   }
