@@ -61,6 +61,31 @@ test('empty fields show the message under each and send nothing', async ({ page 
   expect(posts).toEqual([]);
 });
 
+test('the fields leave the user name as typed, and two Enter presses send one login', async ({
+  page,
+  request,
+}) => {
+  const employee = await createEmployee(request);
+  const posts = loginPosts(page);
+  await page.goto('/');
+  await expect(userNameField(page)).toHaveAttribute('autocapitalize', 'off');
+  await expect(userNameField(page)).toHaveAttribute('autocorrect', 'off');
+  await expect(userNameField(page)).toHaveAttribute('spellcheck', 'false');
+  await expect(userNameField(page)).toHaveAttribute('autocomplete', 'username');
+  await expect(passwordField(page)).toHaveAttribute('autocomplete', 'current-password');
+
+  await userNameField(page).fill(employee.userName);
+  await passwordField(page).fill(employee.password);
+  // Both presses land before React can redraw the screen.
+  await passwordField(page).evaluate((input) => {
+    for (let i = 0; i < 2; i++) {
+      input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    }
+  });
+  await expect(homePage(page)).toBeVisible({ timeout: 15_000 });
+  expect(posts).toHaveLength(1);
+});
+
 test('a refused login shows the back-end message and keeps the form', async ({ page, request }) => {
   const employee = await createEmployee(request);
   await page.goto('/');
@@ -185,6 +210,7 @@ test.describe('fingerprint', () => {
     await expect(errorSheet(page)).toContainText('Senha expirada.', { timeout: 15_000 });
     await expect(saveLoginSwitch(page)).toBeVisible();
     await expect(passwordField(page)).toBeVisible();
+    await expect(userNameField(page)).toHaveValue(employee.userName);
   });
 });
 

@@ -47,6 +47,8 @@ export interface AppTextFormFieldWidgetProps {
   obscure?: boolean;
   /** Adds the eye button that shows and hides the text. */
   showVisibilityToggle?: boolean;
+  /** False keeps the text hidden and the eye refusing (e.g. a password read from storage). */
+  revealable?: boolean;
   textAlign?: 'start' | 'center' | 'end';
   enterKeyHint?: 'enter' | 'done' | 'go' | 'next' | 'previous' | 'search' | 'send';
   /** Enter key; without it "next" moves to the following field and "done" closes the keyboard. */
@@ -55,6 +57,9 @@ export interface AppTextFormFieldWidgetProps {
   contentPadding?: CSSProperties['padding'];
   suffixText?: string;
   autoComplete?: string;
+  autoCapitalize?: 'off' | 'none' | 'on' | 'sentences' | 'words' | 'characters';
+  autoCorrect?: 'on' | 'off';
+  spellCheck?: boolean;
   name?: string;
   id?: string;
   maxLength?: number;
@@ -90,6 +95,7 @@ export function AppTextFormFieldWidget(props: AppTextFormFieldWidgetProps) {
     mask,
     obscure = false,
     showVisibilityToggle = false,
+    revealable = true,
     textAlign,
     enterKeyHint,
     onSubmit,
@@ -97,6 +103,9 @@ export function AppTextFormFieldWidget(props: AppTextFormFieldWidgetProps) {
     contentPadding,
     suffixText,
     autoComplete,
+    autoCapitalize,
+    autoCorrect,
+    spellCheck,
     name,
     maxLength,
     ref,
@@ -106,6 +115,8 @@ export function AppTextFormFieldWidget(props: AppTextFormFieldWidgetProps) {
   const errorId = `${id}-error`;
   const inputRef = useRef<HTMLInputElement>(null);
   const [hidden, setHidden] = useState(obscure);
+  // Text that may not be shown goes back into hiding at once, whatever the eye said before.
+  if (obscure && !revealable && !hidden) setHidden(true);
   const [focused, setFocused] = useState(false);
   const [validating, setValidating] = useState(false);
 
@@ -201,6 +212,9 @@ export function AppTextFormFieldWidget(props: AppTextFormFieldWidgetProps) {
           type={hidden ? 'password' : type === 'password' ? 'text' : type}
           inputMode={inputMode}
           autoComplete={autoComplete}
+          autoCapitalize={autoCapitalize}
+          autoCorrect={autoCorrect}
+          spellCheck={spellCheck}
           maxLength={maxLength}
           readOnly={readOnly}
           disabled={disabled}
@@ -227,6 +241,7 @@ export function AppTextFormFieldWidget(props: AppTextFormFieldWidgetProps) {
             className="app-field__toggle"
             aria-label={hidden ? 'Mostrar senha' : 'Ocultar senha'}
             aria-pressed={!hidden}
+            disabled={!revealable}
             // Keeps the focus (and the keyboard) in the field while the text is shown or hidden.
             {...{ [KEEPS_FIELD_FOCUS]: '' }}
             onMouseDown={(event) => event.preventDefault()}

@@ -67,6 +67,7 @@ describe('load failure', () => {
 
 function Field(props: {
   obscure?: boolean;
+  revealable?: boolean;
   validateOn?: 'change' | 'blur' | 'submit';
   handle?: { current: AppTextFormFieldHandle | null };
 }) {
@@ -78,6 +79,7 @@ function Field(props: {
       value={value}
       onChange={setValue}
       obscure={props.obscure}
+      revealable={props.revealable}
       showVisibilityToggle
       validateOn={props.validateOn}
       validator={(v) => (v.length < 3 ? 'Mínimo de 3 caracteres' : undefined)}
@@ -94,6 +96,22 @@ describe('text field', () => {
     expect(input.type).toBe('text');
     fireEvent.click(screen.getByRole('button', { name: 'Ocultar senha' }));
     expect(input.type).toBe('password');
+  });
+
+  it('a text that may not be revealed stays hidden, also after it was shown', () => {
+    const { rerender } = render(<Field obscure />);
+    const input = screen.getByLabelText('Senha') as HTMLInputElement;
+    fireEvent.click(screen.getByRole('button', { name: 'Mostrar senha' }));
+    rerender(<Field obscure revealable={false} />);
+    expect(input.type).toBe('password');
+    const eye = screen.getByRole('button', { name: 'Mostrar senha' });
+    fireEvent.click(eye);
+    expect(input.type).toBe('password');
+    expect((eye as HTMLButtonElement).disabled).toBe(true);
+    rerender(<Field obscure />);
+    expect(input.type).toBe('password');
+    fireEvent.click(eye);
+    expect(input.type).toBe('text');
   });
 
   it.each([

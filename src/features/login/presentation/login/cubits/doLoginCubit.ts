@@ -26,21 +26,41 @@ export class DoLoginCubit extends Cubit<DoLoginState> {
   readonly passwordController = new TextEditingController();
   /** The automatic fingerprint attempt has run on this screen. */
   triedBiometric = false;
+  private storedPasswordInField = false;
 
   constructor(private readonly usecases: LoginUsecasesInterface) {
     // Every emission reaches the screen, so a second identical error still shows its sheet.
     super(new DoLoginInitialState(), true);
   }
 
+  /**
+   * The password field holds the password read from storage: it is never shown in clear, until
+   * the field has been emptied.
+   */
+  get passwordFromStorage(): boolean {
+    return this.storedPasswordInField;
+  }
+
+  /** What the user typed into the password field. */
+  changePassword(text: string): void {
+    if (text === '') this.storedPasswordInField = false;
+    this.passwordController.text = text;
+  }
+
   async doLogin(loginLocalPassword?: LoginLocalPasswordEnum): Promise<void> {
+    // Two Enter presses before the screen redraws must not send two logins.
+    if (this.state instanceof DoLoginLoadingState) return;
     this.emit(new DoLoginLoadingState());
     const request = new LoginApiRequest(this.passwordController.text, this.userController.text);
     await this._login(request, loginLocalPassword);
   }
 
   async doLoginAlreadyLogged(local: LoginLocalEntity): Promise<void> {
+    if (this.state instanceof DoLoginLoadingState) return;
     this.emit(new DoLoginLoadingState());
     this.triedBiometric = true;
+    // The plain form that follows a refusal keeps the user name.
+    this.userController.text = local.authEntity.username;
     const passed = await this.usecases.doLocalLoginBiometrics();
     if (passed.value !== true) {
       this.emit(new DoLoginInitialState());
@@ -53,6 +73,7 @@ export class DoLoginCubit extends Cubit<DoLoginState> {
   initializeFieldsLocalUser(local: LoginLocalEntity): void {
     this.userController.text = local.authEntity.username;
     if (local.loginLocalPassword === LoginLocalPasswordEnum.savePassword) {
+      this.storedPasswordInField = local.authEntity.password !== '';
       this.passwordController.text = local.authEntity.password;
     }
   }

@@ -99,6 +99,23 @@ describe('DoLoginCubit', () => {
     expect(states.map((s) => s.constructor)).toEqual([DoLoginLoadingState, DoLoginInitialState]);
   });
 
+  it('sends one login when asked twice before the first answers', async () => {
+    const usecases = new ScriptedUsecases();
+    const cubit = new DoLoginCubit(usecases);
+    await Promise.all([cubit.doLogin(), cubit.doLogin()]);
+    expect(usecases.logins).toHaveLength(1);
+  });
+
+  it('a refused fingerprint sign-in leaves the user name in the form', async () => {
+    const usecases = new ScriptedUsecases();
+    usecases.login = Result.failure(new MessageFailure('Senha expirada.'));
+    const cubit = new DoLoginCubit(usecases);
+    await cubit.doLoginAlreadyLogged(stored(LoginLocalPasswordEnum.digital));
+    expect(cubit.state).toBeInstanceOf(DoLoginErrorState);
+    expect(cubit.userController.text).toBe('ana.souza');
+    expect(cubit.passwordController.text).toBe('');
+  });
+
   it('a passed fingerprint re-sends the stored credentials and preference', async () => {
     const usecases = new ScriptedUsecases();
     const cubit = new DoLoginCubit(usecases);
@@ -116,6 +133,18 @@ describe('DoLoginCubit', () => {
     cubit.initializeFieldsLocalUser(stored(preference));
     expect(cubit.userController.text).toBe('ana.souza');
     expect(cubit.passwordController.text).toBe(password);
+  });
+
+  it('marks a stored password until the field is emptied', () => {
+    const cubit = new DoLoginCubit(new ScriptedUsecases());
+    cubit.initializeFieldsLocalUser(stored(LoginLocalPasswordEnum.savePassword));
+    expect(cubit.passwordFromStorage).toBe(true);
+    cubit.changePassword('Zerazo@202');
+    expect(cubit.passwordFromStorage).toBe(true);
+    cubit.changePassword('');
+    cubit.changePassword('n');
+    expect(cubit.passwordFromStorage).toBe(false);
+    expect(cubit.passwordController.text).toBe('n');
   });
 
   it('reads a failed support query as not supported', async () => {

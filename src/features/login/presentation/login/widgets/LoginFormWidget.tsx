@@ -107,6 +107,10 @@ export function LoginFormWidget({
         suffixText={loginDomainSuffix()}
         enterKeyHint="next"
         autoComplete="username"
+        // The back-end takes the user name exactly as typed: no keyboard help.
+        autoCapitalize="off"
+        autoCorrect="off"
+        spellCheck={false}
         name="username"
         validator={LoginValidators.validateIsEmpty}
         validateOn="change"
@@ -115,10 +119,11 @@ export function LoginFormWidget({
         ref={passwordField}
         label="Senha"
         value={password}
-        onChange={(text) => (doLoginCubit.passwordController.text = text)}
+        onChange={(text) => doLoginCubit.changePassword(text)}
         type="password"
         obscure
         showVisibilityToggle
+        revealable={!doLoginCubit.passwordFromStorage}
         enterKeyHint="go"
         onSubmit={() => void _onClickLogin()}
         autoComplete="current-password"
