@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { signIn } from './support/app';
+import { journeyAnswer, openClockTab, punchHours, type JourneyAnswer } from './support/clockInOut';
 import { createEmployee, Templates } from './support/sandbox';
 
 const SHOTS = process.env.E2E_SHOTS;
@@ -126,4 +127,77 @@ test('a refused punch keeps the sheet open with the back-end message', async ({
   await expect(page.getByTestId('home-clock-sheet')).toBeVisible();
   await expect(register).toBeEnabled();
   expect(calls).toBe(1);
+});
+
+test.describe('a punch on its way', () => {
+  test.use({
+    geolocation: { latitude: -23.5614, longitude: -46.6559 },
+    permissions: ['geolocation'],
+  });
+
+  /** On the "Ponto" tab, taps "Registrar ponto" and holds the punch until `release` is called. */
+  async function sendHeldPunch(page: Page) {
+    const before = await openClockTab(page);
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/Mobile/PontoEletronico/IncluirBatida', async (route) => {
+      await gate;
+      await route.continue();
+    });
+    const sheet = await openClockSheet(page);
+    const sent = page.waitForRequest('**/Mobile/PontoEletronico/IncluirBatida');
+    await sheet.getByRole('button', { name: 'Registrar ponto', exact: true }).click();
+    await sent;
+    return { before, sheet, release: () => release() };
+  }
+
+  test('the sheet cannot be closed until the punch answered, then shows it and reloads the day', async ({
+    page,
+  }) => {
+    const { before, sheet, release } = await sendHeldPunch(page);
+
+    const discard = sheet.getByRole('button', { name: 'Descartar' });
+    await expect(discard).toBeDisabled();
+    await discard.click({ force: true });
+    // A tap on the dimmed area above the sheet, the Escape key, and what the back button does.
+    await page.mouse.click(200, 40);
+    await page.keyboard.press('Escape');
+    const dismissed = await page.evaluate(() =>
+      document.querySelector<HTMLIonModalElement>('ion-modal.app-sheet')!.dismiss(),
+    );
+    expect(dismissed).toBe(false);
+    await page.waitForTimeout(400);
+    await expect(sheet).toBeVisible();
+
+    const reload = journeyAnswer(page, new Date());
+    const answered = page.waitForResponse('**/Mobile/PontoEletronico/IncluirBatida');
+    release();
+    const { Mensagem } = (await (await answered).json()) as { Mensagem: string };
+    await expect(page.getByRole('alert').filter({ hasText: Mensagem })).toBeVisible();
+    await expect(sheet).toHaveCount(0);
+    const after = (await (await reload).json()) as JourneyAnswer;
+    expect(after.ListaBatidasAtivas).toHaveLength(before.ListaBatidasAtivas.length + 1);
+    await expect(punchHours(page)).toHaveText(after.ListaBatidasAtivas.map((p) => p.Hora));
+  });
+
+  test('a sheet taken away while sending still shows the answer and reloads the day', async ({
+    page,
+  }) => {
+    const { before, sheet, release } = await sendHeldPunch(page);
+    // The way the end of a session clears every sheet, locked ones included.
+    await page.evaluate(() =>
+      document
+        .querySelector<HTMLIonModalElement>('ion-modal.app-sheet')!
+        .dismiss(undefined, 'forced'),
+    );
+    await expect(sheet).toHaveCount(0);
+
+    const reload = journeyAnswer(page, new Date());
+    const answered = page.waitForResponse('**/Mobile/PontoEletronico/IncluirBatida');
+    release();
+    const { Mensagem } = (await (await answered).json()) as { Mensagem: string };
+    await expect(page.getByRole('alert').filter({ hasText: Mensagem })).toBeVisible();
+    const after = (await (await reload).json()) as JourneyAnswer;
+    expect(after.ListaBatidasAtivas).toHaveLength(before.ListaBatidasAtivas.length + 1);
+  });
 });

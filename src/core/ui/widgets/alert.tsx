@@ -2,6 +2,7 @@ import { IonModal } from '@ionic/react';
 import {
   createContext,
   useContext,
+  useEffect,
   useMemo,
   useRef,
   useSyncExternalStore,
@@ -44,14 +45,41 @@ export interface SheetHandle<T = unknown> {
   close(value?: T): void;
 }
 
-const SheetContext = createContext<SheetHandle | null>(null);
+interface SheetControl extends SheetHandle {
+  /** Installs the test Ionic's canDismiss asks; returns the function that removes it. */
+  lockWhile(locked: () => boolean): () => void;
+}
+
+const SheetContext = createContext<SheetControl | null>(null);
+
+function useSheetControl(): SheetControl {
+  const sheet = useContext(SheetContext);
+  if (!sheet) throw new Error('useSheet used outside a bottom sheet');
+  return sheet;
+}
 
 /** The enclosing sheet, for content shown with showCustomBottomModal. */
 export function useSheet<T = unknown>(): SheetHandle<T> {
-  const sheet = useContext(SheetContext);
-  if (!sheet) throw new Error('useSheet used outside a bottom sheet');
-  return sheet as SheetHandle<T>;
+  return useSheetControl() as SheetHandle<T>;
 }
+
+/**
+ * Keeps the enclosing sheet open while `locked()` is true: its own close, a tap outside and the
+ * back button (anything that goes through Ionic's dismiss) are refused. `locked` is asked at the
+ * moment of each attempt, so a holder's state can answer it directly, e.g.
+ * `useSheetLock(() => cubit.isLoading)`.
+ */
+export function useSheetLock(locked: () => boolean): void {
+  const control = useSheetControl();
+  const latest = useRef(locked);
+  useEffect(() => {
+    latest.current = locked;
+  });
+  useEffect(() => control.lockWhile(() => latest.current()), [control]);
+}
+
+// Used where the session ends: the whole stack goes, locked sheets included.
+const FORCED_ROLE = 'forced';
 
 /**
  * Opens a bottom sheet whose height follows `content` up to 80 % of the screen. Resolves once the
@@ -84,7 +112,7 @@ export function showErrorBottomModal(message: string): void {
 /** Closes every open sheet, e.g. when the session ends and the stack is rebuilt. */
 export function dismissAllSheets(): void {
   for (const modal of document.querySelectorAll<HTMLIonModalElement>('ion-modal.app-sheet')) {
-    void modal.dismiss(undefined, 'cancel');
+    void modal.dismiss(undefined, FORCED_ROLE);
   }
 }
 
@@ -109,8 +137,20 @@ function MessageBox({ message, variant }: { message: string; variant: 'success' 
 
 function Sheet({ sheet }: { sheet: OpenSheet }) {
   const modal = useRef<HTMLIonModalElement>(null);
-  const handle = useMemo<SheetHandle>(
-    () => ({ close: (value) => void modal.current?.dismiss(value, 'close') }),
+  const locks = useRef(new Set<() => boolean>());
+  const control = useMemo<SheetControl>(
+    () => ({
+      close: (value) => void modal.current?.dismiss(value, 'close'),
+      lockWhile: (locked) => {
+        locks.current.add(locked);
+        return () => locks.current.delete(locked);
+      },
+    }),
+    [],
+  );
+  const canDismiss = useMemo(
+    () => (_data?: unknown, role?: string) =>
+      Promise.resolve(role === FORCED_ROLE || ![...locks.current].some((locked) => locked())),
     [],
   );
   const onDidDismiss = (event: CustomEvent<{ data?: unknown }>) => {
@@ -123,9 +163,10 @@ function Sheet({ sheet }: { sheet: OpenSheet }) {
       ref={modal}
       isOpen
       className={`app-sheet app-sheet--${sheet.kind}`}
+      canDismiss={canDismiss}
       onDidDismiss={onDidDismiss}
     >
-      <SheetContext.Provider value={handle}>
+      <SheetContext.Provider value={control}>
         <div className="app-sheet__content">{sheet.content}</div>
       </SheetContext.Provider>
     </IonModal>

@@ -27,16 +27,24 @@ export class HomeClockInCubit extends Cubit<HomeClockInState> {
     return this.state instanceof HomeClockInLoadingState;
   }
 
-  async doClockIn(position?: DevicePosition): Promise<void> {
+  /**
+   * Sends the punch and resolves with its outcome, also once the holder is closed, so that the
+   * result reaches the employee whatever happened to the sheet; undefined when a punch was
+   * already running.
+   */
+  async doClockIn(
+    position?: DevicePosition,
+  ): Promise<HomeClockInSuccessState | HomeClockInErrorState | undefined> {
     // One punch at a time: a second tap while one runs sends nothing.
-    if (this.isLoading) return;
+    if (this.isLoading) return undefined;
     this.emit(new HomeClockInLoadingState());
     const result = await this.usecases.doClockIn(position);
-    this.emit(
+    const outcome =
       result.value !== undefined
         ? new HomeClockInSuccessState(result.value)
-        : new HomeClockInErrorState(result.failure ?? new GenericFailure()),
-    );
+        : new HomeClockInErrorState(result.failure ?? new GenericFailure());
+    this.emit(outcome);
+    return outcome;
   }
 }
 

@@ -2,11 +2,7 @@ import { IonSpinner } from '@ionic/react';
 import { useEffect } from 'react';
 import { get } from '../../../../../core/foundation/injector';
 import { type ReplayChannel } from '../../../../../core/foundation/replayChannel';
-import {
-  useCubitFromRegistry,
-  useCubitListener,
-  useCubitState,
-} from '../../../../../core/foundation/useCubit';
+import { useCubitFromRegistry, useCubitState } from '../../../../../core/foundation/useCubit';
 import {
   AnalyticsEvents,
   AnalyticsServiceInterface,
@@ -17,10 +13,10 @@ import {
   showErrorBottomModal,
   showSuccessBottomModal,
   useSheet,
+  useSheetLock,
 } from '../../../../../core/ui/widgets/alert';
 import {
   HomeClockInCubitToken,
-  HomeClockInErrorState,
   HomeClockInLoadingState,
   HomeClockInSuccessState,
 } from '../cubits/homeClockInCubit';
@@ -47,15 +43,13 @@ export function HomeClockWidget({ refreshDates }: { refreshDates: ReplayChannel<
   const locationState = useCubitState(location);
   const clockInState = useCubitState(clockIn);
   const sheet = useSheet();
+  // A punch on its way must not be lost from sight: nothing closes the sheet until it answered.
+  useSheetLock(() => clockIn.isLoading);
+  const sending = clockInState instanceof HomeClockInLoadingState;
 
   useEffect(() => {
     void location.getUserLocation();
   }, [location]);
-
-  useCubitListener(clockIn, (state) => {
-    if (state instanceof HomeClockInSuccessState) _clockInSuccess(state.message);
-    else if (state instanceof HomeClockInErrorState) showErrorBottomModal(state.failure.message);
-  });
 
   const _clockInSuccess = (message: string) => {
     sheet.close();
@@ -63,12 +57,15 @@ export function HomeClockWidget({ refreshDates }: { refreshDates: ReplayChannel<
     showSuccessBottomModal(message);
   };
 
-  const onRegister = () => {
+  const onRegister = async () => {
     void get(AnalyticsServiceInterface).logEvent(AnalyticsEvents.clockInRegister);
     const current = location.state;
-    void clockIn.doClockIn(
+    // Handled here rather than by a listener: the answer is shown even if the sheet went away.
+    const outcome = await clockIn.doClockIn(
       current instanceof HomeGetUserLocationSuccessState ? current.position : undefined,
     );
+    if (outcome instanceof HomeClockInSuccessState) _clockInSuccess(outcome.message);
+    else if (outcome) showErrorBottomModal(outcome.failure.message);
   };
 
   return (
@@ -92,11 +89,15 @@ export function HomeClockWidget({ refreshDates }: { refreshDates: ReplayChannel<
       </div>
       <div className="home-sheet__buttons">
         <AppPrimaryButtonWidget
-          loading={clockInState instanceof HomeClockInLoadingState}
+          loading={sending}
           text="Registrar ponto"
-          onPress={onRegister}
+          onPress={() => void onRegister()}
         />
-        <AppSecondaryButtonWidget loading={false} text="Descartar" onPress={() => sheet.close()} />
+        <AppSecondaryButtonWidget
+          loading={false}
+          text="Descartar"
+          onPress={sending ? undefined : () => sheet.close()}
+        />
       </div>
     </div>
   );
