@@ -2,13 +2,14 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import pkg from './package.json' with { type: 'json' };
 import { pwa } from './scripts/vite/pwa';
+import { staticDelivery } from './scripts/vite/staticDelivery';
 
 // Ionic's component modules declare no side effects of their own; without this hint every
 // ion-* component ends up in the first chunk.
 const sideEffectFree = /@ionic[\\/]core[\\/]components[\\/]ion-|@ionic[\\/]react[\\/]dist/;
 
 export default defineConfig({
-  plugins: [react(), pwa()],
+  plugins: [react(), pwa(), staticDelivery()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },

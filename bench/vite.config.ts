@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { type InlineConfig } from 'vite';
 import appConfig from '../vite.config';
+import { staticDelivery } from '../scripts/vite/staticDelivery';
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
@@ -12,7 +13,7 @@ export function floorsConfig(outDir: string): InlineConfig {
     root: here('./floors'),
     base: '/__floors/',
     logLevel: 'warn',
-    plugins: [react()],
+    plugins: [react(), staticDelivery()],
     build: {
       ...appConfig.build,
       outDir,

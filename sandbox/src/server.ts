@@ -34,6 +34,20 @@ export interface ServerOptions {
 
 export const DEFAULT_DIST_DIR = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist');
 
+/**
+ * The build's .br/.gz copies go out as they are; hashed assets never change under their name,
+ * everything else is checked again on each load.
+ */
+const STATIC_CACHING = {
+  preCompressed: true,
+  cacheControl: false,
+  setHeaders: (res: { setHeader(name: string, value: string): void }, path: string) => {
+    const hashed = /[\\/]assets[\\/][^\\/]+-[\w-]{8}\.\w+(\.br|\.gz)?$/.test(path);
+    res.setHeader('Vary', 'Accept-Encoding');
+    res.setHeader('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+  },
+};
+
 const BACKEND_PATH = /^\/(web|api|__sandbox)(\/|$)/;
 
 /** Messages for the errors Fastify itself raises before a route runs. */
@@ -116,7 +130,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   const distDir = resolve(options.distDir ?? DEFAULT_DIST_DIR);
   const hasApp = existsSync(join(distDir, 'index.html'));
-  if (hasApp) await app.register(fastifyStatic, { root: distDir, wildcard: false });
+  if (hasApp)
+    await app.register(fastifyStatic, { root: distDir, wildcard: false, ...STATIC_CACHING });
 
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0] ?? '';

@@ -1,8 +1,10 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import type { FastifyInstance, InjectOptions } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { precompressDir } from '../../scripts/vite/staticDelivery';
 import { buildServer } from '../src/server';
 import { ANA, bearer, bodyBase, login, qs, startSandbox, type Session } from './support';
 
@@ -296,6 +298,38 @@ describe('the built app', () => {
     expect(await page('/assets/app.js')).toEqual([200, 'console.log(1)']);
     expect((await app.inject({ url: '/web/Desconhecido' })).statusCode).toBe(404);
     expect((await app.inject({ url: '/api/Desconhecido' })).statusCode).toBe(404);
+    await app.close();
+  });
+
+  it('sends the pre-compressed copy the browser accepts, hashed assets as immutable', async () => {
+    const dist = mkdtempSync(join(tmpdir(), 'sandbox-dist-'));
+    mkdirSync(join(dist, 'assets'));
+    const script = `console.log(${JSON.stringify('x'.repeat(4000))});`;
+    writeFileSync(join(dist, 'index.html'), '<!doctype html><title>Portal</title>');
+    writeFileSync(join(dist, 'assets', 'index-Ab3_x-9Z.js'), script);
+    writeFileSync(join(dist, 'prod.env'), 'API_URL=/api\n'.repeat(100));
+    await precompressDir(dist);
+    const app = await buildServer({ db: ':memory:', distDir: dist });
+    const get = (url: string, encoding?: string) =>
+      app.inject({ url, headers: encoding ? { 'accept-encoding': encoding } : {} });
+
+    for (const [accepted, encoding, decode] of [
+      ['br, gzip', 'br', brotliDecompressSync],
+      ['gzip', 'gzip', gunzipSync],
+    ] as const) {
+      const res = await get('/assets/index-Ab3_x-9Z.js', accepted);
+      expect(res.headers['content-encoding']).toBe(encoding);
+      expect(decode(res.rawPayload).toString()).toBe(script);
+      expect(res.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+      expect(res.headers.vary).toMatch(/accept-encoding/i);
+    }
+    const plain = await get('/assets/index-Ab3_x-9Z.js');
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.body).toBe(script);
+    // Files whose name does not change with their content are checked again each time.
+    for (const url of ['/', '/prod.env']) {
+      expect((await get(url, 'br')).headers['cache-control']).toBe('no-cache');
+    }
     await app.close();
   });
 
