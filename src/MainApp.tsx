@@ -52,9 +52,35 @@ function useSystemDark(): boolean {
 export interface MainAppProps {
   /** Steps 1 to 3 of the configuration (formatting, registrations, orientation). */
   configure: () => Promise<void>;
+  /** Leaves the app: the back button on a screen with nothing beneath it. */
+  exitApp?: () => Promise<void>;
 }
 
-export function MainApp({ configure }: MainAppProps) {
+// Below Ionic's overlays (100) and menu (99): the top sheet closes first, then the drawer.
+const SCREEN_BACK_PRIORITY = 10;
+
+// The overlays Ionic itself closes on back, when they let it.
+const OVERLAYS = 'ion-alert,ion-action-sheet,ion-loading,ion-modal,ion-popover';
+
+function overlayShown(): boolean {
+  return [...document.querySelectorAll<HTMLElement & { overlayIndex?: number }>(OVERLAYS)].some(
+    (overlay) => (overlay.overlayIndex ?? 0) > 0 && !overlay.classList.contains('overlay-hidden'),
+  );
+}
+
+/**
+ * What back does below the overlays and the drawer: the top screen's own step (the home shell's
+ * first tab), else pop, else leave the app. A sheet that stays open (sending, or one that takes
+ * no back press) keeps everything beneath it where it is.
+ */
+async function onHardwareBack(exitApp: () => Promise<void>): Promise<void> {
+  if (overlayShown()) return;
+  if (!navigatorKey.isAttached || !(await navigatorKey.handleBack())) await exitApp();
+}
+
+const stayInApp = async () => undefined;
+
+export function MainApp({ configure, exitApp = stayInApp }: MainAppProps) {
   const [configured, setConfigured] = useState(false);
   const [themeMode, setThemeMode] = useState<ThemeMode>('system');
   const systemDark = useSystemDark();
@@ -87,13 +113,14 @@ export function MainApp({ configure }: MainAppProps) {
 
   useEffect(() => {
     const onBack = (event: Event) => {
-      const detail = (event as CustomEvent<{ register: (p: number, h: () => void) => void }>)
-        .detail;
-      detail.register(10, () => void navigatorKey.handleBack());
+      const { detail } = event as CustomEvent<{
+        register: (priority: number, handler: () => Promise<void>) => void;
+      }>;
+      detail.register(SCREEN_BACK_PRIORITY, () => onHardwareBack(exitApp));
     };
     document.addEventListener('ionBackButton', onBack);
     return () => document.removeEventListener('ionBackButton', onBack);
-  }, []);
+  }, [exitApp]);
 
   const changeTheme = useCallback(() => {
     const next: ThemeMode = isDark ? 'light' : 'dark';

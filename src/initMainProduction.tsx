@@ -35,8 +35,10 @@ async function showLoginAfterExpiry(): Promise<void> {
 
 /** Initialises the platforms, then shows the app shell, which configures itself. */
 export async function initApplication(container: HTMLElement): Promise<void> {
-  setupIonicReact({ mode: 'md' });
+  // Also in a browser: none sends `backbutton`, so it only lets tests play the phone's back button.
+  setupIonicReact({ mode: 'md', hardwareBackButton: true });
   const platforms = createPlatforms();
+  platforms.lifecycle.routeBackButton();
   await platforms.analytics.initialize();
   await ScheduleNotificationService.instance(platforms.notifications).init();
 
@@ -45,5 +47,6 @@ export async function initApplication(container: HTMLElement): Promise<void> {
     new ReleaseInjectors(platforms, onSessionExpired, featureInjectors()).inject(getRegistry());
     await platforms.orientation.lockPortrait();
   };
-  createRoot(container).render(<MainApp configure={configure} />);
+  const exitApp = () => platforms.lifecycle.exitApp();
+  createRoot(container).render(<MainApp configure={configure} exitApp={exitApp} />);
 }

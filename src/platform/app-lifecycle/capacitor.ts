@@ -11,38 +11,21 @@ function listen(handle: () => Promise<PluginListenerHandle>): () => void {
 }
 
 export class CapacitorAppLifecycle implements AppLifecyclePlatform {
-  private readonly backHandlers: Array<() => Promise<boolean> | boolean> = [];
-  private backListener: (() => void) | undefined;
-
   onActiveChange(listener: (active: boolean) => void): () => void {
     return listen(async () =>
       (await plugin()).api.addListener('appStateChange', ({ isActive }) => listener(isActive)),
     );
   }
 
-  /**
-   * Handlers are asked newest first; when none takes the press the app closes, which is what
-   * Android does at the root of the stack.
-   */
-  onBackButton(handler: () => Promise<boolean> | boolean): () => void {
-    this.backHandlers.push(handler);
-    this.backListener ??= listen(async () =>
-      (await plugin()).api.addListener('backButton', () => void this.dispatchBack()),
-    );
-    return () => {
-      const index = this.backHandlers.indexOf(handler);
-      if (index >= 0) this.backHandlers.splice(index, 1);
-      if (this.backHandlers.length === 0 && this.backListener) {
-        this.backListener();
-        this.backListener = undefined;
-      }
-    };
+  routeBackButton(): () => void {
+    // The plugin sends the document event only while a listener exists; the press itself is
+    // answered from that event, so the listener has nothing to do.
+    return listen(async () => (await plugin()).api.addListener('backButton', () => undefined));
   }
 
-  private async dispatchBack(): Promise<void> {
-    for (const handler of [...this.backHandlers].reverse()) {
-      if (await handler()) return;
-    }
-    await (await plugin()).api.exitApp();
+  async exitApp(): Promise<void> {
+    const { api } = await plugin();
+    // To the background, as Android 12+ does at the root: the session stays warm.
+    await api.minimizeApp().catch(() => api.exitApp());
   }
 }

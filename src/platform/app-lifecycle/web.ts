@@ -10,7 +10,12 @@ export class WebAppLifecycle implements AppLifecyclePlatform {
     return () => this.doc.removeEventListener('visibilitychange', onChange);
   }
 
-  onBackButton(_handler: () => Promise<boolean> | boolean): () => void {
+  routeBackButton(): () => void {
     return () => undefined;
+  }
+
+  async exitApp(): Promise<void> {
+    // A page cannot close its tab; say on the console what a phone would have done.
+    console.debug('exitApp: the app leaves to the background');
   }
 }

@@ -1,4 +1,4 @@
-import { type ReactElement } from 'react';
+import { createContext, createElement, type ReactElement } from 'react';
 import { debugPrint } from '../debugPrint';
 import { fadeTransition, slideTransition } from './transitions';
 
@@ -10,8 +10,30 @@ export interface NavigationOptions {
 /** A screen to show; built when it is pushed. */
 export type PageBuilder = () => ReactElement;
 
+/** Answers the back button for its screen; true when it handled the press. */
+export type BackHandler = () => boolean | Promise<boolean>;
+
+/** One screen of the stack, as its content sees it (through ScreenContext). */
+export class ScreenHandle {
+  /** Asked newest first, before the screen is popped. */
+  readonly backHandlers: BackHandler[] = [];
+}
+
+/** The stack entry a component is rendered in; null outside the stack (sheets, tests). */
+export const ScreenContext = createContext<ScreenHandle | null>(null);
+
 interface StackEntry {
   resolve: (result: unknown) => void;
+  screen: ScreenHandle;
+}
+
+function entry(resolve: (result: unknown) => void = () => undefined): StackEntry {
+  return { resolve, screen: new ScreenHandle() };
+}
+
+/** ion-nav calls the page function once, with no props; the screen's handle wraps its content. */
+function inScreen(page: PageBuilder, screen: ScreenHandle): PageBuilder {
+  return () => createElement(ScreenContext.Provider, { value: screen }, page());
 }
 
 function animationOf(transition: Transition | undefined) {
@@ -32,6 +54,8 @@ function animationOf(transition: Transition | undefined) {
 export class RootNavigator {
   private nav: HTMLIonNavElement | undefined;
   private readonly entries: StackEntry[] = [];
+  private top: ScreenHandle | undefined;
+  private readonly topListeners = new Set<() => void>();
 
   attach(nav: HTMLIonNavElement | null): void {
     this.nav = nav ?? undefined;
@@ -45,6 +69,17 @@ export class RootNavigator {
     return this.entries.length;
   }
 
+  /** The screen on top of the stack once its entering transition is over. */
+  get topScreen(): ScreenHandle | undefined {
+    return this.top;
+  }
+
+  /** Calls `listener` whenever the top screen changes. */
+  readonly subscribeTop = (listener: () => void): (() => void) => {
+    this.topListeners.add(listener);
+    return () => this.topListeners.delete(listener);
+  };
+
   /** The first screen of the stack, shown without animation. */
   async setRoot(
     page: PageBuilder,
@@ -52,15 +87,20 @@ export class RootNavigator {
   ): Promise<void> {
     const nav = this.requireNav();
     this.settleAll();
-    this.entries.push({ resolve: () => undefined });
-    await nav.setRoot(page, undefined, animationOf(options.transition));
+    const root = entry();
+    this.entries.push(root);
+    await nav.setRoot(inScreen(page, root.screen), undefined, animationOf(options.transition));
+    this.syncTop();
   }
 
   push<R = unknown>(page: PageBuilder, options: NavigationOptions = {}): Promise<R | undefined> {
     const nav = this.requireNav();
     return new Promise<R | undefined>((resolve) => {
-      this.entries.push({ resolve: resolve as (result: unknown) => void });
-      void nav.push(page, undefined, animationOf(options.transition));
+      const pushed = entry(resolve as (result: unknown) => void);
+      this.entries.push(pushed);
+      void nav
+        .push(inScreen(page, pushed.screen), undefined, animationOf(options.transition))
+        .then(() => this.syncTop());
     });
   }
 
@@ -68,9 +108,11 @@ export class RootNavigator {
   async pop(result?: unknown): Promise<void> {
     const nav = this.requireNav();
     if (this.entries.length <= 1) return;
-    const entry = this.entries.pop();
+    const popped = this.entries.pop();
+    // The screen below counts as shown from the start of the way back.
+    this.syncTop();
     await nav.pop({ ...animationOf('slide'), direction: 'back' });
-    entry?.resolve(result);
+    popped?.resolve(result);
   }
 
   /** Replaces the top screen by `page`. */
@@ -81,9 +123,11 @@ export class RootNavigator {
     const nav = this.requireNav();
     const below = this.entries.length - 1;
     const replaced = this.entries.pop();
-    this.entries.push({ resolve: () => undefined });
-    await nav.push(page, undefined, animationOf(options.transition));
+    const next = entry();
+    this.entries.push(next);
+    await nav.push(inScreen(page, next.screen), undefined, animationOf(options.transition));
     if (below >= 0) await nav.removeIndex(below, 1, { animated: false });
+    this.syncTop();
     replaced?.resolve(undefined);
   }
 
@@ -92,16 +136,33 @@ export class RootNavigator {
     const nav = this.requireNav();
     const below = this.entries.length;
     this.settleAll();
-    this.entries.push({ resolve: () => undefined });
-    await nav.push(page, undefined, animationOf(options.transition));
+    const only = entry();
+    this.entries.push(only);
+    await nav.push(inScreen(page, only.screen), undefined, animationOf(options.transition));
     if (below > 0) await nav.removeIndex(0, below, { animated: false });
+    this.syncTop();
   }
 
-  /** Android's back button and similar: closes the top screen when there is one below it. */
+  /**
+   * Android's back button: the top screen's own handlers first (the home shell returns to its
+   * first tab), then the top screen is closed when there is one below it. False when nothing
+   * took the press, so the app may leave.
+   */
   async handleBack(): Promise<boolean> {
+    const handlers = this.entries.at(-1)?.screen.backHandlers ?? [];
+    for (const handler of [...handlers].reverse()) {
+      if (await handler()) return true;
+    }
     if (this.entries.length <= 1) return false;
     await this.pop(undefined);
     return true;
+  }
+
+  private syncTop(): void {
+    const next = this.entries.at(-1)?.screen;
+    if (next === this.top) return;
+    this.top = next;
+    for (const listener of [...this.topListeners]) listener();
   }
 
   private settleAll(): void {

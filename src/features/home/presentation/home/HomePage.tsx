@@ -13,6 +13,7 @@ import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { get } from '../../../../core/foundation/injector';
+import { ShownScope, useBackHandler } from '../../../../core/foundation/navigation/screen';
 import { useCubitFromRegistry, useCubitState } from '../../../../core/foundation/useCubit';
 import {
   AnalyticsEvents,
@@ -77,6 +78,13 @@ export function HomePage({ batePonto }: { batePonto: boolean }) {
 
   const closeDrawer = useCallback(async () => menu.current?.close(), []);
 
+  // Back on another tab returns to the first one; on the first, it leaves the app.
+  useBackHandler(() => {
+    if (cubit.currentIndex === 0) return false;
+    cubit.setNewIndex(0);
+    return true;
+  });
+
   const _onClickClock = () => {
     logEvent(AnalyticsEvents.clockIn);
     void showCustomBottomModal(<HomeClockWidget refreshDates={cubit.refreshDates} />);
@@ -123,7 +131,9 @@ export function HomePage({ batePonto }: { batePonto: boolean }) {
           >
             {tabs.map((tab, i) => (
               <SwiperSlide key={tab.key} className="home-slide" data-testid={`home-tab-${tab.key}`}>
-                {built.has(i) ? tabPage(tab, cubit) : null}
+                <ShownScope shown={i === index}>
+                  {built.has(i) ? tabPage(tab, cubit) : null}
+                </ShownScope>
               </SwiperSlide>
             ))}
           </Swiper>
