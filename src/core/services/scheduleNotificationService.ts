@@ -11,6 +11,7 @@ export const NOTIFICATION_TITLE = 'Zerazo TESK';
 export class ScheduleNotificationService {
   private static shared: ScheduleNotificationService | undefined;
   private timeZone = 'UTC';
+  private cancels = 0;
 
   constructor(
     private readonly notifications: LocalNotificationsPlatform,
@@ -78,7 +79,16 @@ export class ScheduleNotificationService {
     }
   }
 
+  /**
+   * Counts the cancels so far. A plan that read it right after its own cancel knows it is out of
+   * date when the count moved on (reminders switched off, logout, a newer punch).
+   */
+  get cancelCount(): number {
+    return this.cancels;
+  }
+
   async cancelAllNotifications(): Promise<void> {
+    this.cancels += 1;
     await this.notifications.cancelAll();
   }
 }

@@ -1,6 +1,7 @@
 import { FeatureInjector } from '../../core/foundation/featureInjector';
 import { type Registry } from '../../core/foundation/injector';
 import { NotificationsConfigurationServiceInterface } from '../../core/services/notificationsConfigurationService';
+import { ScheduleNotificationServiceToken } from '../../core/services/scheduleNotificationService';
 import {
   ConfigurationsNotificationsUsecasesImpl,
   ConfigurationsNotificationsUsecasesInterface,
@@ -17,6 +18,7 @@ export class ConfigurationNotificationsInjector extends FeatureInjector {
       () =>
         new ConfigurationsNotificationsUsecasesImpl(
           registry.get(NotificationsConfigurationServiceInterface),
+          registry.get(ScheduleNotificationServiceToken),
         ),
     );
   }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AuthEntity } from '../../../../core/entities/authEntity';
 import { NotificationEntity } from '../../../../core/entities/notificationEntity';
 import { GenericException } from '../../../../core/foundation/exceptions';
@@ -36,11 +36,16 @@ function workday(pairs: [string, string][], expectedEnd = '18:00', breakMinutes 
 
 class FakeHomeDatasource implements HomeDatasourcesInterface {
   sent: ClockInRequest[] = [];
+  /** While set, workday reads wait for it (a slow answer). */
+  workdayGate: Promise<void> | undefined;
+  workdayReads = 0;
   constructor(
     public day: WorkdayEntity | Error = workday([]),
     public clockIn: string | Error = 'Ponto registrado com sucesso às 12:00.',
   ) {}
   async getEletronicPoint(): Promise<WorkdayEntity> {
+    this.workdayReads += 1;
+    await this.workdayGate;
     if (this.day instanceof Error) throw this.day;
     return this.day;
   }
@@ -297,7 +302,26 @@ describe('doClockIn', () => {
         Precisao: 5,
       },
     ]);
-    expect(notifications.scheduleCalls.map((n) => n.id)).toEqual([102440, 102441]);
+    await vi.waitFor(() =>
+      expect(notifications.scheduleCalls.map((n) => n.id)).toEqual([102440, 102441]),
+    );
+  });
+
+  it('answers with the punch while the workday read for the reminders still hangs', async () => {
+    const { usecases, datasource, notifications } = setUp({
+      day: workday([['08:00', '12:00']]),
+      preferences: prefs(10),
+    });
+    let answer = () => {};
+    datasource.workdayGate = new Promise((resolve) => (answer = resolve));
+
+    const result = await usecases.doClockIn(undefined);
+
+    expect(result.value).toBe('Ponto registrado com sucesso às 12:00.');
+    await vi.waitFor(() => expect(datasource.workdayReads).toBe(1));
+    expect(notifications.scheduleCalls).toEqual([]);
+    answer();
+    await vi.waitFor(() => expect(notifications.scheduleCalls).toHaveLength(2));
   });
 
   it('sends 0, 0 without a position', async () => {
@@ -332,12 +356,36 @@ describe('doClockIn', () => {
 });
 
 describe('doLogout', () => {
-  it('wipes the storage and leaves scheduled reminders alone', async () => {
+  it('wipes the storage and cancels the reminders', async () => {
     const { usecases, storage, notifications } = setUp({});
     notifications.pending.set(102441, { id: 102441, title: 't', body: 'b', at: at('13:00') });
     const result = await usecases.doLogout();
     expect(result.value).toBe(true);
     expect(storage.values.size).toBe(0);
-    expect(notifications.pending.has(102441)).toBe(true);
+    expect(notifications.pending.size).toBe(0);
+  });
+
+  it('still wipes the storage when the reminders cannot be cancelled', async () => {
+    const { usecases, storage, notifications } = setUp({});
+    notifications.cancelAll = () => Promise.reject(new Error('plugin gone'));
+    expect((await usecases.doLogout()).value).toBe(true);
+    expect(storage.values.size).toBe(0);
+  });
+
+  it('a plan still waiting for the workday places nothing after the logout', async () => {
+    const { usecases, datasource, notifications } = setUp({
+      day: workday([['08:00', '12:00']]),
+      preferences: prefs(10),
+    });
+    let answer = () => {};
+    datasource.workdayGate = new Promise((resolve) => (answer = resolve));
+    const plan = usecases.scheduleNotification();
+    await vi.waitFor(() => expect(datasource.workdayReads).toBe(1));
+
+    await usecases.doLogout();
+    answer();
+
+    expect((await plan).value).toBe(false);
+    expect(notifications.scheduleCalls).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@ import { addMinutes } from 'date-fns';
 import { type NotificationEntity } from '../../../../core/entities/notificationEntity';
 import { type Result } from '../../../../core/foundation/data/result';
 import { token } from '../../../../core/foundation/injector';
+import { debugPrint } from '../../../../core/foundation/debugPrint';
 import { usecaseCore } from '../../../../core/foundation/usecaseCore';
 import { type GeolocatorService } from '../../../../core/services/geolocatorService';
 import { type LocalAuthServiceInterface } from '../../../../core/services/localAuthService';
@@ -36,7 +37,7 @@ export interface HomeUsecasesInterface {
   getUserLocation(): Promise<Result<DevicePosition>>;
   /** Re-plans the break and end-of-day reminders from today's workday. */
   scheduleNotification(): Promise<Result<boolean>>;
-  /** Wipes the encrypted storage; scheduled reminders stay. */
+  /** Cancels the reminders and wipes the encrypted storage. */
   doLogout(): Promise<Result<boolean>>;
 }
 export const HomeUsecasesInterface = token<HomeUsecasesInterface>('HomeUsecasesInterface');
@@ -131,8 +132,9 @@ export class HomeUsecasesImpl implements HomeUsecasesInterface {
     return usecaseCore(async () => {
       const auth = await this.localAuth.getLocalAuth();
       const message = await this.datasource.doClockIn(ClockInRequest.of(auth, position));
-      // A failure here only loses the reminders, never the punch.
-      await this.scheduleNotification();
+      // The punch's own answer ends the wait: the reminders are planned afterwards, so a slow or
+      // failed plan never holds back or hides the message.
+      void this.scheduleNotification();
       return message;
     });
   }
@@ -146,10 +148,13 @@ export class HomeUsecasesImpl implements HomeUsecasesInterface {
       const preferences = await this.notificationsConfiguration.getNotificationsConfiguration();
       if (preferences.allowNotifications !== true) return false;
       await this.scheduler.cancelAllNotifications();
+      const plan = this.scheduler.cancelCount;
       const auth = await this.localAuth.getLocalAuth();
       const workday = await this.datasource.getEletronicPoint(auth);
       if (workday.batidasDia.length === 0) return false;
       for (const reminder of planReminders(workday, preferences, this.now())) {
+        // Cancelled since this plan began: what it would place is no longer wanted.
+        if (this.scheduler.cancelCount !== plan) return false;
         await this.scheduler.scheduleDailyNotification(reminder.body, reminder.id, reminder.at);
       }
       return true;
@@ -158,6 +163,12 @@ export class HomeUsecasesImpl implements HomeUsecasesInterface {
 
   doLogout(): Promise<Result<boolean>> {
     return usecaseCore(async () => {
+      // A signed-out employee's reminders would otherwise fire over the login screen.
+      try {
+        await this.scheduler.cancelAllNotifications();
+      } catch (error) {
+        debugPrint('Reminders not cancelled at logout', error);
+      }
       await this.storage.clearAll();
       return true;
     });

@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { NotificationEntity } from '../../../../../core/entities/notificationEntity';
 import { NotificationsConfigurationServiceImpl } from '../../../../../core/services/notificationsConfigurationService';
+import { ScheduleNotificationService } from '../../../../../core/services/scheduleNotificationService';
 import {
   SecureStorageServiceImpl,
   StorageKeys,
 } from '../../../../../core/services/secureStorageService';
+import { FakeLocalNotifications } from '../../../../../platform/notifications/fake';
 import { FakeEncryptedStorage } from '../../../../../platform/secure-storage/fake';
 import { ConfigurationsNotificationsUsecasesImpl } from '../../../domain/usecases/configurationsNotificationsUsecasesImpl';
 import { ConfigurationNotificationCubit } from './configurationNotificationCubit';
@@ -15,14 +17,18 @@ function setUp(stored?: NotificationEntity) {
     storage.values.set(StorageKeys.notificationsConfiguration, JSON.stringify(stored.toJson()));
   }
   const service = new NotificationsConfigurationServiceImpl(new SecureStorageServiceImpl(storage));
+  const notifications = new FakeLocalNotifications();
   const cubit = new ConfigurationNotificationCubit(
-    new ConfigurationsNotificationsUsecasesImpl(service),
+    new ConfigurationsNotificationsUsecasesImpl(
+      service,
+      new ScheduleNotificationService(notifications),
+    ),
   );
   const saved = async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     return service.getNotificationsConfiguration();
   };
-  return { cubit, saved };
+  return { cubit, saved, notifications };
 }
 
 const fields = (c: ConfigurationNotificationCubit) => {
@@ -54,11 +60,29 @@ describe('ConfigurationNotificationCubit', () => {
     expect(await saved()).toEqual(new NotificationEntity(true, false, true, undefined, undefined));
   });
 
-  it('switching everything off keeps the kinds as they were', async () => {
-    const { cubit, saved } = setUp(new NotificationEntity(true, true, false, 5, 15));
+  it('switching everything off keeps the kinds as they were and cancels the reminders', async () => {
+    const { cubit, saved, notifications } = setUp(new NotificationEntity(true, true, false, 5, 15));
+    notifications.pending.set(102441, {
+      id: 102441,
+      title: 't',
+      body: 'b',
+      at: new Date(2099, 0, 1),
+    });
     await cubit.initState();
     cubit.changeSwitcher({ allowNotifications: false });
     expect(await saved()).toEqual(new NotificationEntity(false, true, false, 5, 15));
+    expect(notifications.pending.size).toBe(0);
+  });
+
+  it.each([
+    { name: 'switching everything on', change: { allowNotifications: true } },
+    { name: 'switching the break kind off', change: { allowLunchNotifications: false } },
+  ])('$name leaves the planned reminders to the next punch', async ({ change }) => {
+    const { cubit, saved, notifications } = setUp(NotificationEntity.defaults);
+    await cubit.initState();
+    cubit.changeSwitcher(change);
+    await saved();
+    expect(notifications.cancelAllCalls).toBe(0);
   });
 
   it.each([

@@ -65,6 +65,8 @@ export class ConfigurationNotificationCubit extends Cubit<ConfigurationNotificat
 
   changeSwitcher(switches: Switches): void {
     this.emit(this.state.copyWith(switches));
+    // Switched off means now: reminders planned at the last punch must not fire any more.
+    if (switches.allowNotifications === false) void this.usecases.cancelReminders();
     void this._saveConfiguration();
   }
 
