@@ -206,6 +206,137 @@ test('a refused cancellation shows the fixed text and reloads nothing', async ({
   expect(requests).toEqual([REMOVE_PATH]);
 });
 
+for (const { action, path, failure } of [
+  {
+    action: 'reservation',
+    path: INSERT_PATH,
+    failure: 'Não foi possível realizar a reserva no momento.',
+  },
+  {
+    action: 'cancellation',
+    path: REMOVE_PATH,
+    failure: 'Não foi possível cancelar a reserva no momento.',
+  },
+]) {
+  test(`a ${action} answered 200 with Sucesso false is a failure; an empty 200 is done`, async ({
+    page,
+    request,
+  }) => {
+    await openDayList(page, request);
+    const card = await freeDay(page);
+    if (path === REMOVE_PATH) {
+      await card.getByRole('button', { name: 'Reservar posição' }).click();
+      await page.getByRole('button', { name: 'OK' }).click();
+    }
+    const before = await counters(card);
+    const press = async () => {
+      if (path === INSERT_PATH) {
+        await card.getByRole('button', { name: 'Reservar posição' }).click();
+      } else {
+        await card.getByRole('button', { name: 'Cancelar reserva' }).click();
+        await page
+          .locator('.reserve-cancel')
+          .getByRole('button', { name: 'Cancelar reserva' })
+          .click();
+      }
+    };
+
+    await injectFault(request, { path, body: { Sucesso: false, Mensagem: 'Mensagem do portal' } });
+    await press();
+    await expect(page.getByText(failure)).toBeVisible();
+    await page.getByRole('button', { name: 'OK' }).click();
+    expect(await counters(card)).toEqual(before);
+
+    // The portal did its work but sent nothing back.
+    await page.route(`**/api${path}?**`, async (route) => {
+      await route.fetch();
+      await route.fulfill({ status: 200, body: '' });
+    });
+    await press();
+    await expect(
+      page.getByText(
+        path === INSERT_PATH ? 'Reserva efetuada com sucesso!' : 'Reserva cancelada com sucesso!',
+      ),
+    ).toBeVisible();
+    await expect(
+      card.getByRole('button', {
+        name: path === INSERT_PATH ? 'Cancelar reserva' : 'Reservar posição',
+      }),
+    ).toBeVisible();
+  });
+}
+
+test('a reservation at another site is named on the day and in the sheet, and is the one cancelled', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, await createEmployee(request, Templates.noPunch));
+  await openFromDrawer(page);
+  await page.getByRole('button', { name: /^São Paulo — Paulista/ }).click();
+  await expect(page.getByText('Escritório Paulista', { exact: true })).toBeVisible();
+  const paulistaDay = await freeDay(page);
+  const day = await paulistaDay.getAttribute('aria-label');
+  await paulistaDay.getByRole('button', { name: 'Reservar posição' }).click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(paulistaDay.getByText('Reserva em São Paulo — Paulista')).toBeVisible();
+  await page.getByRole('button', { name: 'Voltar' }).click();
+
+  await openSite(page);
+  const savassiDay = dayCards(page).and(page.locator(`[aria-label="${day}"]`));
+  await savassiDay.scrollIntoViewIfNeeded();
+  await expect(savassiDay.getByText('Reserva em São Paulo — Paulista')).toBeVisible();
+  await savassiDay.getByRole('button', { name: 'Cancelar reserva' }).click();
+  await expect(page.locator('.reserve-cancel__site')).toHaveText('São Paulo — Paulista');
+  await settle(page);
+  await shot(page, 'cancel-other-site-light');
+  await page.locator('.reserve-cancel').getByRole('button', { name: 'Cancelar reserva' }).click();
+  await expect(page.getByText('Reserva cancelada com sucesso!')).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(savassiDay.getByRole('button', { name: 'Reservar posição' })).toBeVisible();
+  await expect(savassiDay.getByText(/^Reserva em/)).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Voltar' }).click();
+  await page.getByRole('button', { name: /^São Paulo — Paulista/ }).click();
+  const again = dayCards(page).and(page.locator(`[aria-label="${day}"]`));
+  await expect(again.getByRole('button', { name: 'Reservar posição' })).toBeVisible();
+});
+
+test('after a reservation the day stays busy until the reload answers; a failed reload keeps the message and offers a retry', async ({
+  page,
+  request,
+}) => {
+  await openDayList(page, request);
+  const card = await freeDay(page);
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    `**/api${DAYS_PATH}?**`,
+    async (route) => {
+      await held;
+      await route.fulfill({ status: 500, contentType: 'application/json', body: '{}' });
+    },
+    { times: 1 },
+  );
+
+  await card.getByRole('button', { name: 'Reservar posição' }).click();
+  await expect(page.getByText('Reserva efetuada com sucesso!')).toBeVisible();
+  // The reload has not answered: the day's button is busy and cannot be pressed again.
+  const action = card.locator('.reserve-day__action > [data-hidden="false"] button');
+  await expect(action).toBeDisabled();
+  await expect(action).toHaveAttribute('aria-busy', 'true');
+  await page.waitForTimeout(300);
+  await expect(action).toBeDisabled();
+
+  release();
+  await expect(
+    page.getByText('Não foi possível recuperar as informações no momento'),
+  ).toBeVisible();
+  await expect(page.getByText('Reserva efetuada com sucesso!')).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'Tentar novamente' }).click();
+  await expect(card.getByRole('button', { name: 'Cancelar reserva' })).toBeEnabled();
+});
+
 for (const { list, path, body, text } of [
   {
     list: 'site list',

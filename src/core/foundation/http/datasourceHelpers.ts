@@ -1,6 +1,6 @@
 import { type AxiosResponse } from 'axios';
 import { GenericException, UNKNOWN_ERROR_MESSAGE } from '../exceptions';
-import { JsonObject } from '../json/jsonReader';
+import { decodeBody, JsonObject } from '../json/jsonReader';
 
 /** Request options of an API-family call: the interceptor turns the marker into the token. */
 export const withToken = { headers: { requiresToken: true } } as const;
@@ -26,4 +26,22 @@ export function successEnvelope(response: AxiosResponse): JsonObject {
     throw new GenericException(json.optString('Mensagem') ?? UNKNOWN_ERROR_MESSAGE);
   }
   return json;
+}
+
+/**
+ * A 200 answer to an action whose body is not otherwise read: an envelope saying Sucesso false is
+ * a refusal, while an empty or non-envelope body still counts as done.
+ */
+export function okUnlessRefused(response: AxiosResponse): void {
+  const body = okBody(response);
+  let json: unknown;
+  try {
+    json = decodeBody(body);
+  } catch {
+    return;
+  }
+  if (json === null || typeof json !== 'object' || Array.isArray(json)) return;
+  if ((json as Record<string, unknown>).Sucesso === false) {
+    throw new GenericException(mensagemOrUnknown(json));
+  }
 }

@@ -112,6 +112,34 @@ describe('ReservePlaceDatasourcesImpl requests', () => {
   });
 });
 
+describe('ReservePlaceDatasourcesImpl reserve and cancel answers', () => {
+  const actions = [
+    ['reserve', (d: ReservePlaceDatasourcesImpl) => d.doReserve(auth, new Date(2024, 2, 5), 1)],
+    ['cancel', (d: ReservePlaceDatasourcesImpl) => d.cancelReserve(91)],
+  ] as const;
+  const refusals = [
+    ['Sucesso false with a Mensagem', '{"Sucesso":false,"Mensagem":"Dia lotado"}', 'Dia lotado'],
+    ['Sucesso false alone', '{"Sucesso":false}', 'Unknown error occurred'],
+  ] as const;
+  const successes = [
+    ['an empty body', ''],
+    ['Sucesso true', '{"Sucesso":true,"Mensagem":"ok"}'],
+    ['an envelope without Sucesso', '{"Mensagem":"ok"}'],
+    ['a body that is not JSON', 'OK'],
+  ] as const;
+
+  describe.each(actions)('%s', (_action, call) => {
+    it.each(refusals)('fails on a 200 with %s', async (_name, body, message) => {
+      const { datasource } = datasourceAnswering(200, body);
+      await expect(call(datasource)).rejects.toThrow(message);
+    });
+    it.each(successes)('is done on a 200 with %s', async (_name, body) => {
+      const { datasource } = datasourceAnswering(200, body);
+      await expect(call(datasource)).resolves.toBe(true);
+    });
+  });
+});
+
 describe('ReservePlaceDatasourcesImpl answers', () => {
   it('reads a reservation whose confirmation fields are null', async () => {
     const { datasource } = datasourceAnswering(200, JSON.stringify([reservation]));

@@ -2,7 +2,11 @@ import { type AxiosInstance } from 'axios';
 import { type AuthEntity } from '../../../core/entities/authEntity';
 import { formattedMMDDYYYY } from '../../../core/extensions/dateTimeExtension';
 import { ApiPaths, apiUrl } from '../../../core/foundation/endpoints';
-import { okBody, withToken } from '../../../core/foundation/http/datasourceHelpers';
+import {
+  okBody,
+  okUnlessRefused,
+  withToken,
+} from '../../../core/foundation/http/datasourceHelpers';
 import { token } from '../../../core/foundation/injector';
 import { parseObjectList } from '../../../core/foundation/json/jsonReader';
 import { PlaceEntity } from '../domain/entities/placeEntity';
@@ -20,7 +24,10 @@ export const ReservePlaceDatasourcesInterface = token<ReservePlaceDatasourcesInt
   'ReservePlaceDatasourcesInterface',
 );
 
-/** Bearer-token requests; even the two POSTs carry their parameters in the query, no body. */
+/**
+ * Bearer-token requests; even the two POSTs carry their parameters in the query, no body. The
+ * portal may refuse a reservation with a 200 whose envelope says Sucesso false.
+ */
 export class ReservePlaceDatasourcesImpl implements ReservePlaceDatasourcesInterface {
   constructor(private readonly client: AxiosInstance) {}
 
@@ -55,7 +62,7 @@ export class ReservePlaceDatasourcesImpl implements ReservePlaceDatasourcesInter
         MatriculaAlteracaoStatus: auth.professionalRegistration,
       },
     });
-    okBody(response);
+    okUnlessRefused(response);
     return true;
   }
 
@@ -64,7 +71,7 @@ export class ReservePlaceDatasourcesImpl implements ReservePlaceDatasourcesInter
       ...withToken,
       params: { idReservaPosicaoProfissional: reservationId },
     });
-    okBody(response);
+    okUnlessRefused(response);
     return true;
   }
 }

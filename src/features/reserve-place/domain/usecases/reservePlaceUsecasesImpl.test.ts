@@ -5,30 +5,14 @@ import { type LocalAuthServiceInterface } from '../../../../core/services/localA
 import { type ReservePlaceDatasourcesInterface } from '../../data/reservePlaceDatasourcesImpl';
 import { type PlaceEntity } from '../entities/placeEntity';
 import { PositionEntity } from '../entities/positionEntity';
-import { ReservedPositionEntity } from '../entities/reservedPositionEntity';
+import { reservationOf } from '../entities/reservationFixtures';
+import { type ReservedPositionEntity } from '../entities/reservedPositionEntity';
 import { ReservePlaceUsecasesImpl } from './reservePlaceUsecasesImpl';
 
 const auth = new AuthEntity(4711, 'chave-1', 'a', 'r', 'ana', 'p');
 
 const dayOf = (date: number, site = 1) =>
   new PositionEntity(site, 'Paulista', 'SP', 40, 4, 10, new Date(2024, 2, date), 26);
-
-const reservationOf = (id: number, date: Date, site = 1) =>
-  new ReservedPositionEntity(
-    id,
-    site,
-    4711,
-    date,
-    1,
-    date,
-    4711,
-    undefined,
-    '::1',
-    undefined,
-    undefined,
-    false,
-    true,
-  );
 
 class FakeDatasource implements ReservePlaceDatasourcesInterface {
   readonly calls: string[] = [];

@@ -27,7 +27,7 @@ export function ReservePlacePage() {
       <div className="reserve-list">
         <ReservePlaceHeaderWidget />
         {state.places.map((place) => (
-          <ReservePlaceWidget key={place.codigoSite} place={place} />
+          <ReservePlaceWidget key={place.codigoSite} place={place} places={state.places} />
         ))}
       </div>
     );

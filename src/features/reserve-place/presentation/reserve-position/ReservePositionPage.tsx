@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { useCubitFromRegistry, useCubitState } from '../../../../core/foundation/useCubit';
 import { AppLoadErrorWidget } from '../../../../core/ui/widgets/AppLoadErrorWidget';
 import { AppBackBarWidget } from '../../../../core/ui/widgets/AppBackBarWidget';
@@ -13,10 +13,20 @@ import {
 } from './cubits/getAllPositionCubit';
 import { ReservePositionCardWidget } from './widgets/ReservePositionCardWidget';
 
+export interface ReservePositionPageProps {
+  place: PlaceEntity;
+  /** The sites known to the site list; a day's reservation may be at any of them. */
+  places?: readonly PlaceEntity[];
+}
+
 /** The days of one site. A reload keeps the cards (and their own holders) keyed by day. */
-export function ReservePositionPage({ place }: { place: PlaceEntity }) {
+export function ReservePositionPage({ place, places = [place] }: ReservePositionPageProps) {
   const cubit = useCubitFromRegistry(GetAllPositionCubitToken);
   const state = useCubitState(cubit);
+  const siteNames = useMemo(
+    () => new Map(places.map((site) => [site.codigoSite, site.nomeSite])),
+    [places],
+  );
   useEffect(() => {
     void cubit.getAllPositions(place.codigoSite);
   }, [cubit, place.codigoSite]);
@@ -31,6 +41,7 @@ export function ReservePositionPage({ place }: { place: PlaceEntity }) {
             positionsCubit={cubit}
             position={position}
             place={place}
+            siteNames={siteNames}
           />
         ))}
       </div>

@@ -4,10 +4,18 @@ import { navigatorKey } from '../../../../../core/foundation/navigation/navigato
 import { type PlaceEntity } from '../../../domain/entities/placeEntity';
 import { ReservePositionPage } from '../../reserve-position/ReservePositionPage';
 
+export interface ReservePlaceWidgetProps {
+  place: PlaceEntity;
+  /** Every site of the list, to name where a reservation shown on this site's days really is. */
+  places: readonly PlaceEntity[];
+}
+
 /** One site; a tap opens its days. */
-export function ReservePlaceWidget({ place }: { place: PlaceEntity }) {
+export function ReservePlaceWidget({ place, places }: ReservePlaceWidgetProps) {
   const open = () =>
-    void navigatorKey.push(() => <ReservePositionPage place={place} />, { transition: 'slide' });
+    void navigatorKey.push(() => <ReservePositionPage place={place} places={places} />, {
+      transition: 'slide',
+    });
   return (
     <button type="button" className="reserve-site" onClick={open}>
       <span className="reserve-site__texts">

@@ -4,15 +4,20 @@ import { formattedDateAndDayOfWeek } from '../../../../../core/extensions/dateTi
 import { useSheet } from '../../../../../core/ui/widgets/alert';
 import { AppPrimaryButtonWidget } from '../../../../../core/ui/widgets/AppPrimaryButtonWidget';
 import { AppSecondaryButtonWidget } from '../../../../../core/ui/widgets/AppSecondaryButtonWidget';
-import { type PositionEntity } from '../../../domain/entities/positionEntity';
 
 export interface ConfirmCancelDialogWidgetProps {
-  position: PositionEntity;
+  /** The site the reservation is held at, which may differ from the site on screen. */
+  siteName: string;
+  day: Date;
   onConfirm: () => void;
 }
 
 /** Asks before a reservation is cancelled; keeping it sends nothing. */
-export function ConfirmCancelDialogWidget({ position, onConfirm }: ConfirmCancelDialogWidgetProps) {
+export function ConfirmCancelDialogWidget({
+  siteName,
+  day,
+  onConfirm,
+}: ConfirmCancelDialogWidgetProps) {
   const sheet = useSheet();
   const confirm = () => {
     onConfirm();
@@ -23,10 +28,8 @@ export function ConfirmCancelDialogWidget({ position, onConfirm }: ConfirmCancel
       <IonIcon className="reserve-cancel__icon" icon={closeCircle} aria-hidden="true" />
       <p className="reserve-cancel__question">Deseja cancelar sua reserva?</p>
       <div className="reserve-cancel__box">
-        <span className="reserve-cancel__site">{position.nomeSitePosicaoTrabalho}</span>
-        <span className="reserve-cancel__day">
-          {formattedDateAndDayOfWeek(position.dataReserva)}
-        </span>
+        <span className="reserve-cancel__site">{siteName}</span>
+        <span className="reserve-cancel__day">{formattedDateAndDayOfWeek(day)}</span>
       </div>
       <div className="reserve-cancel__buttons">
         <AppPrimaryButtonWidget

@@ -5,11 +5,15 @@ import { Result } from '../../../../../core/foundation/data/result';
 import { resetRegistryForTests } from '../../../../../core/foundation/injector';
 import { PlaceEntity } from '../../../domain/entities/placeEntity';
 import { PositionEntity } from '../../../domain/entities/positionEntity';
-import { ReservedPositionEntity } from '../../../domain/entities/reservedPositionEntity';
+import { reservationOf } from '../../../domain/entities/reservationFixtures';
 import { type ReservePlaceUsecasesInterface } from '../../../domain/usecases/reservePlaceUsecasesImpl';
 import { GetAllPositionCubit } from '../cubits/getAllPositionCubit';
 import { ManageReserveCubit, ManageReserveCubitToken } from '../cubits/manageReserveCubit';
-import { ReservePositionCardWidget } from './ReservePositionCardWidget';
+import {
+  OTHER_SITE_NAME,
+  ReservePositionCardWidget,
+  reservationSiteName,
+} from './ReservePositionCardWidget';
 
 const usecases: ReservePlaceUsecasesInterface = {
   getAllPlaces: async () => Result.success([]),
@@ -20,21 +24,7 @@ const usecases: ReservePlaceUsecasesInterface = {
 
 const place = new PlaceEntity(3, 'Savassi', 'Escritório Savassi', 'MG', 31, '3º andar', 12, 1);
 const day = new Date(2024, 2, 5);
-const reservation = new ReservedPositionEntity(
-  91,
-  1,
-  4711,
-  day,
-  1,
-  day,
-  4711,
-  undefined,
-  '::1',
-  undefined,
-  undefined,
-  false,
-  true,
-);
+const reservation = reservationOf(91, day);
 
 beforeEach(() => {
   resetRegistryForTests().registerFactory(
@@ -68,6 +58,7 @@ describe('ReservePositionCardWidget', () => {
           positionsCubit={new GetAllPositionCubit(usecases)}
           position={position}
           place={place}
+          siteNames={new Map()}
         />,
       );
       const shown = container.querySelector<HTMLElement>(
@@ -81,4 +72,23 @@ describe('ReservePositionCardWidget', () => {
       expect(getByText('5 de março')).toBeTruthy();
     },
   );
+});
+
+describe('reservationSiteName', () => {
+  const savassiDay = new PositionEntity(3, 'Savassi', 'MG', 12, 1, 6, day, 5);
+  const heldAt = (site: number) => savassiDay.withUserReservation(reservationOf(91, day, site));
+  const sites = new Map([
+    [1, 'São Paulo — Paulista'],
+    [3, 'Belo Horizonte — Savassi'],
+  ]);
+
+  it.each([
+    ['another listed site', heldAt(1), sites, 'São Paulo — Paulista'],
+    ['this site', heldAt(3), sites, 'Belo Horizonte — Savassi'],
+    ['this site, list unknown', heldAt(3), new Map<number, string>(), 'Savassi'],
+    ['an unlisted site', heldAt(9), sites, OTHER_SITE_NAME],
+    ['no reservation', savassiDay, sites, undefined],
+  ])('names %s', (_name, position, names, expected) => {
+    expect(reservationSiteName(position, names)).toBe(expected);
+  });
 });

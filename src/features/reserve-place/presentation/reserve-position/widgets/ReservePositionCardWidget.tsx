@@ -4,6 +4,7 @@ import {
   formattedDayAndMonth,
   formattedDayOfWeek,
 } from '../../../../../core/extensions/dateTimeExtension';
+import { useState } from 'react';
 import {
   useCubitFromRegistry,
   useCubitListener,
@@ -14,6 +15,7 @@ import {
   showErrorBottomModal,
   showSuccessBottomModal,
 } from '../../../../../core/ui/widgets/alert';
+import { useMountedRef } from '../../../../../core/ui/useMountedRef';
 import { AppPrimaryButtonWidget } from '../../../../../core/ui/widgets/AppPrimaryButtonWidget';
 import { AppSecondaryButtonWidget } from '../../../../../core/ui/widgets/AppSecondaryButtonWidget';
 import { type PlaceEntity } from '../../../domain/entities/placeEntity';
@@ -32,6 +34,26 @@ export interface ReservePositionCardWidgetProps {
   positionsCubit: GetAllPositionCubit;
   position: PositionEntity;
   place: PlaceEntity;
+  /** Site names by code, for a reservation held at another site on the same day. */
+  siteNames: ReadonlyMap<number, string>;
+}
+
+export const OTHER_SITE_NAME = 'Outro escritório';
+
+/** Where the day's reservation really is: it may sit at any site on the same day. */
+export function reservationSiteName(
+  position: PositionEntity,
+  siteNames: ReadonlyMap<number, string>,
+): string | undefined {
+  const reservation = position.userReservation;
+  if (!reservation) return undefined;
+  const code = reservation.codigoSitePosicaoTrabalho;
+  return (
+    siteNames.get(code) ??
+    (code === position.codigoSitePosicaoTrabalho
+      ? position.nomeSitePosicaoTrabalho
+      : OTHER_SITE_NAME)
+  );
 }
 
 /** One day of the site: its counts and the button to reserve or cancel that day. */
@@ -39,14 +61,21 @@ export function ReservePositionCardWidget({
   positionsCubit,
   position,
   place,
+  siteNames,
 }: ReservePositionCardWidgetProps) {
   const cubit = useCubitFromRegistry(ManageReserveCubitToken);
-  const busy = useCubitState(cubit) instanceof ManageReserveLoadingState;
+  const [reloading, setReloading] = useState(false);
+  const mounted = useMountedRef();
+  // Until the reload answers, the button still shows the day as it was before the change.
+  const busy = useCubitState(cubit) instanceof ManageReserveLoadingState || reloading;
 
   useCubitListener(cubit, (state) => {
     if (state instanceof ManageReserveSuccessState) {
       // The reload brings the back-end's new counts and this day's reservation.
-      void positionsCubit.getAllPositions(place.codigoSite);
+      setReloading(true);
+      void positionsCubit.getAllPositions(place.codigoSite).finally(() => {
+        if (mounted.current) setReloading(false);
+      });
       showSuccessBottomModal(state.message);
     } else if (state instanceof ManageReserveErrorState) {
       showErrorBottomModal(state.message);
@@ -54,11 +83,13 @@ export function ReservePositionCardWidget({
   });
 
   const reservation = position.userReservation;
+  const siteName = reservationSiteName(position, siteNames);
   const askToCancel = () => {
-    if (!reservation) return;
+    if (!reservation || siteName === undefined) return;
     void showCustomBottomModal(
       <ConfirmCancelDialogWidget
-        position={position}
+        siteName={siteName}
+        day={reservation.dataReserva}
         onConfirm={() => void cubit.cancelReserve(reservation.idReservaProfissionalPosicaoTrabalho)}
       />,
     );
@@ -70,6 +101,7 @@ export function ReservePositionCardWidget({
         <span className="reserve-day__date">{formattedDayAndMonth(position.dataReserva)}</span>
         <span className="reserve-day__weekday">{formattedDayOfWeek(position.dataReserva)}</span>
       </div>
+      {siteName !== undefined && <p className="reserve-day__site">{`Reserva em ${siteName}`}</p>}
       <dl className="reserve-day__counters">
         <ReservePositionRowWidget label="Disponíveis" value={position.quantidadeVagaDisponivel} />
         <ReservePositionRowWidget label="Reservas" value={position.numeroReserva} />
