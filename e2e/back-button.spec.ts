@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { enterButton, signIn } from './support/app';
+import { openClockTab } from './support/clockInOut';
 import { createEmployee, Templates } from './support/sandbox';
 
 /** Android's back button as the Capacitor shell delivers it to the page. */
@@ -107,5 +108,43 @@ test.describe('hardware back button', () => {
     await expect(page.getByRole('heading', { name: 'Deseja sair?' })).toBeHidden();
     await expect(page.getByTestId('home-page')).toBeVisible();
     expect(left.count).toBe(0);
+  });
+
+  test.describe('while a punch is sending', () => {
+    test.use({
+      geolocation: { latitude: -23.5614, longitude: -46.6559 },
+      permissions: ['geolocation'],
+    });
+
+    test('back leaves the sheet, the tab and the app where they are', async ({ page }) => {
+      const left = exits(page);
+      await openClockTab(page);
+      let release = () => {};
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/Mobile/PontoEletronico/IncluirBatida', async (route) => {
+        await gate;
+        await route.continue();
+      });
+      await page.getByRole('button', { name: 'Abrir registro de ponto' }).click();
+      const sheet = page.getByTestId('home-clock-sheet');
+      const sent = page.waitForRequest('**/Mobile/PontoEletronico/IncluirBatida');
+      await sheet.getByRole('button', { name: 'Registrar ponto', exact: true }).click();
+      await sent;
+
+      await pressBack(page);
+      await pressBack(page);
+      await page.waitForTimeout(400);
+      await expect(sheet).toBeVisible();
+      await expect(title(page)).toHaveText('Ponto');
+      expect(left.count).toBe(0);
+
+      release();
+      await expect(sheet).toHaveCount(0);
+      await expect(sheets(page)).toHaveCount(1); // the answer's message
+      await pressBack(page);
+      await expect(sheets(page)).toHaveCount(0);
+      await pressBack(page);
+      await expect(title(page)).toHaveText('Home');
+    });
   });
 });
