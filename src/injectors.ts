@@ -46,6 +46,10 @@ import {
   ScheduleNotificationService,
   ScheduleNotificationServiceToken,
 } from './core/services/scheduleNotificationService';
+import {
+  PrivacyScreenService,
+  PrivacyScreenServiceToken,
+} from './core/services/privacyScreenService';
 import { ThemeModeServiceImpl, ThemeModeServiceInterface } from './core/services/themeModeService';
 import { type Platforms } from './platform/platforms';
 
@@ -91,6 +95,10 @@ export class ReleaseInjectors extends EnvInjectors {
     registry.registerSingleton(FileSaverToken, p.fileSaver);
     registry.registerSingleton(ImagePickerToken, p.imagePicker);
     registry.registerSingleton(ExternalLinksToken, p.links);
+    registry.registerSingleton(
+      PrivacyScreenServiceToken,
+      new PrivacyScreenService(p.privacyScreen),
+    );
     registry.registerSingleton(AppLifecycleToken, p.lifecycle);
     registry.registerSingleton(AppTrackingToken, p.tracking);
     registry.registerSingleton(PushMessagingToken, p.push);

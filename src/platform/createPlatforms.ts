@@ -19,6 +19,8 @@ import { WebExternalLinks } from './links/web';
 import { CapacitorLocalNotifications } from './notifications/capacitor';
 import { CapacitorOrientation } from './orientation/capacitor';
 import { type Platforms } from './platforms';
+import { CapacitorPrivacyScreen } from './privacy-screen/capacitor';
+import { WebPrivacyScreen } from './privacy-screen/web';
 import { CapacitorPushMessaging } from './push/capacitor';
 import { WebPushMessaging } from './push/web';
 import { CapacitorEncryptedStorage } from './secure-storage/capacitor';
@@ -44,6 +46,7 @@ export function createPlatforms(native: boolean = Capacitor.isNativePlatform()):
       links: new CapacitorExternalLinks(),
       analytics: new CapacitorAnalytics(),
       push: new CapacitorPushMessaging(),
+      privacyScreen: new CapacitorPrivacyScreen(),
     };
   }
   return {
@@ -58,5 +61,6 @@ export function createPlatforms(native: boolean = Capacitor.isNativePlatform()):
     links: new WebExternalLinks(),
     analytics: new WebAnalytics(),
     push: new WebPushMessaging(),
+    privacyScreen: new WebPrivacyScreen(),
   };
 }

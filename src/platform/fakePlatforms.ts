@@ -10,6 +10,7 @@ import { FakeExternalLinks } from './links/fake';
 import { FakeLocalNotifications } from './notifications/fake';
 import { FakeOrientation } from './orientation/fake';
 import { type Platforms } from './platforms';
+import { FakePrivacyScreen } from './privacy-screen/fake';
 import { FakePushMessaging } from './push/fake';
 import { FakeEncryptedStorage } from './secure-storage/fake';
 
@@ -28,6 +29,7 @@ export interface FakePlatforms extends Platforms {
   analytics: FakeAnalytics;
   push: FakePushMessaging;
   tracking: FakeAppTracking;
+  privacyScreen: FakePrivacyScreen;
 }
 
 /** Fresh fakes for every facility; `overrides` replace single ones (keeping their own type). */
@@ -48,6 +50,7 @@ export function fakePlatforms<O extends Partial<Platforms> = Record<never, never
     analytics: new FakeAnalytics(),
     push: new FakePushMessaging(),
     tracking: new FakeAppTracking(),
+    privacyScreen: new FakePrivacyScreen(),
   };
   return { ...fakes, ...overrides } as Omit<FakePlatforms, keyof O> & O;
 }

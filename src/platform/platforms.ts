@@ -9,6 +9,7 @@ import { type ImagePicker } from './image-picker/imagePicker';
 import { type ExternalLinks } from './links/externalLinks';
 import { type LocalNotificationsPlatform } from './notifications/localNotifications';
 import { type OrientationPlatform } from './orientation/orientation';
+import { type PrivacyScreenPlatform } from './privacy-screen/privacyScreen';
 import { type PushMessagingPlatform } from './push/pushMessaging';
 import { type EncryptedStorage } from './secure-storage/secureStorage';
 
@@ -27,4 +28,5 @@ export interface Platforms {
   analytics: AnalyticsPlatform;
   push: PushMessagingPlatform;
   tracking: AppTrackingPlatform;
+  privacyScreen: PrivacyScreenPlatform;
 }

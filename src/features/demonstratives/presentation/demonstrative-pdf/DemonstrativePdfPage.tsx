@@ -2,6 +2,7 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { close, downloadOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { useCubitFromRegistry, useCubitState } from '../../../../core/foundation/useCubit';
+import { usePrivacyScreen } from '../../../../core/ui/usePrivacyScreen';
 import { AppSecondaryButtonWidget } from '../../../../core/ui/widgets/AppSecondaryButtonWidget';
 import { AppBackBarWidget } from '../../../../core/ui/widgets/AppBackBarWidget';
 import { type DemonstrativeFileEntity } from '../../domain/entities/demonstrativeFileEntity';
@@ -23,6 +24,7 @@ export interface DemonstrativePdfPageProps {
 
 /** One statement, downloaded anew on every opening and kept in memory only. */
 export function DemonstrativePdfPage({ file }: DemonstrativePdfPageProps) {
+  usePrivacyScreen();
   const pdfCubit = useCubitFromRegistry(GetDemonstrativePdfCubitToken);
   const saveCubit = useCubitFromRegistry(SavePdfFileCubitToken);
   const state = useCubitState(pdfCubit);

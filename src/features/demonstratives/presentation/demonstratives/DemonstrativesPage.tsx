@@ -4,6 +4,7 @@ import { type Swiper as SwiperInstance } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { useCubitFromRegistry, useCubitState } from '../../../../core/foundation/useCubit';
+import { usePrivacyScreen } from '../../../../core/ui/usePrivacyScreen';
 import { AppBackBarWidget } from '../../../../core/ui/widgets/AppBackBarWidget';
 import { type DemonstrativesSummaryEntity } from '../../domain/entities/demonstrativesSummaryEntity';
 import {
@@ -24,6 +25,7 @@ export const LIST_FAILURE_MESSAGE = 'Não foi possível recuperar os demonstrati
 
 /** The pay statements of the last three and six months, grouped by type. */
 export function DemonstrativesPage() {
+  usePrivacyScreen();
   const listCubit = useCubitFromRegistry(GetDemonstrativesCubitToken);
   const biometricCubit = useCubitFromRegistry(DemonstrativeCheckDeviceBiometricSupportCubitToken);
   const listState = useCubitState(listCubit);

@@ -1,6 +1,7 @@
 import { documentTextOutline, homeOutline, personCircleOutline } from 'ionicons/icons';
 import { useCubitFromRegistry, useCubitState } from '../../../../../core/foundation/useCubit';
 import { AnalyticsEvents } from '../../../../../core/services/analyticsService';
+import { usePrivacyScreen } from '../../../../../core/ui/usePrivacyScreen';
 import { type ProfileEntity } from '../../../domain/entities/profileEntity';
 import { type ShowPersonalInfoEntity } from '../../../domain/entities/showPersonalInfoEntity';
 import {
@@ -19,6 +20,7 @@ type Flag = keyof Pick<
 
 /** Personal address, contact and documents, with the switches of what colleagues may see. */
 export function PersonalDataTabWidget({ profile }: { profile: ProfileEntity }) {
+  usePrivacyScreen();
   const cubit = useCubitFromRegistry(ShowPersonalInfoCubitToken);
   useTabStart(AnalyticsEvents.profilePersonalDataTab);
   const state = useCubitState(cubit);
