@@ -21,10 +21,15 @@ interface Sent {
 }
 
 /** A client whose transport answers `status` and records what would go over the wire. */
-function clientAnswering(status: number, stored: AuthEntity | null = session, body = '{}') {
+function clientAnswering(
+  status: number,
+  stored: AuthEntity | null = session,
+  body = '{}',
+  trace = true,
+) {
   const onSessionExpired = vi.fn(async () => undefined);
   const client: AxiosInstance = createHttpClient(
-    new HttpInterceptor(localAuth(stored ?? undefined), onSessionExpired),
+    new HttpInterceptor(localAuth(stored ?? undefined), onSessionExpired, trace),
   );
   const sent: Sent[] = [];
   client.defaults.adapter = async (config: InternalAxiosRequestConfig) => {
@@ -93,5 +98,86 @@ describe('HttpInterceptor trace', () => {
     for (const secret of ['segredo', 'fresh-token']) expect(login).not.toContain(secret);
     expect(all).not.toContain('access-xyz');
     expect(lines[7]).toContain('Bearer *****');
+  });
+
+  it('writes no request trace at all in a production build', async () => {
+    const printed = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const ok = clientAnswering(200, session, '{"Cpf":"123.456.789-09"}', false);
+    await ok.client.get('https://x/web/PerfilProfissional/ObterInformacoesProfissional');
+    const failing = clientAnswering(500, session, '{}', false);
+    await expect(failing.client.get('https://x/api/Ferias')).rejects.toThrow();
+    expect(printed).not.toHaveBeenCalled();
+  });
+});
+
+describe('createHttpClient transport', () => {
+  interface Seen {
+    cache: RequestCache;
+    contentType: string | null;
+    body: string;
+  }
+
+  /** The real client with the fetch adapter, over a fetch that answers `answer`. */
+  function clientOverFetch(answer: () => Response) {
+    const seen: Seen[] = [];
+    const client = createHttpClient(new HttpInterceptor(localAuth(session), async () => {}, false));
+    client.defaults.env = {
+      ...client.defaults.env,
+      fetch: async (input: string | URL | Request, init?: RequestInit) => {
+        const request = new Request(input, init);
+        seen.push({
+          cache: init?.cache ?? request.cache,
+          contentType: request.headers.get('content-type'),
+          body: await request.clone().text(),
+        });
+        return answer();
+      },
+    };
+    return { client, seen };
+  }
+
+  it('asks the browser not to store any answer', async () => {
+    const { client, seen } = clientOverFetch(() => new Response('{}'));
+    await client.get('https://x/web/BancoHoras/ListarPeriodoBancoHoras');
+    await client.post('https://x/web/Mobile/Login', { Usuario: 'ana' });
+    expect(seen.map((s) => s.cache)).toEqual(['no-store', 'no-store']);
+  });
+
+  it('keeps raw-byte answers as bytes', async () => {
+    const pdf = new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x00, 0xff]);
+    const { client } = clientOverFetch(() => new Response(pdf));
+    const response = await client.get('https://x/web/Demonstrativos/RetornarArquivo', {
+      responseType: 'arraybuffer',
+    });
+    expect(new Uint8Array(response.data as ArrayBuffer)).toEqual(pdf);
+  });
+
+  it('keeps text answers as the text sent, numbers as written', async () => {
+    const { client } = clientOverFetch(() => new Response('{"Valor":1.50}'));
+    const response = await client.get('https://x/web/A');
+    expect(response.data).toBe('{"Valor":1.50}');
+  });
+
+  it('sends a form as multipart with its parts', async () => {
+    const { client, seen } = clientOverFetch(() => new Response('{}'));
+    const form = new FormData();
+    form.append('MatriculaProfissional', '4711');
+    form.append('FotoAnexo', new Blob([new Uint8Array([0xff, 0xd8, 0xff])]), 'foto.jpg');
+    await client.post('https://x/api/Profissional/SalvarFotoProfissional', form);
+    expect(seen[0]!.body).toContain('name="MatriculaProfissional"');
+    expect(seen[0]!.body).toContain('filename="foto.jpg"');
+  });
+
+  it('sends a post without a body with no content type', async () => {
+    const { client, seen } = clientOverFetch(() => new Response(''));
+    await client.post('https://x/api/ReservaPosicao/Inserir', undefined, { params: { a: 1 } });
+    expect(seen[0]).toMatchObject({ contentType: null, body: '' });
+  });
+
+  it('rejects a status outside 2xx', async () => {
+    const { client } = clientOverFetch(() => new Response('{"Mensagem":"x"}', { status: 500 }));
+    await expect(client.get('https://x/web/A')).rejects.toMatchObject({
+      response: { status: 500 },
+    });
   });
 });

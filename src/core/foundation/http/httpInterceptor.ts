@@ -20,6 +20,8 @@ export class HttpInterceptor {
   constructor(
     private readonly localAuth: LocalAuthServiceInterface,
     private readonly onSessionExpired: SessionExpiredHandler,
+    // Request traces are for development builds only: a phone's log is readable by others.
+    private readonly trace: boolean = import.meta.env.DEV,
   ) {}
 
   onRequest = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
@@ -37,15 +39,17 @@ export class HttpInterceptor {
   };
 
   onResponse = (response: AxiosResponse): AxiosResponse => {
-    for (const line of traceLines(response.config, response)) debugPrint(line);
+    if (this.trace) for (const line of traceLines(response.config, response)) debugPrint(line);
     return response;
   };
 
   onError = (error: unknown): Promise<never> => {
     if (axios.isAxiosError(error)) {
       const axiosError = error as AxiosError;
-      for (const line of traceLines(axiosError.config, axiosError.response, axiosError.message)) {
-        debugPrint(line);
+      if (this.trace) {
+        for (const line of traceLines(axiosError.config, axiosError.response, axiosError.message)) {
+          debugPrint(line);
+        }
       }
       const status = axiosError.response?.status;
       if (!isLoginPath(axiosError.config?.url) && (status === 401 || status === 403)) {
@@ -76,10 +80,19 @@ export const HttpClient = token<AxiosInstance>('HttpClient');
 
 /**
  * The one HTTP client. Answers are kept as text so that the strict JSON reader sees numbers as
- * they were written.
+ * they were written. Every request bypasses the browser's HTTP cache: the back-end's own cache
+ * headers are unknown, and answers carry personal data and pay statements.
  */
 export function createHttpClient(interceptor: HttpInterceptor): AxiosInstance {
-  const client = axios.create({ transformResponse: [(data: unknown) => data] });
+  const client = axios.create({
+    adapter: (config) => {
+      // As the XHR adapter does: a request without a body declares no content type.
+      if (config.data === undefined || config.data === null) config.headers.delete('Content-Type');
+      return axios.getAdapter('fetch', config)(config);
+    },
+    fetchOptions: { cache: 'no-store' },
+    transformResponse: [(data: unknown) => data],
+  });
   client.interceptors.request.use(interceptor.onRequest);
   client.interceptors.response.use(interceptor.onResponse, interceptor.onError);
   return client;

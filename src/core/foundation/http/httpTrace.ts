@@ -7,6 +7,23 @@ export function isLoginPath(url: string | undefined): boolean {
   return (url ?? '').includes('/Login');
 }
 
+// Answers of these areas carry personal data (CPF, RG, dependents, photo) or pay documents.
+const PERSONAL_DATA_PATH = /\/(PerfilProfissional|Profissional|Demonstrativos|Ferias)\//;
+
+function hasMaskedAnswer(url: string | undefined): boolean {
+  return isLoginPath(url) || PERSONAL_DATA_PATH.test(url ?? '');
+}
+
+// Any key ending in "chaveValidacao" (ChaveValidacao, requestBase.chaveValidacao, ...), as a JSON
+// member, a map entry or a query parameter (also percent-encoded).
+const VALIDATION_KEY =
+  /((?:[\w.]|%2E)*chave(?:%20|_)?validacao(?:"|%22)?\s*(?::|=|%3D)\s*(?:"|%22)?)([^"&,}\s']*)/gi;
+
+/** The text with every validation key value replaced by the mask. */
+export function maskValidationKey(text: string): string {
+  return text.replace(VALIDATION_KEY, (_match, key: string) => `${key}${MASK}`);
+}
+
 function maskedHeaders(config: InternalAxiosRequestConfig | undefined): Record<string, unknown> {
   const headers: Record<string, unknown> = { ...(config?.headers?.toJSON?.() ?? {}) };
   for (const name of Object.keys(headers)) {
@@ -27,7 +44,7 @@ function textOf(value: unknown): string {
   }
 }
 
-/** The six trace lines of one exchange, with credentials masked. */
+/** The six trace lines of one exchange, with credentials, validation keys and personal data masked. */
 export function traceLines(
   config: InternalAxiosRequestConfig | undefined,
   response: AxiosResponse | undefined,
@@ -36,7 +53,11 @@ export function traceLines(
   const url = config?.url;
   const login = isLoginPath(url);
   const responseBody =
-    errorMessage !== undefined ? errorMessage : login ? MASK : textOf(response?.data);
+    errorMessage !== undefined
+      ? errorMessage
+      : hasMaskedAnswer(url)
+        ? MASK
+        : textOf(response?.data);
   return [
     `${(config?.method ?? 'null').toUpperCase()} >> '${url ?? 'null'}'`,
     `HEADER >> '${JSON.stringify(maskedHeaders(config))}'`,
@@ -44,13 +65,13 @@ export function traceLines(
     `BODY >> '${login ? MASK : textOf(config?.data)}'`,
     `STATUS CODE << ${response?.status ?? 'null'} ${response?.statusText ?? 'null'}`,
     `BODY RESPONSE << ${responseBody}`,
-  ];
+  ].map(maskValidationKey);
 }
 
 /** Text form of an error's response for the use-case wrapper's printout. */
 export function describeErrorResponse(error: AxiosError): string {
   const response = error.response;
   if (!response) return 'null';
-  const login = isLoginPath(error.config?.url);
-  return `${response.status} ${response.statusText} ${login ? MASK : textOf(response.data)}`;
+  const body = hasMaskedAnswer(error.config?.url) ? MASK : textOf(response.data);
+  return maskValidationKey(`${response.status} ${response.statusText} ${body}`);
 }
