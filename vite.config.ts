@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import pkg from './package.json' with { type: 'json' };
+import { contentSecurityPolicyPlugin } from './scripts/vite/contentSecurityPolicy';
 import { pwa } from './scripts/vite/pwa';
 import { staticDelivery } from './scripts/vite/staticDelivery';
 
@@ -9,7 +10,7 @@ import { staticDelivery } from './scripts/vite/staticDelivery';
 const sideEffectFree = /@ionic[\\/]core[\\/]components[\\/]ion-|@ionic[\\/]react[\\/]dist/;
 
 export default defineConfig({
-  plugins: [react(), pwa(), staticDelivery()],
+  plugins: [react(), contentSecurityPolicyPlugin(), pwa(), staticDelivery()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },

@@ -22,6 +22,8 @@ export interface NewSession {
 
 export function openSession(ctx: Context, employeeId: number): NewSession {
   const created = ctx.now();
+  // Expired sessions are refused anyway; dropping them keeps no old tokens lying around.
+  ctx.db.prepare('DELETE FROM sessions WHERE expires_at <= ?').run(created.getTime());
   const expiration = new Date(created.getTime() + SESSION_HOURS * 3600_000);
   const session = {
     validationKey: token(24),

@@ -1,4 +1,5 @@
 import Database from 'better-sqlite3';
+import { hashPasswordSync, isPasswordHash } from './passwords';
 
 export type Db = Database.Database;
 
@@ -118,12 +119,26 @@ export function openDb(file: string): Db {
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
+  hashClearPasswords(db);
   return db;
+}
+
+// A database file written before passwords were hashed keeps working: its passwords are hashed once.
+function hashClearPasswords(db: Db): void {
+  const rows = db.prepare('SELECT id, password FROM employees').all() as {
+    id: number;
+    password: string;
+  }[];
+  const update = db.prepare('UPDATE employees SET password = ? WHERE id = ?');
+  for (const row of rows) {
+    if (!isPasswordHash(row.password)) update.run(hashPasswordSync(row.password), row.id);
+  }
 }
 
 export interface EmployeeRow {
   id: number;
   user_name: string;
+  /** scrypt hash with its salt (see passwords.ts), never the password itself. */
   password: string;
   matricula: number;
   name: string;
@@ -147,7 +162,7 @@ export function employeeById(db: Db, id: number): EmployeeRow | undefined {
 export function cloneEmployee(
   db: Db,
   templateId: number,
-  identity: { userName: string; password: string; matricula: number },
+  identity: { userName: string; passwordHash: string; matricula: number },
 ): number {
   return db.transaction(() => {
     const columns = (table: string): string[] =>
@@ -162,7 +177,7 @@ export function cloneEmployee(
         `INSERT INTO employees (user_name, password, matricula, seeded, ${employeeColumns.join(', ')})
          SELECT ?, ?, ?, 0, ${employeeColumns.join(', ')} FROM employees WHERE id = ?`,
       )
-      .run(identity.userName, identity.password, identity.matricula, templateId);
+      .run(identity.userName, identity.passwordHash, identity.matricula, templateId);
     const newId = Number(info.lastInsertRowid);
     for (const table of EMPLOYEE_TABLES) {
       const cols = columns(table).join(', ');

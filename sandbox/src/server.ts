@@ -18,6 +18,7 @@ import { perfilRoutes } from './routes/perfil';
 import { pontoRoutes } from './routes/ponto';
 import { profissionalRoutes } from './routes/profissional';
 import { reservaRoutes } from './routes/reserva';
+import { registerSecurityHeaders } from './security';
 import { seed } from './seed';
 
 export interface ServerOptions {
@@ -78,6 +79,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     },
   });
   app.addHook('onClose', async () => db.close());
+  const distDir = resolve(options.distDir ?? DEFAULT_DIST_DIR);
+  registerSecurityHeaders(app, distDir);
 
   // An empty body with a JSON content type is accepted: the reservation posts carry no body.
   app.removeContentTypeParser('application/json');
@@ -128,7 +131,6 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     { prefix: '/api' },
   );
 
-  const distDir = resolve(options.distDir ?? DEFAULT_DIST_DIR);
   const hasApp = existsSync(join(distDir, 'index.html'));
   if (hasApp)
     await app.register(fastifyStatic, { root: distDir, wildcard: false, ...STATIC_CACHING });

@@ -1,6 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { openSession, type Context } from '../auth';
 import { bodyObject, read, refused } from '../http';
+import { LoginThrottle } from '../loginThrottle';
+import { verifyPassword } from '../passwords';
+
+export const TOO_MANY_ATTEMPTS =
+  'Muitas tentativas de login sem sucesso. Aguarde um minuto e tente novamente.';
 
 interface Credentials {
   id: number;
@@ -10,21 +15,33 @@ interface Credentials {
   possui_banco: number;
 }
 
-export function loginRoutes(web: FastifyInstance, ctx: Context): void {
-  web.post('/Mobile/Login', async (request) => {
+export function loginRoutes(
+  web: FastifyInstance,
+  ctx: Context,
+  throttle = new LoginThrottle(undefined, () => ctx.now().getTime()),
+): void {
+  web.post('/Mobile/Login', async (request, reply) => {
     const body = bodyObject(request.body);
     const device = read.object(body, 'InformacoesLogin');
     for (const key of ['DescricaoAparelho', 'Plataforma', 'Versao']) read.string(device, key);
     const userName = read.string(body, 'Usuario');
     const password = read.string(body, 'Senha');
+    const { retryAfterSeconds, attempt } = throttle.begin(userName, request.ip);
+    if (!attempt) {
+      return reply
+        .code(429)
+        .header('retry-after', String(retryAfterSeconds))
+        .send(refused(TOO_MANY_ATTEMPTS));
+    }
     const employee = ctx.db
       .prepare(
         'SELECT id, password, matricula, bate_ponto, possui_banco FROM employees WHERE user_name = ?',
       )
       .get(userName) as Credentials | undefined;
-    if (!employee || employee.password !== password) {
+    if (!(await verifyPassword(password, employee?.password)) || !employee) {
       return refused('Usuário ou senha inválidos.');
     }
+    throttle.succeeded(userName, request.ip, attempt);
     const session = openSession(ctx, employee.id);
     return {
       JornadaAbonada: false,

@@ -2,6 +2,14 @@ import type { FastifyInstance } from 'fastify';
 import { employeeFromToken, requireOwnRegistration, type Context } from '../auth';
 import { ApiError, badRequest, ok, param, queryOf } from '../http';
 
+const JPEG = [0xff, 0xd8, 0xff];
+const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+
+/** Judged by the first bytes: a file name or a declared type says nothing about the content. */
+function isJpegOrPng(file: Buffer): boolean {
+  return [JPEG, PNG].some((magic) => magic.every((byte, i) => file[i] === byte));
+}
+
 export function profissionalRoutes(api: FastifyInstance, ctx: Context): void {
   api.get('/Profissional/ObterFotoProfissional', async (request, reply) => {
     const employee = employeeFromToken(ctx, request);
@@ -35,6 +43,7 @@ export function profissionalRoutes(api: FastifyInstance, ctx: Context): void {
       param.int({ MatriculaProfissional: matricula }, 'MatriculaProfissional'),
     );
     if (!photo || photo.length === 0) throw badRequest('Arquivo obrigatório ausente: FotoAnexo.');
+    if (!isJpegOrPng(photo)) throw new ApiError(415, 'A foto deve ser uma imagem JPEG ou PNG.');
     ctx.db.prepare('UPDATE employees SET photo = ? WHERE id = ?').run(photo, employee.id);
     return ok('Foto atualizada com sucesso.');
   });
