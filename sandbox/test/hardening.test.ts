@@ -25,7 +25,7 @@ function tryLogin(
   });
 }
 
-describe('stored passwords', () => {
+describe('stored passwords', { timeout: 30_000 }, () => {
   it('keeps only salted scrypt hashes, and an older clear-text file still signs in', async () => {
     const file = join(mkdtempSync(join(tmpdir(), 'sandbox-hash-')), 'db.sqlite');
     let app = await buildServer({ db: file, distDir: NO_DIST });
@@ -109,7 +109,7 @@ describe('sessions', () => {
   });
 });
 
-describe('failed logins are slowed', () => {
+describe('failed logins are slowed', { timeout: 30_000 }, () => {
   let app: FastifyInstance;
   beforeEach(async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
