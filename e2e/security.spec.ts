@@ -2,6 +2,7 @@ import { expect, test, type Page, type Response } from '@playwright/test';
 import { TOO_MANY_ATTEMPTS } from '../sandbox/src/routes/login';
 import { enterButton, passwordField, signIn, userNameField } from './support/app';
 import { createEmployee, Templates, type Employee } from './support/sandbox';
+import { shot } from './support/shots';
 
 const BACKEND = /\/(web|api)\//;
 
@@ -255,22 +256,26 @@ test.describe('security in the browser', () => {
     expect(stored).not.toMatch(/\/(web|api)\//);
   });
 
-  test('repeated failed logins are refused with the back-end message, shown by the app', async ({
-    page,
-  }) => {
-    const employee = await createEmployee(page.request, Templates.noPunch);
-    const device = { DescricaoAparelho: 'e2e', Plataforma: 'android', Versao: '1' };
-    for (let i = 0; i < 5; i++) {
-      const response = await page.request.post('/web/Mobile/Login', {
-        data: { InformacoesLogin: device, Senha: 'errada', Usuario: employee.userName },
-      });
-      expect(((await response.json()) as { Sucesso: boolean }).Sucesso).toBe(false);
-    }
-    await page.goto('/');
-    await userNameField(page).fill(employee.userName);
-    await passwordField(page).fill(employee.password);
-    await enterButton(page).click();
-    await expect(page.getByRole('alert')).toContainText(TOO_MANY_ATTEMPTS);
-    await expect(page.getByTestId('home-page')).toHaveCount(0);
-  });
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`repeated failed logins are refused with the back-end message, shown by the app (${scheme})`, async ({
+      page,
+    }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      const employee = await createEmployee(page.request, Templates.noPunch);
+      const device = { DescricaoAparelho: 'e2e', Plataforma: 'android', Versao: '1' };
+      for (let i = 0; i < 5; i++) {
+        const response = await page.request.post('/web/Mobile/Login', {
+          data: { InformacoesLogin: device, Senha: 'errada', Usuario: employee.userName },
+        });
+        expect(((await response.json()) as { Sucesso: boolean }).Sucesso).toBe(false);
+      }
+      await page.goto('/');
+      await userNameField(page).fill(employee.userName);
+      await passwordField(page).fill(employee.password);
+      await enterButton(page).click();
+      await expect(page.getByRole('alert')).toContainText(TOO_MANY_ATTEMPTS);
+      await expect(page.getByTestId('home-page')).toHaveCount(0);
+      await shot(page, `login-too-many-attempts-${scheme}`);
+    });
+  }
 });
