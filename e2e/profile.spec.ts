@@ -117,7 +117,7 @@ test('a personal-data switch is sent and still set after signing in again', asyn
   );
 });
 
-test('a switch changed while the send fails keeps its new position without a message', async ({
+test('a switch whose send fails goes back to what the portal holds, with one message', async ({
   page,
   request,
 }) => {
@@ -125,20 +125,34 @@ test('a switch changed while the send fails keeps its new position without a mes
   const profile = await openProfile(page);
   await profile.getByRole('tab', { name: 'Dados Pessoais' }).click();
   const phone = profile.getByRole('switch', { name: 'Exibir celular' });
-  const after = (await phone.getAttribute('aria-checked')) === 'true' ? 'false' : 'true';
+  const before = (await phone.getAttribute('aria-checked')) ?? '';
+  const after = before === 'true' ? 'false' : 'true';
 
-  await page.route('**/PerfilProfissional/AtualizarExibicaoDadosPessoais**', (route) =>
-    route.abort('internetdisconnected'),
-  );
-  const failed = page.waitForEvent('requestfailed', (r) =>
-    r.url().includes('AtualizarExibicaoDadosPessoais'),
-  );
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/PerfilProfissional/AtualizarExibicaoDadosPessoais**', async (route) => {
+    await held;
+    await route.abort('internetdisconnected');
+  });
   await phone.click();
-  await failed;
+  // The switch moves at once and stays while the send runs.
   await expect(phone).toHaveAttribute('aria-checked', after);
-  // Message sheets close with "OK"; none may open.
-  await page.waitForTimeout(300);
-  await expect(page.getByRole('button', { name: 'OK' })).toHaveCount(0);
+  release();
+
+  const message = page
+    .locator('ion-modal.app-sheet--message')
+    .filter({ hasText: 'Não foi possível alterar a exibição dos seus dados no momento.' });
+  await expect(message).toBeVisible();
+  await expect(phone).toHaveAttribute('aria-checked', before);
+  await expect(page.locator('ion-modal.app-sheet--message')).toHaveCount(1);
+  await page.waitForTimeout(800);
+  await shot(page, 'switch-failed-light');
+  await message.getByRole('button', { name: 'OK' }).click();
+
+  // Leaving the tab and coming back shows the portal's value too.
+  await profile.getByRole('tab', { name: 'Benefícios' }).click();
+  await profile.getByRole('tab', { name: 'Dados Pessoais' }).click();
+  await expect(phone).toHaveAttribute('aria-checked', before);
 });
 
 test('a photo picked from the gallery replaces the photo', async ({ page, request }) => {
@@ -162,6 +176,41 @@ test('a photo picked from the gallery replaces the photo', async ({ page, reques
   await expect.poll(() => photoWidth(page)).toBe(1);
   // The reload starts the tabs again at the first one.
   await expect(profile.getByRole('tab').first()).toHaveAttribute('aria-selected', 'true');
+});
+
+test('the photo sheet cannot be closed while the upload runs, and the new photo is shown', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, await createEmployee(request, Templates.noPunch));
+  const profile = await openProfile(page);
+  await expect.poll(() => photoWidth(page)).toBeGreaterThan(1);
+  await profile.getByRole('button', { name: 'Trocar foto' }).click();
+  const question = page.getByText('Deseja tirar uma foto ou anexar uma imagem da sua galeria?');
+  await expect(question).toBeVisible();
+
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const uploading = page.waitForRequest('**/Profissional/SalvarFotoProfissional');
+  await page.route('**/Profissional/SalvarFotoProfissional', async (route) => {
+    await held;
+    await route.continue();
+  });
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Anexar uma foto' }).click();
+  await (await chooser).setFiles({ name: 'nova.png', mimeType: 'image/png', buffer: NEW_PHOTO });
+  await uploading;
+
+  // A tap outside and the Escape key both try to close the sheet while it sends.
+  await page.mouse.click(200, 80);
+  await page.keyboard.press('Escape');
+  await page.waitForTimeout(400);
+  await expect(question).toBeVisible();
+
+  release();
+  await expect(page.getByText('Foto alterada com sucesso!')).toBeVisible();
+  await expect(question).toBeHidden();
+  await expect.poll(() => photoWidth(page)).toBe(1);
 });
 
 test('a failing tab shows its failure text and leaves the others alone', async ({
@@ -211,19 +260,24 @@ test('a failed upload shows its message and keeps the photo sheet open', async (
   await expect(page.getByRole('button', { name: 'Anexar uma foto' })).toBeEnabled();
 });
 
-test('a photo answer that is not Base64 fails the profile, not the app', async ({
-  page,
-  request,
-}) => {
-  await page.route('**/Profissional/ObterFotoProfissional**', (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json', body: '"não é uma foto"' }),
-  );
-  await signIn(page, await createEmployee(request, Templates.punches));
-  await page.getByRole('tab', { name: 'Perfil', exact: true }).click();
-  await expect(page.getByText('Não foi possível buscar informações no momento')).toBeVisible();
-  await page.getByRole('tab', { name: 'Home', exact: true }).click();
-  await expect(page.getByTestId('home-page')).toBeVisible();
-});
+for (const { answer, status, body } of [
+  { answer: 'a failed photo request', status: 500, body: '{"Mensagem":"Foto indisponível"}' },
+  { answer: 'a photo answer that is not Base64', status: 200, body: '"não é uma foto"' },
+  { answer: 'an empty photo', status: 200, body: '""' },
+  { answer: 'Base64 that is not an image', status: 200, body: '"aGVsbG8="' },
+]) {
+  test(`${answer} shows the placeholder and the rest of the profile`, async ({ page, request }) => {
+    await page.route('**/Profissional/ObterFotoProfissional**', (route) =>
+      route.fulfill({ status, contentType: 'application/json', body }),
+    );
+    await signIn(page, await createEmployee(request, Templates.punches));
+    const profile = await openProfile(page);
+    await expect(profile.getByRole('img', { name: 'Foto do perfil indisponível' })).toBeVisible();
+    await expect(profile.getByRole('heading', { name: 'Ana Beatriz Souza' })).toBeVisible();
+    await expect(profile.getByRole('region', { name: 'Contato de trabalho' })).toBeVisible();
+    if (status === 500) await shot(page, 'profile-no-photo-light');
+  });
+}
 
 for (const scheme of ['light', 'dark'] as const) {
   test(`every profile tab, top and bottom, in ${scheme}`, async ({ page, request }) => {

@@ -20,6 +20,29 @@ export class ShowPersonalInfoEntity {
     );
   }
 
+  copy(): ShowPersonalInfoEntity {
+    return new ShowPersonalInfoEntity(
+      this.showCellphone,
+      this.showPersonalEmail,
+      this.showBirthday,
+    );
+  }
+
+  sameAs(other: ShowPersonalInfoEntity): boolean {
+    return (
+      this.showCellphone === other.showCellphone &&
+      this.showPersonalEmail === other.showPersonalEmail &&
+      this.showBirthday === other.showBirthday
+    );
+  }
+
+  /** Writes `other`'s flags into this record, in place. */
+  assign(other: ShowPersonalInfoEntity): void {
+    this.showCellphone = other.showCellphone;
+    this.showPersonalEmail = other.showPersonalEmail;
+    this.showBirthday = other.showBirthday;
+  }
+
   /** The body of the update request; its keys differ from the ones the profile reports. */
   toJson(): Record<string, boolean> {
     return {

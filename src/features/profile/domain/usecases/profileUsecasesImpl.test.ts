@@ -40,13 +40,15 @@ describe('ProfileUsecasesImpl', () => {
     expect(calls).toEqual(['photo', 'profile']);
   });
 
-  it('fails without asking for the profile when the photo fails', async () => {
+  it('loads the profile without a photo when the photo request fails', async () => {
     const { impl, calls } = datasource(async () => {
       throw new GenericException('sem foto');
     });
     const result = await new ProfileUsecasesImpl(impl, session).getProfessionalEntity();
-    expect(result.failure?.message).toBe('sem foto');
-    expect(calls).toEqual(['photo']);
+    expect(result.isSuccess).toBe(true);
+    expect(result.value?.profile).toBe(profile);
+    expect(result.value?.photo).toBeUndefined();
+    expect(calls).toEqual(['photo', 'profile']);
   });
 
   it('fails every operation without a stored session', async () => {

@@ -1,5 +1,6 @@
 import { type Result } from '../../../../core/foundation/data/result';
 import { token } from '../../../../core/foundation/injector';
+import { debugPrint } from '../../../../core/foundation/debugPrint';
 import { usecaseCore } from '../../../../core/foundation/usecaseCore';
 import { type LocalAuthServiceInterface } from '../../../../core/services/localAuthService';
 import { type PickedImage } from '../../../../platform/image-picker/imagePicker';
@@ -35,8 +36,12 @@ export class ProfileUsecasesImpl implements ProfileUsecasesInterface {
   getProfessionalEntity(): Promise<Result<ProfessionalResponseEntity>> {
     return usecaseCore(async () => {
       const auth = await this.localAuth.getLocalAuth();
-      // The photo belongs to the result: without it the profile is not requested at all.
-      const photo = await this.datasource.getProfessionalPhoto(auth);
+      // A missing or broken photo must not hide the rest of the profile: the screen draws a
+      // placeholder instead.
+      const photo = await this.datasource.getProfessionalPhoto(auth).catch((error: unknown) => {
+        debugPrint(`Foto do perfil indisponível: ${String(error)}`);
+        return undefined;
+      });
       const profile = await this.datasource.getProfileEntity(auth);
       return new ProfessionalResponseEntity(profile, photo);
     });

@@ -12,7 +12,12 @@ import {
   GetProfessionalProfileLoadingState,
   GetProfessionalProfileSuccessState,
 } from './getProfessionalProfileCubit';
-import { ShowPersonalInfoCubit, type ShowPersonalInfoUpdatedState } from './showPersonalInfoCubit';
+import {
+  ShowPersonalInfoCubit,
+  ShowPersonalInfoFailedState,
+  type ShowPersonalInfoState,
+  ShowPersonalInfoUpdatedState,
+} from './showPersonalInfoCubit';
 
 const profile = ProfileEntity.fromJson(JsonObject.parse(toText(profileJson())));
 const oldPhoto = new Uint8Array([1]);
@@ -63,26 +68,73 @@ describe('GetProfessionalProfileCubit.updateProfessionalInfo', () => {
 });
 
 describe('ShowPersonalInfoCubit', () => {
+  const ok = async () => Result.success(new ShowPersonalInfoEntity(false, false, false));
+  const flagsOf = (f: ShowPersonalInfoEntity) => [
+    f.showCellphone,
+    f.showPersonalEmail,
+    f.showBirthday,
+  ];
+
   it.each([
-    ['succeeds', async () => Result.success(new ShowPersonalInfoEntity(false, false, false)), 2],
-    ['fails silently', async () => fail<ShowPersonalInfoEntity>(), 1],
-  ])('shows the change at once and again only when the send %s', async (_, send, updates) => {
-    const flags = new ShowPersonalInfoEntity(true, true, true);
-    const sent: boolean[][] = [];
-    const cubit = new ShowPersonalInfoCubit(
-      usecases({
-        updateShowPersonalInfo: (f) => {
-          sent.push([f.showCellphone, f.showPersonalEmail, f.showBirthday]);
-          return send();
-        },
-      }),
-    );
-    const states = record<unknown>(cubit);
-    flags.showCellphone = false;
-    await cubit.updateShowPersonalInfo(flags);
-    expect(sent).toEqual([[false, true, true]]);
-    expect(states).toHaveLength(updates);
-    // The answer's flags are not used: the states carry the record that was changed.
-    for (const state of states) expect((state as ShowPersonalInfoUpdatedState).flags).toBe(flags);
-  });
+    ['succeeds', ok, [false, true, true], true, ShowPersonalInfoUpdatedState],
+    [
+      'fails',
+      async () => fail<ShowPersonalInfoEntity>(),
+      [true, true, true],
+      false,
+      ShowPersonalInfoFailedState,
+    ],
+  ] as const)(
+    'shows the change at once and keeps it only when the send %s',
+    async (_, send, after, kept, last) => {
+      const flags = new ShowPersonalInfoEntity(true, true, true);
+      const sent: boolean[][] = [];
+      const cubit = new ShowPersonalInfoCubit(
+        usecases({
+          updateShowPersonalInfo: (f) => {
+            sent.push(flagsOf(f));
+            return send();
+          },
+        }),
+      );
+      const states = record<ShowPersonalInfoState>(cubit);
+      const before = flags.copy();
+      flags.showCellphone = false;
+      expect(await cubit.updateShowPersonalInfo(flags, before)).toBe(kept);
+      expect(sent).toEqual([[false, true, true]]);
+      expect(flagsOf(flags)).toEqual(after);
+      expect(states).toHaveLength(2);
+      expect(states[1]).toBeInstanceOf(last);
+      // The states carry the record that was changed, never the answer's flags.
+      for (const state of states) expect((state as ShowPersonalInfoUpdatedState).flags).toBe(flags);
+    },
+  );
+
+  it.each([
+    ['the first fails, the second succeeds', [false, true], [false, false, true], [true, true]],
+    ['the first succeeds, the second fails', [true, false], [false, true, true], [true, false]],
+    ['both fail', [false, false], [true, true, true], [true, false]],
+  ])(
+    'two overlapping changes where %s end on what the back-end holds',
+    async (_, answers, after, results) => {
+      const flags = new ShowPersonalInfoEntity(true, true, true);
+      const replies = [...answers];
+      const cubit = new ShowPersonalInfoCubit(
+        usecases({
+          // Both answers take the same time, so they arrive in the order sent.
+          updateShowPersonalInfo: async () =>
+            replies.shift() ? Result.success(flags.copy()) : fail<ShowPersonalInfoEntity>(),
+        }),
+      );
+      const change = (flag: 'showCellphone' | 'showPersonalEmail') => {
+        const before = flags.copy();
+        flags[flag] = false;
+        return cubit.updateShowPersonalInfo(flags, before);
+      };
+      const first = change('showCellphone');
+      const second = change('showPersonalEmail');
+      expect(await Promise.all([first, second])).toEqual(results);
+      expect(flagsOf(flags)).toEqual(after);
+    },
+  );
 });

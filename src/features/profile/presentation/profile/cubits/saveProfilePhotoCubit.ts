@@ -15,14 +15,17 @@ export class SaveProfilePhotoCubit extends Cubit<SaveProfilePhotoState> {
     super(new SaveProfilePhotoInitialState(), true);
   }
 
-  async saveProfilePhoto(image: PickedImage): Promise<void> {
+  get isLoading(): boolean {
+    return this.state instanceof SaveProfilePhotoLoadingState;
+  }
+
+  /** Resolves with whether the photo was saved, also when the sheet that asked is gone. */
+  async saveProfilePhoto(image: PickedImage): Promise<boolean> {
     this.emit(new SaveProfilePhotoLoadingState());
     const result = await this.usecases.saveProfilePhoto(image);
-    this.emit(
-      result.value !== undefined
-        ? new SaveProfilePhotoSuccessState()
-        : new SaveProfilePhotoErrorState(),
-    );
+    const saved = result.value !== undefined;
+    this.emit(saved ? new SaveProfilePhotoSuccessState() : new SaveProfilePhotoErrorState());
+    return saved;
   }
 }
 export const SaveProfilePhotoCubitToken = token<SaveProfilePhotoCubit>('SaveProfilePhotoCubit');

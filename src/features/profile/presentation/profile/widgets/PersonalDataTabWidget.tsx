@@ -2,6 +2,7 @@ import { documentTextOutline, homeOutline, personCircleOutline } from 'ionicons/
 import { useCubitFromRegistry, useCubitState } from '../../../../../core/foundation/useCubit';
 import { AnalyticsEvents } from '../../../../../core/services/analyticsService';
 import { usePrivacyScreen } from '../../../../../core/ui/usePrivacyScreen';
+import { showErrorBottomModal } from '../../../../../core/ui/widgets/alert';
 import { type ProfileEntity } from '../../../domain/entities/profileEntity';
 import { type ShowPersonalInfoEntity } from '../../../domain/entities/showPersonalInfoEntity';
 import {
@@ -12,6 +13,9 @@ import { ProfileCardDetailWidget } from './ProfileCardDetailWidget';
 import { ProfileTabPageWidget, useTabStart } from './profileTabPage';
 import { RowProfessionalDataWidget } from './RowProfessionalDataWidget';
 import { RowProfessionalTwoDataWidget } from './RowProfessionalTwoDataWidget';
+
+export const VISIBILITY_FAILURE_MESSAGE =
+  'Não foi possível alterar a exibição dos seus dados no momento.';
 
 type Flag = keyof Pick<
   ShowPersonalInfoEntity,
@@ -33,8 +37,12 @@ export function PersonalDataTabWidget({ profile }: { profile: ProfileEntity }) {
   const work = profile.professionalData;
 
   const change = (flag: Flag) => (value: boolean) => {
+    const before = flags.copy();
     flags[flag] = value;
-    void cubit.updateShowPersonalInfo(flags);
+    // Told even when the tab was left meanwhile: the switch went back to the back-end's value.
+    void cubit.updateShowPersonalInfo(flags, before).then((kept) => {
+      if (!kept) showErrorBottomModal(VISIBILITY_FAILURE_MESSAGE);
+    });
   };
   const rows = (pairs: readonly (readonly [string, string | undefined])[]) =>
     pairs.map(([label, value]) => (

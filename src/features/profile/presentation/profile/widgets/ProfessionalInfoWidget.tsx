@@ -1,6 +1,6 @@
-import { cameraOutline } from 'ionicons/icons';
+import { cameraOutline, person } from 'ionicons/icons';
 import { IonIcon } from '@ionic/react';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { get } from '../../../../../core/foundation/injector';
 import {
   AnalyticsEvents,
@@ -13,10 +13,47 @@ import { type ProfessionalResponseEntity } from '../../../domain/entities/profes
 import { type GetProfessionalProfileCubit } from '../cubits/getProfessionalProfileCubit';
 import { ProfileSelectPhotoWidget } from './ProfileSelectPhotoWidget';
 
-function usePhotoUrl(photo: Uint8Array): string {
-  const url = useMemo(() => URL.createObjectURL(new Blob([photo as BlobPart])), [photo]);
-  useEffect(() => () => URL.revokeObjectURL(url), [url]);
+export const PHOTO_LABEL = 'Foto do perfil';
+export const NO_PHOTO_LABEL = 'Foto do perfil indisponível';
+
+function usePhotoUrl(photo: Uint8Array | undefined): string | undefined {
+  const url = useMemo(
+    () =>
+      photo && photo.length > 0 ? URL.createObjectURL(new Blob([photo as BlobPart])) : undefined,
+    [photo],
+  );
+  useEffect(
+    () => () => {
+      if (url) URL.revokeObjectURL(url);
+    },
+    [url],
+  );
   return url;
+}
+
+/** The photo, or a neutral figure when there is none or its bytes are not an image. */
+function ProfilePhoto({ photo }: { photo: Uint8Array | undefined }) {
+  const url = usePhotoUrl(photo);
+  const [broken, setBroken] = useState<string>();
+  if (url === undefined || broken === url) {
+    return (
+      <div
+        className="profile-header__photo profile-header__photo--placeholder"
+        role="img"
+        aria-label={NO_PHOTO_LABEL}
+      >
+        <IonIcon icon={person} aria-hidden="true" />
+      </div>
+    );
+  }
+  return (
+    <img
+      className="profile-header__photo"
+      src={url}
+      alt={PHOTO_LABEL}
+      onError={() => setBroken(url)}
+    />
+  );
 }
 
 /** Photo, name, job title and pronoun, with the photo change. */
@@ -27,7 +64,6 @@ export function ProfessionalInfoWidget({
   response: ProfessionalResponseEntity;
   cubit: GetProfessionalProfileCubit;
 }) {
-  const photoUrl = usePhotoUrl(response.photo);
   const { professionalData, personalData } = response.profile;
 
   const changePhoto = () => {
@@ -38,7 +74,7 @@ export function ProfessionalInfoWidget({
   return (
     <AppCardWidget className="profile-header">
       <div className="profile-header__identity">
-        <img className="profile-header__photo" src={photoUrl} alt="Foto do perfil" />
+        <ProfilePhoto photo={response.photo} />
         <div className="profile-header__texts">
           <h2 className="profile-header__name">{professionalData.nomeProfissional}</h2>
           <p className="profile-header__title">{professionalData.cargo}</p>

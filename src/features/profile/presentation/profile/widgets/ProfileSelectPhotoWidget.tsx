@@ -1,14 +1,11 @@
 import { get } from '../../../../../core/foundation/injector';
-import {
-  useCubitFromRegistry,
-  useCubitListener,
-  useCubitState,
-} from '../../../../../core/foundation/useCubit';
+import { useCubitFromRegistry, useCubitState } from '../../../../../core/foundation/useCubit';
 import { ImagePickerToken } from '../../../../../core/services/platformTokens';
 import {
   showErrorBottomModal,
   showSuccessBottomModal,
   useSheet,
+  useSheetLock,
 } from '../../../../../core/ui/widgets/alert';
 import { AppPrimaryButtonWidget } from '../../../../../core/ui/widgets/AppPrimaryButtonWidget';
 import { AppSecondaryButtonWidget } from '../../../../../core/ui/widgets/AppSecondaryButtonWidget';
@@ -16,9 +13,7 @@ import { type ImageSource } from '../../../../../platform/image-picker/imagePick
 import { type GetProfessionalProfileCubit } from '../cubits/getProfessionalProfileCubit';
 import {
   SaveProfilePhotoCubitToken,
-  SaveProfilePhotoErrorState,
   SaveProfilePhotoLoadingState,
-  SaveProfilePhotoSuccessState,
 } from '../cubits/saveProfilePhotoCubit';
 
 export const PHOTO_SAVED_MESSAGE = 'Foto alterada com sucesso!';
@@ -33,23 +28,23 @@ export function ProfileSelectPhotoWidget({
   const cubit = useCubitFromRegistry(SaveProfilePhotoCubitToken);
   const loading = useCubitState(cubit) instanceof SaveProfilePhotoLoadingState;
   const sheet = useSheet();
-
-  useCubitListener(cubit, (state) => {
-    if (state instanceof SaveProfilePhotoSuccessState) {
-      sheet.close();
-      void profileCubit.updateProfessionalInfo();
-      showSuccessBottomModal(PHOTO_SAVED_MESSAGE);
-    } else if (state instanceof SaveProfilePhotoErrorState) {
-      showErrorBottomModal(PHOTO_FAILURE_MESSAGE);
-    }
-  });
+  useSheetLock(() => cubit.isLoading);
 
   const pick = async (source: ImageSource) => {
     // A refused permission ends like a cancelled picker: nothing happens.
     const image = await get(ImagePickerToken)
       .pick(source)
       .catch(() => undefined);
-    if (image) await cubit.saveProfilePhoto(image);
+    if (!image) return;
+    // The answer is acted on here rather than in a listener: the sheet may have been closed while
+    // the picker was open, and the upload's result must still reach the profile and the employee.
+    if (await cubit.saveProfilePhoto(image)) {
+      sheet.close();
+      void profileCubit.updateProfessionalInfo();
+      showSuccessBottomModal(PHOTO_SAVED_MESSAGE);
+    } else {
+      showErrorBottomModal(PHOTO_FAILURE_MESSAGE);
+    }
   };
 
   return (
