@@ -1,13 +1,4 @@
-import { AllocateHoursInjector } from './features/allocate-hours/allocateHoursInjector';
-import { ClockInOutInjector } from './features/clock-in-out/clockInOutInjector';
-import { ConfigurationNotificationsInjector } from './features/configuration-notifications/configurationNotificationsInjector';
-import { DemonstrativesInjector } from './features/demonstratives/demonstrativesInjector';
-import { HomeInjector } from './features/home/homeInjector';
-import { HoursBankInjector } from './features/hours-bank/hoursBankInjector';
 import { LoginInjector } from './features/login/loginInjector';
-import { NewsInjector } from './features/news/newsInjector';
-import { ProfileInjector } from './features/profile/profileInjector';
-import { ReservePlaceInjector } from './features/reserve-place/reservePlaceInjector';
 import { SplashInjector } from './features/splash/splashInjector';
 import {
   EncryptedStorageToken,
@@ -22,6 +13,8 @@ import {
   type SessionExpiredHandler,
 } from './core/foundation/http/httpInterceptor';
 import { type Registry } from './core/foundation/injector';
+import { lazyModule } from './core/foundation/lazyModule';
+import { HomeScreenToken } from './features/login/presentation/login/homeScreen';
 import { AnalyticsServiceImpl, AnalyticsServiceInterface } from './core/services/analyticsService';
 import {
   DeviceInfoServiceImpl,
@@ -102,22 +95,17 @@ export class ReleaseInjectors extends EnvInjectors {
     registry.registerSingleton(AppLifecycleToken, p.lifecycle);
     registry.registerSingleton(AppTrackingToken, p.tracking);
     registry.registerSingleton(PushMessagingToken, p.push);
+    registry.registerSingleton(
+      HomeScreenToken,
+      lazyModule(async () => (await import('./signedIn')).enterSignedIn(registry)),
+    );
   }
 }
 
-/** The feature registrations, in the order they must run. */
+/**
+ * The registrations of the first screens, in the order they must run. The signed-in features
+ * register when their code arrives (signedIn.tsx, through `HomeScreenToken`).
+ */
 export function featureInjectors(): FeatureInjector[] {
-  return [
-    new LoginInjector(),
-    new HomeInjector(),
-    new ClockInOutInjector(),
-    new ProfileInjector(),
-    new NewsInjector(),
-    new ReservePlaceInjector(),
-    new HoursBankInjector(),
-    new AllocateHoursInjector(),
-    new ConfigurationNotificationsInjector(),
-    new DemonstrativesInjector(),
-    new SplashInjector(),
-  ];
+  return [new LoginInjector(), new SplashInjector()];
 }

@@ -15,7 +15,8 @@ export class DeviceInfoServiceImpl implements DeviceInfoServiceInterface {
 
   async getDeviceInfo(): Promise<DeviceEntity> {
     // The back-end only knows Android clients, so the platform is always reported as such.
-    return new DeviceEntity(await this.device.model(), await this.getAppVersion(), 'android');
+    const [model, version] = await Promise.all([this.device.model(), this.getAppVersion()]);
+    return new DeviceEntity(model, version, 'android');
   }
 
   getAppVersion(): Promise<string> {

@@ -9,6 +9,11 @@ import {
 export class GeolocatorService {
   constructor(private readonly geolocation: GeolocationPlatform) {}
 
+  /** Loads the location plugin ahead of the first request; asks the user nothing. */
+  async prepare(): Promise<void> {
+    await this.geolocation.isLocationServiceEnabled();
+  }
+
   async getUserLocation(): Promise<DevicePosition> {
     await this.geolocation.isLocationServiceEnabled();
     let permission = await this.geolocation.checkPermission();

@@ -1,9 +1,16 @@
+import { lazy } from '../lazy';
 import { type DeviceInfoPlatform } from './deviceInfo';
 
 export class CapacitorDeviceInfo implements DeviceInfoPlatform {
-  async model(): Promise<string> {
+  // The model never changes: read once, so a login request made after the early read (while
+  // the form waits) does not wait for the plugin's two chunks.
+  private readonly info = lazy(async () => {
     const { Device } = await import('@capacitor/device');
-    return (await Device.getInfo()).model;
+    return { api: await Device.getInfo() };
+  });
+
+  async model(): Promise<string> {
+    return (await this.info()).api.model;
   }
 
   async appVersion(): Promise<string> {

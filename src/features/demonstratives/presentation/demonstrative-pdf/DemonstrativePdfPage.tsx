@@ -14,6 +14,7 @@ import {
 import { SavePdfFileCubitToken } from './cubits/savePdfFileCubit';
 import { DemonstrativeLoadStatusWidget } from '../widgets/DemonstrativeLoadStatusWidget';
 import { DemonstrativePdfViewerWidget } from './widgets/DemonstrativePdfViewerWidget';
+import { pdfJs } from './widgets/pdfRendering';
 import './DemonstrativePdfPage.css';
 
 export const PDF_FAILURE_MESSAGE = 'Não foi possível visualizar o PDF.';
@@ -30,6 +31,8 @@ export function DemonstrativePdfPage({ file }: DemonstrativePdfPageProps) {
   const state = useCubitState(pdfCubit);
 
   useEffect(() => {
+    // pdf.js comes alongside the document, not after it.
+    void pdfJs.load().catch(() => undefined);
     void pdfCubit.getDemonstrativePdf(file);
   }, [pdfCubit, file]);
 

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { type Swiper as SwiperInstance } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
+import { afterFirstPaint } from '../../../../core/foundation/lazyModule';
 import { useCubitFromRegistry, useCubitState } from '../../../../core/foundation/useCubit';
 import { usePrivacyScreen } from '../../../../core/ui/usePrivacyScreen';
 import { AppBackBarWidget } from '../../../../core/ui/widgets/AppBackBarWidget';
@@ -17,6 +18,7 @@ import {
   GetDemonstrativesSuccessState,
 } from './cubits/getDemonstrativesCubit';
 import { DemonstrativeLoadStatusWidget } from '../widgets/DemonstrativeLoadStatusWidget';
+import { pdfJs } from '../demonstrative-pdf/widgets/pdfRendering';
 import { DemonstrativeListWidget } from './widgets/DemonstrativeListWidget';
 import { DemonstrativeTabTitleWidget } from './widgets/DemonstrativeTabTitleWidget';
 import './DemonstrativesPage.css';
@@ -81,6 +83,16 @@ function DemonstrativeTabs({
 }) {
   const [selected, setSelected] = useState(0);
   const [swiper, setSwiper] = useState<SwiperInstance>();
+  // The hidden tab is built after the visible one is on screen; then the viewer's code comes.
+  const [builtAll, setBuiltAll] = useState(false);
+  useEffect(
+    () =>
+      afterFirstPaint(() => {
+        setBuiltAll(true);
+        pdfJs.prefetch();
+      }),
+    [],
+  );
 
   return (
     <div className="demonstratives">
@@ -109,10 +121,12 @@ function DemonstrativeTabs({
               inert={selected !== index}
               className="demonstratives__scroll"
             >
-              <DemonstrativeListWidget
-                demonstratives={tab.pick(summary)}
-                biometricsAvailable={biometricsAvailable}
-              />
+              {(builtAll || index === selected) && (
+                <DemonstrativeListWidget
+                  demonstratives={tab.pick(summary)}
+                  biometricsAvailable={biometricsAvailable}
+                />
+              )}
             </div>
           </SwiperSlide>
         ))}

@@ -9,11 +9,13 @@ import {
 } from '@ionic/react';
 import { IonFab, IonFabButton } from '../../../../core/ui/ionic/IonFab';
 import { IonMenu } from '../../../../core/ui/ionic/IonMenu';
-import { useCallback, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { get } from '../../../../core/foundation/injector';
 import { ShownScope, useBackHandler } from '../../../../core/foundation/navigation/screen';
+import { afterFirstPaint } from '../../../../core/foundation/lazyModule';
+import { GeolocatorServiceToken } from '../../../../core/services/geolocatorService';
 import { useCubitFromRegistry, useCubitState } from '../../../../core/foundation/useCubit';
 import {
   AnalyticsEvents,
@@ -29,7 +31,9 @@ import { HomeCubitToken, HomeSelectTabCurrentState, type HomeCubit } from './cub
 import { _buildTitleForTab, homeTabsFor, type HomeTab } from './homeTabs';
 import { HomeAppBarItemWidget } from './widgets/HomeAppBarItemWidget';
 import { HomeClockWidget } from './widgets/HomeClockWidget';
+import { prefetchFeatureScreens } from './featureScreens';
 import { HomeDrawerWidget } from './widgets/HomeDrawerWidget';
+import { leafletMap } from './widgets/HomeMapWidget';
 import { HomeIcons } from './widgets/homeIcons';
 import './home.css';
 
@@ -60,9 +64,23 @@ export function HomePage({ batePonto }: { batePonto: boolean }) {
   const [tabs] = useState(() => homeTabsFor(batePonto));
   const index = state instanceof HomeSelectTabCurrentState ? state.index : cubit.currentIndex;
   // Pages are built the first time they come near the screen, then kept.
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0, 1]));
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
   const menu = useRef<HTMLIonMenuElement>(null);
   const [drawerKey, setDrawerKey] = useState(0);
+
+  // Once the first tab is on screen: the neighbour tab, and what the clock action will need.
+  useEffect(
+    () =>
+      afterFirstPaint(() => {
+        setBuilt((old) => (old.has(1) ? old : new Set([...old, 1])));
+        if (!batePonto) return;
+        leafletMap.prefetch();
+        void get(GeolocatorServiceToken)
+          .prepare()
+          .catch(() => undefined);
+      }),
+    [batePonto],
+  );
 
   const onPageChanged = useCallback(
     (page: number) => {
@@ -99,6 +117,7 @@ export function HomePage({ batePonto }: { batePonto: boolean }) {
         type="overlay"
         className="home-drawer"
         onIonWillOpen={() => {
+          prefetchFeatureScreens();
           setDrawerKey((k) => k + 1);
           logEvent(AnalyticsEvents.drawerMenu);
         }}

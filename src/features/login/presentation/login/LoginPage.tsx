@@ -7,8 +7,11 @@ import {
   useCubitListener,
   useCubitState,
 } from '../../../../core/foundation/useCubit';
+import { whenIdle } from '../../../../core/foundation/lazyModule';
+import { DeviceInfoServiceInterface } from '../../../../core/services/deviceInfoService';
 import { AppTrackingToken } from '../../../../core/services/platformTokens';
 import { showErrorBottomModal } from '../../../../core/ui/widgets/alert';
+import { lazyPage } from '../../../../core/ui/widgets/AppLazyPageWidget';
 import { type AppTrackingPlatform } from '../../../../platform/app-tracking/appTracking';
 import { LoginLocalPasswordEnum } from '../../domain/entities/loginLocalPasswordEnum';
 import {
@@ -29,17 +32,10 @@ import { type SaveLoginCubit, SaveLoginCubitToken } from './cubits/saveLoginCubi
 import { AnimatedSizeWidget } from './widgets/AnimatedSizeWidget';
 import { LoginBiometricWidget } from './widgets/LoginBiometricWidget';
 import { LoginFormWidget } from './widgets/LoginFormWidget';
+import { HomeScreenToken } from './homeScreen';
 import './LoginPage.css';
 
 const TRACKING_POLL_MS = 1000;
-
-// The home shell is a large chunk; fetch it while the user types, once the form is on screen.
-const loadHomePage = () => import('../../../home/presentation/home/HomePage');
-
-function whenIdle(task: () => void): void {
-  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(task);
-  else setTimeout(task, 1000);
-}
 
 function nextFrame(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => resolve()));
@@ -126,7 +122,15 @@ export function LoginPage() {
 
   useEffect(() => {
     let alive = true;
-    whenIdle(() => void loadHomePage().catch(() => undefined));
+    // The home shell is a large chunk; fetch it while the user types, once the form is on screen.
+    get(HomeScreenToken).prefetch();
+    // The login request carries the device model; read it now rather than after the tap.
+    whenIdle(
+      () =>
+        void get(DeviceInfoServiceInterface)
+          .getDeviceInfo()
+          .catch(() => undefined),
+    );
     const initialConfiguration = async () => {
       void getAppVersionCubit.getAppVersion();
       await appTracking(get(AppTrackingToken), () => alive);
@@ -153,11 +157,8 @@ export function LoginPage() {
       if (navigated.current) return;
       navigated.current = true;
       const batePonto = state.loginAllApiEntity.batePonto;
-      void nextFrame()
-        .then(loadHomePage)
-        .then(({ HomePage }) =>
-          navigatorKey.replace(() => <HomePage batePonto={batePonto} />, { transition: 'fade' }),
-        );
+      const home = lazyPage(get(HomeScreenToken), (build) => build(batePonto));
+      void nextFrame().then(() => navigatorKey.replace(home, { transition: 'fade' }));
     } else if (state instanceof DoLoginErrorState) {
       localLoginCubit.resetLocalData();
       void nextFrame().then(() => showErrorBottomModal(state.message));

@@ -2,42 +2,66 @@ import { IonIcon, IonSpinner } from '@ionic/react';
 import { addOutline, removeOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { debugPrint } from '../../../../../core/foundation/debugPrint';
-import { loadPdfDocument, renderPdfPage, type PdfDocument } from './pdfRendering';
+import { AppLoadErrorWidget } from '../../../../../core/ui/widgets/AppLoadErrorWidget';
+import { loadPdfDocument, pdfJs, renderPdfPage, type PdfDocument } from './pdfRendering';
 
 export const PDF_RENDER_FAILURE_MESSAGE = 'Não foi possível exibir este documento.';
+export const PDF_VIEWER_LOAD_FAILURE_MESSAGE =
+  'Não foi possível carregar o visualizador. Verifique sua conexão e tente novamente.';
 
 const ZOOM_STEPS = [1, 1.25, 1.5, 2, 2.5, 3] as const;
 
 type ViewerState =
   | { status: 'loading' }
   | { status: 'ready'; document: PdfDocument }
-  | { status: 'failed' };
+  | { status: 'failed' }
+  | { status: 'viewerMissing' };
 
 /** The statement's pages one below the other, fitted to the width, with zoom steps. */
 export function DemonstrativePdfViewerWidget({ bytes }: { bytes: Uint8Array }) {
   const [state, setState] = useState<ViewerState>({ status: 'loading' });
   const [zoom, setZoom] = useState(0);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let cancelled = false;
     let loaded: PdfDocument | undefined;
     setState({ status: 'loading' });
-    loadPdfDocument(bytes).then(
-      (document) => {
-        loaded = document;
-        if (cancelled) void document.destroy();
-        else setState({ status: 'ready', document });
-      },
+    const open = () =>
+      loadPdfDocument(bytes).then(
+        (document) => {
+          loaded = document;
+          if (cancelled) void document.destroy();
+          else setState({ status: 'ready', document });
+        },
+        (error: unknown) => {
+          debugPrint('PDF could not be opened', error);
+          if (!cancelled) setState({ status: 'failed' });
+        },
+      );
+    void pdfJs.load().then(
+      () => open(),
       (error: unknown) => {
-        debugPrint('PDF could not be opened', error);
-        if (!cancelled) setState({ status: 'failed' });
+        debugPrint('PDF viewer could not be loaded', error);
+        if (!cancelled) setState({ status: 'viewerMissing' });
       },
     );
     return () => {
       cancelled = true;
       void loaded?.destroy();
     };
-  }, [bytes]);
+  }, [bytes, attempt]);
+
+  if (state.status === 'viewerMissing') {
+    return (
+      <div className="demonstrative-pdf__viewer demonstrative-pdf__viewer--message">
+        <AppLoadErrorWidget
+          text={PDF_VIEWER_LOAD_FAILURE_MESSAGE}
+          onRetry={async () => setAttempt((n) => n + 1)}
+        />
+      </div>
+    );
+  }
 
   if (state.status === 'failed') {
     return (

@@ -1,23 +1,24 @@
-import type * as PdfJsModule from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { type PDFDocumentProxy } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import { lazyModule } from '../../../../../core/foundation/lazyModule';
 
 export type PdfDocument = PDFDocumentProxy;
 
-type PdfJs = typeof PdfJsModule;
-
-let pdfjs: Promise<PdfJs> | undefined;
-
-/** pdf.js and its worker are fetched only when a statement is first shown. */
-function loadPdfJs(): Promise<PdfJs> {
-  pdfjs ??= Promise.all([
+/**
+ * pdf.js and its worker, fetched side by side while the statement list is idle or when a
+ * statement is opened (next to its download), never one after the other.
+ */
+export const pdfJs = lazyModule(async () => {
+  const [library, worker] = await Promise.all([
     import('pdfjs-dist/legacy/build/pdf.mjs'),
     import('pdfjs-dist/legacy/build/pdf.worker.min.mjs?url'),
-  ]).then(([library, worker]) => {
-    library.GlobalWorkerOptions.workerSrc = worker.default;
-    return library;
-  });
-  return pdfjs;
-}
+  ]);
+  library.GlobalWorkerOptions.workerSrc = worker.default;
+  // The worker script waits in the HTTP cache until the first document starts the worker.
+  void fetch(worker.default).catch(() => undefined);
+  return library;
+});
+
+const loadPdfJs = () => pdfJs.load();
 
 /**
  * Opens the document from memory. pdf.js takes ownership of (detaches) the buffer it is given,

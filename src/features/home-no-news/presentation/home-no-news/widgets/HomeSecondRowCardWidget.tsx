@@ -6,13 +6,13 @@ import {
   AnalyticsEvents,
   AnalyticsServiceInterface,
 } from '../../../../../core/services/analyticsService';
-import { ReservePlacePage } from '../../../../reserve-place/presentation/reserve-place/ReservePlacePage';
+import { FeatureScreens } from '../../../../home/presentation/home/featureScreens';
 import { DARK_FILL } from './darkFill';
 import { HomeNoNewsCardWidget } from './HomeNoNewsCardWidget';
 
 function openReservation(): void {
   void get(AnalyticsServiceInterface).logEvent(AnalyticsEvents.homeReservePlace);
-  void navigatorKey.push(() => <ReservePlacePage />, { transition: 'slide' });
+  void navigatorKey.push(FeatureScreens.reservePlace, { transition: 'slide' });
 }
 
 export function HomeSecondRowCardWidget() {

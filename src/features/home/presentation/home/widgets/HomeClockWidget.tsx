@@ -26,7 +26,7 @@ import {
   HomeGetUserLocationNoPermissionsState,
   HomeGetUserLocationSuccessState,
 } from '../cubits/homeGetUserLocationCubit';
-import { HomeMapWidget } from './HomeMapWidget';
+import { HomeMapWidget, leafletMap } from './HomeMapWidget';
 
 export const NO_LOCATION_HELP = [
   'Caso você não consiga visualizar sua localização no mapa, verifique:',
@@ -48,6 +48,8 @@ export function HomeClockWidget({ refreshDates }: { refreshDates: ReplayChannel<
   const sending = clockInState instanceof HomeClockInLoadingState;
 
   useEffect(() => {
+    // The map's code comes alongside the position, not after it.
+    void leafletMap.load().catch(() => undefined);
     void location.getUserLocation();
   }, [location]);
 

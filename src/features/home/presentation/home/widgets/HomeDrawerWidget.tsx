@@ -13,12 +13,9 @@ import { ExternalLinksToken } from '../../../../../core/services/platformTokens'
 import { showCustomBottomModal } from '../../../../../core/ui/widgets/alert';
 import { MaterialIcon } from '../../../../../core/ui/widgets/materialIcons';
 import { useMainApp } from '../../../../../MainApp';
-import { AllocateHoursPage } from '../../../../allocate-hours/presentation/allocate-hours/AllocateHoursPage';
-import { ConfigurationNotificationsPage } from '../../../../configuration-notifications/presentation/configuration-notifications/ConfigurationNotificationsPage';
-import { DemonstrativesPage } from '../../../../demonstratives/presentation/demonstratives/DemonstrativesPage';
 import { HoursBankPage } from '../../../../hours-bank/presentation/hours-bank/HoursBankPage';
-import { ReservePlacePage } from '../../../../reserve-place/presentation/reserve-place/ReservePlacePage';
 import { HomeSaveThemeModeCubitToken } from '../cubits/homeSaveThemeModeCubit';
+import { FeatureScreens } from '../featureScreens';
 import { HomeIcons } from './homeIcons';
 import { HomeLogoutWidget } from './HomeLogoutWidget';
 
@@ -112,7 +109,7 @@ export function HomeDrawerWidget({
           })}
           {_buildMenuItem({
             action: () =>
-              _pushTo(() => <ReservePlacePage />, AnalyticsEvents.drawerReservePlaceOption),
+              _pushTo(FeatureScreens.reservePlace, AnalyticsEvents.drawerReservePlaceOption),
             label: 'Reserva de posições',
             icon: { material: HomeIcons.howToRegOutlined },
           })}
@@ -126,13 +123,13 @@ export function HomeDrawerWidget({
           {showClockInEntries &&
             _buildMenuItem({
               action: () =>
-                _pushTo(() => <AllocateHoursPage />, AnalyticsEvents.drawerAllocateHoursOption),
+                _pushTo(FeatureScreens.allocateHours, AnalyticsEvents.drawerAllocateHoursOption),
               label: 'Alocação de horas',
               icon: { material: HomeIcons.queryBuilder },
             })}
           {_buildMenuItem({
             action: () =>
-              _pushTo(() => <DemonstrativesPage />, AnalyticsEvents.drawerDemonstrativesOption),
+              _pushTo(FeatureScreens.demonstratives, AnalyticsEvents.drawerDemonstrativesOption),
             label: 'Demonstrativos',
             icon: { material: HomeIcons.checklistRtl },
           })}
@@ -171,7 +168,7 @@ export function HomeDrawerWidget({
           _buildMenuItem({
             action: () =>
               _pushTo(
-                () => <ConfigurationNotificationsPage />,
+                FeatureScreens.configurationNotifications,
                 AnalyticsEvents.drawerNotificationOption,
               ),
             label: 'Configurar notificações',

@@ -1,0 +1,44 @@
+import { lazyModule } from '../../../../core/foundation/lazyModule';
+import { lazyPage } from '../../../../core/ui/widgets/AppLazyPageWidget';
+
+// The screens the drawer and the dashboard push, each fetched on first use (or while the drawer
+// opens); a failed fetch shows the failure text with a retry.
+const reservePlace = lazyModule(
+  () => import('../../../reserve-place/presentation/reserve-place/ReservePlacePage'),
+);
+const allocateHours = lazyModule(
+  () => import('../../../allocate-hours/presentation/allocate-hours/AllocateHoursPage'),
+);
+const demonstratives = lazyModule(
+  () => import('../../../demonstratives/presentation/demonstratives/DemonstrativesPage'),
+);
+const configurationNotifications = lazyModule(
+  () =>
+    import(
+      '../../../configuration-notifications/presentation/configuration-notifications/ConfigurationNotificationsPage'
+    ),
+);
+
+export const FeatureScreens = {
+  reservePlace: lazyPage(reservePlace, ({ ReservePlacePage }) => <ReservePlacePage />, {
+    title: 'Reserva',
+  }),
+  allocateHours: lazyPage(allocateHours, ({ AllocateHoursPage }) => <AllocateHoursPage />, {
+    title: 'Alocação de Horas',
+  }),
+  demonstratives: lazyPage(demonstratives, ({ DemonstrativesPage }) => <DemonstrativesPage />, {
+    title: 'Demonstrativos',
+  }),
+  configurationNotifications: lazyPage(
+    configurationNotifications,
+    ({ ConfigurationNotificationsPage }) => <ConfigurationNotificationsPage />,
+    { title: 'Configurar notificações' },
+  ),
+};
+
+/** Fetches the drawer's screens while it slides open, before a finger reaches an entry. */
+export function prefetchFeatureScreens(): void {
+  for (const screen of [reservePlace, allocateHours, demonstratives, configurationNotifications]) {
+    screen.prefetch();
+  }
+}
