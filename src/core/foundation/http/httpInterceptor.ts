@@ -9,6 +9,7 @@ import { type LocalAuthServiceInterface } from '../../services/localAuthService'
 import { debugPrint } from '../debugPrint';
 import { token } from '../injector';
 import { isLoginPath, traceLines } from './httpTrace';
+import { RequestTimeouts } from './requestTimeouts';
 
 export const REQUIRES_TOKEN = 'requiresToken';
 export const APP_VERSION_HEADER_VALUE = '2';
@@ -93,6 +94,7 @@ export function createHttpClient(interceptor: HttpInterceptor): AxiosInstance {
     fetchOptions: { cache: 'no-store' },
     transformResponse: [(data: unknown) => data],
   });
+  client.defaults.timeout = RequestTimeouts.standard;
   client.interceptors.request.use(interceptor.onRequest);
   client.interceptors.response.use(interceptor.onResponse, interceptor.onError);
   return client;

@@ -2,6 +2,7 @@ import { type AxiosInstance } from 'axios';
 import { type AuthEntity } from '../../../core/entities/authEntity';
 import { WebPaths, webUrl } from '../../../core/foundation/endpoints';
 import { okBody } from '../../../core/foundation/http/datasourceHelpers';
+import { RequestTimeouts } from '../../../core/foundation/http/requestTimeouts';
 import { requestBaseParams } from '../../../core/foundation/http/sessionKeys';
 import { token } from '../../../core/foundation/injector';
 import {
@@ -55,6 +56,7 @@ export class DemonstrativesDatasourcesImpl implements DemonstrativesDatasourcesI
         ...requestBaseParams(auth),
       },
       responseType: 'arraybuffer',
+      timeout: RequestTimeouts.download,
     });
     return bytesOf(okBody(response));
   }
