@@ -11,7 +11,7 @@ function configure(extra: Record<string, string>) {
 afterEach(() => configure({}));
 
 describe('RequestTimeouts', () => {
-  it.each([
+  it.each<{ name: string; extra: Record<string, string>; standard: number; download: number }>([
     { name: 'nothing set', extra: {}, standard: 30_000, download: 120_000 },
     {
       name: 'both set',
