@@ -1,6 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { analyticsEvents, enterButton, passwordField, signIn, userNameField } from './support/app';
 import { createEmployee, type Employee } from './support/sandbox';
+import { shot } from './support/shots';
+import { readableStorage, writeStoredEntries } from './support/storage';
 
 const GENERIC = 'Ocorreu um erro, tente novamente mais tarde.';
 
@@ -107,23 +109,52 @@ test('a malformed login answer shows the generic text', async ({ page, request }
   await expect(homePage(page)).toHaveCount(0);
 });
 
-test.describe('next accesses', () => {
-  test('"Salvar senha" fills both fields on the next start, without the switch', async ({
-    page,
-    request,
-  }) => {
-    const employee = await createEmployee(request);
-    const events = analyticsEvents(page);
-    await signInSaving(page, employee, 'Salvar senha');
-    expect(events).toContain('tap_login_save_password_option_button');
-    await page.reload();
-    await expect(passwordField(page)).toHaveValue(employee.password, { timeout: 15_000 });
-    await expect(userNameField(page)).toHaveValue(employee.userName);
-    await expect(saveLoginSwitch(page)).toHaveCount(0);
-    await enterButton(page).click();
-    await expect(homePage(page)).toBeVisible({ timeout: 15_000 });
-  });
+const fingerprintButton = (page: Page) =>
+  page.getByRole('button', { name: 'ATIVAR LEITOR DE DIGITAL' });
+const passwordWayButton = (page: Page) => page.getByRole('button', { name: 'Entrar com senha' });
+const eyeButton = (page: Page) => page.getByRole('button', { name: 'Mostrar senha' });
 
+/** A platform fingerprint reader; `prf` gives its credentials the PRF extension. */
+async function addAuthenticator(page: Page, { prf = true } = {}) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('WebAuthn.enable');
+  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
+    options: {
+      protocol: 'ctap2',
+      transport: 'internal',
+      hasUserVerification: true,
+      isUserVerified: true,
+      ...(prf ? { hasPrf: true } : {}),
+    },
+  });
+  return {
+    // With PRF, Chromium's virtual authenticator stays locked after a failed setUserVerified(false)
+    // check; an answer without the "user verified" flag is the refusal the app must catch.
+    setRefusing: (isBadUV: boolean) =>
+      cdp.send('WebAuthn.setResponseOverrideBits', { authenticatorId, isBadUV }),
+    credentialCount: async () =>
+      (await cdp.send('WebAuthn.getCredentials', { authenticatorId })).credentials.length,
+    remove: () => cdp.send('WebAuthn.removeVirtualAuthenticator', { authenticatorId }),
+  };
+}
+
+/** A fresh employee signed in with "Salvar login" and "Usar digital" on a reader of their own. */
+async function signInWithFingerprint(page: Page, request: APIRequestContext, { prf = true } = {}) {
+  const authenticator = await addAuthenticator(page, { prf });
+  const employee = await createEmployee(request);
+  await signInSaving(page, employee, 'Usar digital');
+  return { authenticator, employee };
+}
+
+/** Nothing in the browser's files, decrypted or not, holds the password. */
+async function expectNoPasswordAtRest(page: Page, password: string) {
+  const { raw, plain } = await readableStorage(page);
+  expect(JSON.stringify(raw)).not.toContain(password);
+  expect(JSON.stringify(plain)).not.toContain(password);
+  return plain;
+}
+
+test.describe('next accesses', () => {
   test('"Digitar senha" fills only the user name on the next start', async ({ page, request }) => {
     const employee = await createEmployee(request);
     const events = analyticsEvents(page);
@@ -135,74 +166,166 @@ test.describe('next accesses', () => {
     await expect(saveLoginSwitch(page)).toHaveCount(0);
   });
 
-  test('without a fingerprint reader the sheet offers only the two password options', async ({
+  for (const [name, reader, scheme, offered] of [
+    ['without a fingerprint reader', false, 'light', ['Digitar senha']],
+    ['with a fingerprint reader', true, 'light', ['Usar digital', 'Digitar senha']],
+    ['with a fingerprint reader, dark', true, 'dark', ['Usar digital', 'Digitar senha']],
+  ] as const) {
+    test(`${name}, the sheet offers only what the browser can keep safely`, async ({
+      page,
+      request,
+    }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      if (reader) await addAuthenticator(page);
+      const employee = await createEmployee(request);
+      await page.goto('/');
+      await userNameField(page).fill(employee.userName);
+      await passwordField(page).fill(employee.password);
+      await saveLoginSwitch(page).click();
+      await shot(page, `login-form-${scheme}`);
+      await enterButton(page).click();
+      const sheet = page.locator('.login-local-password');
+      await expect(sheet.getByRole('button')).toHaveText([...offered]);
+      await expect(sheet).toContainText('gerenciador de senhas');
+      await shot(page, `next-accesses-${reader ? 'reader' : 'no-reader'}-${scheme}`);
+    });
+  }
+
+  test('a password an earlier build saved is filled once, never shown by the eye, and leaves the storage', async ({
     page,
     request,
   }) => {
     const employee = await createEmployee(request);
     await page.goto('/');
-    await userNameField(page).fill(employee.userName);
+    await expect(userNameField(page)).toBeVisible({ timeout: 15_000 });
+    const session = {
+      professionalRegistration: employee.matricula,
+      validationKey: 'chave-antiga',
+      accessToken: 'token-antigo',
+      refreshToken: 'refresh-antigo',
+      username: employee.userName,
+      password: employee.password,
+    };
+    await writeStoredEntries(page, {
+      user: JSON.stringify(session),
+      login_local_password: 'save_password',
+    });
+
+    await page.reload();
+    await expect(passwordField(page)).toHaveValue(employee.password, { timeout: 15_000 });
+    await expect(eyeButton(page)).toBeDisabled();
+    await shot(page, 'stored-password-light');
+    await eyeButton(page).click({ force: true });
+    await expect(passwordField(page)).toHaveAttribute('type', 'password');
+    await expectNoPasswordAtRest(page, employee.password);
+
+    // Typed anew, the text is the employee's own again.
+    await passwordField(page).fill('');
+    await passwordField(page).pressSequentially('abc');
+    await eyeButton(page).click();
+    await expect(passwordField(page)).toHaveAttribute('type', 'text');
     await passwordField(page).fill(employee.password);
-    await saveLoginSwitch(page).click();
     await enterButton(page).click();
-    await expect(page.getByRole('button', { name: 'Digitar senha' })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Salvar senha' })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Usar digital' })).toHaveCount(0);
+    await expect(homePage(page)).toBeVisible({ timeout: 15_000 });
+    await expectNoPasswordAtRest(page, employee.password);
   });
 });
 
 test.describe('fingerprint', () => {
-  async function addAuthenticator(page: Page) {
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('WebAuthn.enable');
-    const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
-      options: {
-        protocol: 'ctap2',
-        transport: 'internal',
-        hasUserVerification: true,
-        isUserVerified: true,
-      },
-    });
-    return {
-      setUserVerified: (isUserVerified: boolean) =>
-        cdp.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified }),
-    };
-  }
-
-  test('"Usar digital" signs in with the fingerprint after a restart; a failed check stays on the panel', async ({
-    page,
-    request,
-  }) => {
-    const authenticator = await addAuthenticator(page);
-    const employee = await createEmployee(request);
-    const events = analyticsEvents(page);
-    await signInSaving(page, employee, 'Usar digital');
-    expect(events).toContain('tap_login_biometric_option_button');
-
-    await page.reload();
-    await expect(homePage(page)).toBeVisible({ timeout: 15_000 });
-    expect(events).toContain('tap_login_biometric_button');
-
-    await authenticator.setUserVerified(false);
-    await page.reload();
-    const button = page.getByRole('button', { name: 'ATIVAR LEITOR DE DIGITAL' });
-    await expect(button).toBeVisible({ timeout: 15_000 });
-    await expect(userNameField(page)).toHaveValue(employee.userName);
-    await expect(errorSheet(page)).toHaveCount(0);
-    await expect(homePage(page)).toHaveCount(0);
-
-    await authenticator.setUserVerified(true);
-    await button.click();
-    await expect(homePage(page)).toBeVisible({ timeout: 15_000 });
-  });
-
-  test('a refused fingerprint login shows the message and the plain form', async ({
+  test('with PRF, "Usar digital" keeps the password only sealed, and a restart signs in with the fingerprint', async ({
     page,
     request,
   }) => {
     await addAuthenticator(page);
     const employee = await createEmployee(request);
+    const events = analyticsEvents(page);
     await signInSaving(page, employee, 'Usar digital');
+    expect(events).toContain('tap_login_biometric_option_button');
+    await expect(errorSheet(page)).toHaveCount(0);
+    const plain = await expectNoPasswordAtRest(page, employee.password);
+    expect(plain['login_local_password']).toBe('digital');
+    expect(JSON.parse(plain['biometric.webauthn.credential'] ?? '{}')).toHaveProperty('sealed');
+
+    await page.reload();
+    await expect(homePage(page)).toBeVisible({ timeout: 15_000 });
+    expect(events).toContain('tap_login_biometric_button');
+    await expectNoPasswordAtRest(page, employee.password);
+  });
+
+  test('without PRF, "Usar digital" keeps only the user name and says so', async ({
+    page,
+    request,
+  }) => {
+    const { employee } = await signInWithFingerprint(page, request, { prf: false });
+    await expect(errorSheet(page)).toContainText(
+      'Não foi possível ativar o acesso com digital neste aparelho.',
+    );
+    const plain = await expectNoPasswordAtRest(page, employee.password);
+    expect(plain['login_local_password']).toBe('type_password');
+
+    await page.reload();
+    await expect(userNameField(page)).toHaveValue(employee.userName, { timeout: 15_000 });
+    await expect(passwordField(page)).toHaveValue('');
+    await expect(fingerprintButton(page)).toHaveCount(0);
+  });
+
+  test('a refused check stays on the panel; refused again and again it points to the password', async ({
+    page,
+    request,
+  }) => {
+    const { authenticator, employee } = await signInWithFingerprint(page, request);
+
+    await authenticator.setRefusing(true);
+    await page.reload();
+    await expect(fingerprintButton(page)).toBeVisible({ timeout: 15_000 });
+    await expect(userNameField(page)).toHaveValue(employee.userName);
+    await expect(passwordWayButton(page)).toBeVisible();
+    await expect(page.getByRole('status')).toHaveCount(0);
+    await expect(errorSheet(page)).toHaveCount(0);
+
+    for (let i = 0; i < 2; i++) await fingerprintButton(page).click();
+    await expect(page.getByRole('status')).toHaveText(
+      'Digital não reconhecida. Tente de novo ou entre com sua senha.',
+    );
+    await expect(homePage(page)).toHaveCount(0);
+
+    await authenticator.setRefusing(false);
+    await fingerprintButton(page).click();
+    await expect(homePage(page)).toBeVisible({ timeout: 15_000 });
+  });
+
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`a reader that is gone says why and "Entrar com senha" leads to the form (${scheme})`, async ({
+      page,
+      request,
+    }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      const { authenticator, employee } = await signInWithFingerprint(page, request);
+
+      await authenticator.remove();
+      await page.reload();
+      await expect(page.getByRole('status')).toHaveText(
+        'O leitor de digital não está disponível neste aparelho. Entre com sua senha.',
+        { timeout: 15_000 },
+      );
+      await expect(fingerprintButton(page)).toHaveCount(0);
+      await shot(page, `fingerprint-unavailable-${scheme}`);
+
+      await passwordWayButton(page).click();
+      await expect(userNameField(page)).toHaveValue(employee.userName);
+      await expect(passwordField(page)).toHaveValue('');
+      await expect(saveLoginSwitch(page)).toBeVisible();
+      await passwordField(page).fill(employee.password);
+      await enterButton(page).click();
+      await expect(homePage(page)).toBeVisible({ timeout: 15_000 });
+    });
+  }
+
+  test('a refused fingerprint login shows the message and the plain form', async ({
+    page,
+    request,
+  }) => {
+    const { employee } = await signInWithFingerprint(page, request);
     await page.route('**/web/Mobile/Login', (route) =>
       route.fulfill({ status: 200, body: '{"Sucesso":false,"Mensagem":"Senha expirada."}' }),
     );
@@ -211,6 +334,26 @@ test.describe('fingerprint', () => {
     await expect(saveLoginSwitch(page)).toBeVisible();
     await expect(passwordField(page)).toBeVisible();
     await expect(userNameField(page)).toHaveValue(employee.userName);
+  });
+
+  test('logout forgets the credential and leaves nothing recoverable', async ({
+    page,
+    request,
+  }) => {
+    const { authenticator, employee } = await signInWithFingerprint(page, request);
+    expect(await authenticator.credentialCount()).toBe(1);
+
+    await page.getByRole('button', { name: 'Abrir menu' }).click();
+    await page.getByRole('button', { name: 'Sair', exact: true }).click();
+    await page.getByRole('button', { name: 'Sair do Zerazo' }).click();
+    await expect(enterButton(page)).toBeVisible();
+    const { raw, plain } = await readableStorage(page);
+    expect(Object.keys(raw).filter((name) => /secure_storage|biometric/.test(name))).toEqual([]);
+    expect(plain).toEqual({});
+
+    // The next person on this browser starts over: a new credential, not the old one.
+    await signInSaving(page, employee, 'Usar digital');
+    expect(await authenticator.credentialCount()).toBe(2);
   });
 });
 

@@ -49,10 +49,11 @@ export function createPlatforms(native: boolean = Capacitor.isNativePlatform()):
       privacyScreen: new CapacitorPrivacyScreen(),
     };
   }
+  const storage = new WebEncryptedStorage();
   return {
     ...shared,
-    storage: new WebEncryptedStorage(),
-    biometric: new WebBiometricAuthenticator(),
+    storage,
+    biometric: new WebBiometricAuthenticator(storage),
     geolocation: new WebGeolocation(),
     fileSaver: new WebFileSaver(),
     imagePicker: new WebImagePicker(),

@@ -77,6 +77,53 @@ describe('LocalAuthServiceImpl', () => {
   });
 });
 
+describe('LocalAuthServiceImpl where the storage cannot keep a password at rest', () => {
+  function browser() {
+    const fake = new FakeEncryptedStorage(false);
+    const storage = new SecureStorageServiceImpl(fake);
+    return { fake, storage, auth: () => new LocalAuthServiceImpl(storage, false) };
+  }
+  const blank = new AuthEntity(123456, 'chave', 'access-token', 'refresh-token', 'maria.silva', '');
+
+  it('writes the session without the password and gives it back only in this process', async () => {
+    const { fake, auth } = browser();
+    const signedIn = auth();
+    await signedIn.saveLocalAuth(session);
+    expect(fake.values.get(StorageKeys.user)).not.toContain('s3nh@');
+    expect(await signedIn.getLocalAuth()).toEqual(session);
+    // A restart (a new service over the same storage) has the tokens but no password.
+    expect(await auth().getLocalAuth()).toEqual(blank);
+  });
+
+  it('never pairs the password with another session', async () => {
+    const { storage, auth } = browser();
+    const service = auth();
+    await service.saveLocalAuth(session);
+    const other = new LocalAuthServiceImpl(storage, false);
+    await other.saveLocalAuth(new AuthEntity(9, 'k2', 'other-token', 'r2', 'joao', ''));
+    expect((await service.getLocalAuth()).password).toBe('');
+  });
+
+  it('takes a password written by an earlier build out of the storage on first read', async () => {
+    const { fake, storage, auth } = browser();
+    await storage.writeValue(StorageKeys.user, JSON.stringify(session.toJson()));
+    const service = auth();
+    expect(await service.getLocalAuth()).toEqual(session);
+    expect(fake.values.get(StorageKeys.user)).not.toContain('s3nh@');
+    expect(await service.getLocalAuth()).toEqual(session);
+  });
+
+  it('forgets the password once the session is cleared', async () => {
+    const { storage, auth } = browser();
+    const service = auth();
+    await service.saveLocalAuth(session);
+    await storage.clearAll();
+    await expect(service.getLocalAuth()).rejects.toThrow(NO_USER_MESSAGE);
+    await storage.writeValue(StorageKeys.user, JSON.stringify(blank.toJson()));
+    expect((await service.getLocalAuth()).password).toBe('');
+  });
+});
+
 describe('ThemeModeServiceImpl', () => {
   it.each([
     ['light', ThemeModeEnum.light],

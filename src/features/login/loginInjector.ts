@@ -5,7 +5,10 @@ import { DeviceInfoServiceInterface } from '../../core/services/deviceInfoServic
 import { LocalAuthServiceInterface } from '../../core/services/localAuthService';
 import { NotificationsConfigurationServiceInterface } from '../../core/services/notificationsConfigurationService';
 import { BiometricAuthenticatorToken } from '../../core/services/platformTokens';
-import { SecureStorageServiceInterface } from '../../core/services/secureStorageService';
+import {
+  EncryptedStorageToken,
+  SecureStorageServiceInterface,
+} from '../../core/services/secureStorageService';
 import { LoginDatasourcesImpl, LoginDatasourcesInterface } from './data/loginDatasourcesImpl';
 import { LoginUsecasesImpl, LoginUsecasesInterface } from './domain/usecases/loginUsecasesImpl';
 import { DoLoginCubit, DoLoginCubitToken } from './presentation/login/cubits/doLoginCubit';
@@ -38,6 +41,7 @@ export class LoginInjector extends FeatureInjector {
           registry.get(BiometricAuthenticatorToken),
           registry.get(DeviceInfoServiceInterface),
           registry.get(NotificationsConfigurationServiceInterface),
+          registry.get(EncryptedStorageToken).protectedAtRest,
         ),
     );
   }

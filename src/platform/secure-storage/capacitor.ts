@@ -10,6 +10,8 @@ const plugin = lazy(async () => ({
  * Keystore before they reach the app's shared preferences.
  */
 export class CapacitorEncryptedStorage implements EncryptedStorage {
+  readonly protectedAtRest = true;
+
   async read(key: string): Promise<string | undefined> {
     const value = await (await plugin()).api.getItem(key);
     return value ?? undefined;

@@ -3,6 +3,8 @@ import { type EncryptedStorage } from './secureStorage';
 export class FakeEncryptedStorage implements EncryptedStorage {
   readonly values = new Map<string, string>();
 
+  constructor(readonly protectedAtRest = true) {}
+
   async read(key: string): Promise<string | undefined> {
     return this.values.get(key);
   }

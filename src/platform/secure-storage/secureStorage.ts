@@ -1,5 +1,10 @@
 /** Encrypted key-value storage of the platform. */
 export interface EncryptedStorage {
+  /**
+   * True where a value is out of reach of someone holding a copy of the device's files (Keystore,
+   * Keychain); false in a browser, whose key sits in the same profile as the data.
+   */
+  readonly protectedAtRest: boolean;
   read(key: string): Promise<string | undefined>;
   write(key: string, value: string): Promise<void>;
   /** Removes every key the app stored. */

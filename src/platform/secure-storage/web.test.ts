@@ -94,14 +94,13 @@ describe('WebEncryptedStorage', () => {
 
   it('clear removes every app entry and nothing else', async () => {
     const { entries, storage } = setup();
-    entries.setItem('biometric.webauthn.credential', 'id');
-    await Promise.all(
-      ['user', 'theme_mode', 'login_local_password'].map((k) => storage.write(k, 'v')),
-    );
+    entries.setItem('another.app', 'id');
+    const keys = ['user', 'theme_mode', 'login_local_password', 'biometric.webauthn.credential'];
+    await Promise.all(keys.map((k) => storage.write(k, 'v')));
     await storage.clear();
-    expect(await storage.read('user')).toBeUndefined();
+    for (const key of keys) expect(await storage.read(key)).toBeUndefined();
     expect(entries.length).toBe(1);
-    expect(entries.getItem('biometric.webauthn.credential')).toBe('id');
+    expect(entries.getItem('another.app')).toBe('id');
   });
 
   it('concurrent first writes share one key', async () => {

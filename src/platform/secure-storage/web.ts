@@ -80,6 +80,7 @@ const UNREADABLE = new Set(['OperationError', 'InvalidCharacterError']);
  * ciphertext). The entry's own key is bound as additional data, so entries cannot be swapped.
  */
 export class WebEncryptedStorage implements EncryptedStorage {
+  readonly protectedAtRest = false;
   private key: Promise<CryptoKey> | undefined;
 
   constructor(

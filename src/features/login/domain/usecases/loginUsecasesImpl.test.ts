@@ -50,11 +50,12 @@ class FakeLoginDatasources implements LoginDatasourcesInterface {
   }
 }
 
-function setUp(biometric = new FakeBiometricAuthenticator()) {
-  const fake = new FakeEncryptedStorage();
+/** `browser`: a storage whose key sits beside the data, as in the web build. */
+function setUp(biometric = new FakeBiometricAuthenticator(), { browser = false } = {}) {
+  const fake = new FakeEncryptedStorage(!browser);
   const storage = new SecureStorageServiceImpl(fake);
   const datasources = new FakeLoginDatasources(fake.values);
-  const localAuth = new LocalAuthServiceImpl(storage);
+  const localAuth = new LocalAuthServiceImpl(storage, fake.protectedAtRest);
   const notifications = new NotificationsConfigurationServiceImpl(storage);
   const usecases = new LoginUsecasesImpl(
     datasources,
@@ -62,6 +63,7 @@ function setUp(biometric = new FakeBiometricAuthenticator()) {
     biometric,
     new DeviceInfoServiceImpl(new FakeDeviceInfo('Moto G', '2.0.1')),
     notifications,
+    fake.protectedAtRest,
   );
   return { usecases, datasources, values: fake.values, localAuth, notifications, biometric };
 }
@@ -134,6 +136,31 @@ describe('LoginUsecasesImpl.getLocalUserData', () => {
       expect(result.value?.loginLocalPassword).toBe(LoginLocalPasswordEnum.digital);
       expect(result.value?.authEntity).toEqual(session);
     }
+  });
+});
+
+describe('LoginUsecasesImpl next accesses', () => {
+  it.each([
+    ['a phone keeps "Salvar senha"', false, true, 'save_password'],
+    ['a browser keeps only the user name', true, false, 'type_password'],
+  ])('%s', async (_case, browser, offered, stored) => {
+    const { usecases, values } = setUp(undefined, { browser });
+    expect(usecases.canSavePassword()).toBe(offered);
+    await usecases.doLoginApi(typed, LoginLocalPasswordEnum.savePassword);
+    expect(values.get(StorageKeys.loginLocalPassword)).toBe(stored);
+    expect(values.get(StorageKeys.user)?.includes('s3nh@')).toBe(!browser);
+  });
+
+  it.each([
+    ['kept', true, 'digital'],
+    ['not kept (no PRF)', false, 'type_password'],
+  ])('a fingerprint password %s leaves the preference %s', async (_case, keeps, stored) => {
+    const biometric = new FakeBiometricAuthenticator({ keeps });
+    const { usecases, values } = setUp(biometric, { browser: true });
+    await usecases.doLoginApi(typed, LoginLocalPasswordEnum.digital);
+    expect((await usecases.keepPasswordForFingerprint(typed.senha)).value).toBe(keeps);
+    expect(values.get(StorageKeys.loginLocalPassword)).toBe(stored);
+    expect(biometric.kept).toBe(keeps ? ' s3nh@ ' : undefined);
   });
 });
 

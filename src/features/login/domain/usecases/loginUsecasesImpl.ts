@@ -6,12 +6,15 @@ import { usecaseCore } from '../../../../core/foundation/usecaseCore';
 import { type DeviceInfoServiceInterface } from '../../../../core/services/deviceInfoService';
 import { type LocalAuthServiceInterface } from '../../../../core/services/localAuthService';
 import { type NotificationsConfigurationServiceInterface } from '../../../../core/services/notificationsConfigurationService';
-import { type BiometricAuthenticator } from '../../../../platform/biometric/biometric';
+import {
+  type BiometricAuthenticator,
+  type PasswordUnlock,
+} from '../../../../platform/biometric/biometric';
 import { type LoginDatasourcesInterface } from '../../data/loginDatasourcesImpl';
 import { type LoginAllApiEntity } from '../entities/loginAllApiEntity';
 import { type LoginApiRequest } from '../entities/loginApiRequest';
 import { LoginLocalEntity } from '../entities/loginLocalEntity';
-import { type LoginLocalPasswordEnum } from '../entities/loginLocalPasswordEnum';
+import { LoginLocalPasswordEnum } from '../entities/loginLocalPasswordEnum';
 import { LoginWebApiRequest } from '../entities/loginWebApiRequest';
 import { LoginWebInformationEntity } from '../entities/loginWebInformationEntity';
 
@@ -23,7 +26,17 @@ export interface LoginUsecasesInterface {
     loginLocalPassword?: LoginLocalPasswordEnum,
   ): Promise<Result<LoginAllApiEntity>>;
   doLocalLoginBiometrics(): Promise<Result<boolean>>;
+  /** Whether the fingerprint sign-in can be offered: a reader that can keep the password. */
   isDeviceBiometricSupported(): Promise<Result<boolean>>;
+  /** Whether "Salvar senha" can keep the password safely on this device. */
+  canSavePassword(): boolean;
+  /**
+   * Keeps the password for the next fingerprint sign-in; where it cannot be kept, only the user
+   * name is (as with `typePassword`) and the value is false.
+   */
+  keepPasswordForFingerprint(password: string): Promise<Result<boolean>>;
+  /** Runs the fingerprint check and gives back the password kept for it. */
+  unlockLocalPassword(auth: AuthEntity): Promise<Result<PasswordUnlock>>;
   getLocalUserData(): Promise<Result<LoginLocalEntity>>;
   getAppVersion(): Promise<Result<string>>;
 }
@@ -36,6 +49,8 @@ export class LoginUsecasesImpl implements LoginUsecasesInterface {
     private readonly biometric: BiometricAuthenticator,
     private readonly deviceInfo: DeviceInfoServiceInterface,
     private readonly notificationsConfiguration: NotificationsConfigurationServiceInterface,
+    /** False in a browser, whose storage key sits beside the data (see EncryptedStorage). */
+    private readonly passwordAtRest = true,
   ) {}
 
   doLoginApi(
@@ -58,7 +73,11 @@ export class LoginUsecasesImpl implements LoginUsecasesInterface {
         ),
       );
       if (loginLocalPassword !== undefined) {
-        await this.datasources.saveLoginLocalPassword(loginLocalPassword);
+        await this.datasources.saveLoginLocalPassword(
+          loginLocalPassword === LoginLocalPasswordEnum.savePassword && !this.canSavePassword()
+            ? LoginLocalPasswordEnum.typePassword
+            : loginLocalPassword,
+        );
       }
       await this._verifyConfigNotificationsDefault();
       return answer;
@@ -70,7 +89,25 @@ export class LoginUsecasesImpl implements LoginUsecasesInterface {
   }
 
   isDeviceBiometricSupported(): Promise<Result<boolean>> {
-    return usecaseCore(() => this.biometric.isSupported());
+    return usecaseCore(() => this.biometric.canKeepPassword());
+  }
+
+  canSavePassword(): boolean {
+    return this.passwordAtRest;
+  }
+
+  keepPasswordForFingerprint(password: string): Promise<Result<boolean>> {
+    return usecaseCore(async () => {
+      const kept = await this.biometric.keepPassword(password);
+      if (!kept) {
+        await this.datasources.saveLoginLocalPassword(LoginLocalPasswordEnum.typePassword);
+      }
+      return kept;
+    });
+  }
+
+  unlockLocalPassword(auth: AuthEntity): Promise<Result<PasswordUnlock>> {
+    return usecaseCore(() => this.biometric.unlockPassword(BIOMETRIC_REASON, auth.password));
   }
 
   getLocalUserData(): Promise<Result<LoginLocalEntity>> {

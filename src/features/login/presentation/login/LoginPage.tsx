@@ -92,6 +92,10 @@ function LocalLoginBody({
         <LoginBiometricWidget
           loginLocalEntity={state.loginLocalEntity}
           doLoginCubit={doLoginCubit}
+          onTypePassword={() => {
+            doLoginCubit.userController.text = state.loginLocalEntity.authEntity.username;
+            localLoginCubit.resetLocalData();
+          }}
         />
       );
     }
@@ -156,9 +160,14 @@ export function LoginPage() {
     if (state instanceof DoLoginSuccessState) {
       if (navigated.current) return;
       navigated.current = true;
-      const batePonto = state.loginAllApiEntity.batePonto;
+      const { loginAllApiEntity, notice } = state;
+      const batePonto = loginAllApiEntity.batePonto;
       const home = lazyPage(get(HomeScreenToken), (build) => build(batePonto));
-      void nextFrame().then(() => navigatorKey.replace(home, { transition: 'fade' }));
+      void nextFrame()
+        .then(() => navigatorKey.replace(home, { transition: 'fade' }))
+        .then(() => {
+          if (notice !== undefined) showErrorBottomModal(notice);
+        });
     } else if (state instanceof DoLoginErrorState) {
       localLoginCubit.resetLocalData();
       void nextFrame().then(() => showErrorBottomModal(state.message));

@@ -6,11 +6,39 @@ import { LoginApiRequest } from '../../../domain/entities/loginApiRequest';
 import { type LoginLocalEntity } from '../../../domain/entities/loginLocalEntity';
 import { LoginLocalPasswordEnum } from '../../../domain/entities/loginLocalPasswordEnum';
 import { type LoginUsecasesInterface } from '../../../domain/usecases/loginUsecasesImpl';
+import { type BiometricUnavailableCause } from '../../../../../platform/biometric/biometric';
+
+export const FINGERPRINT_NOT_KEPT_MESSAGE =
+  'Não foi possível ativar o acesso com digital neste aparelho. Nos próximos acessos, digite sua senha.';
+export const FINGERPRINT_REFUSED_MESSAGE =
+  'Digital não reconhecida. Tente de novo ou entre com sua senha.';
+const UNAVAILABLE_MESSAGES: Readonly<Record<BiometricUnavailableCause, string>> = {
+  noReader: 'O leitor de digital não está disponível neste aparelho. Entre com sua senha.',
+  lockedOut: 'O leitor de digital foi bloqueado após várias tentativas. Entre com sua senha.',
+  notKept:
+    'Não foi possível usar a digital salva. Entre com sua senha e ative "Salvar login" para cadastrá-la de novo.',
+};
+/** Refusals in a row after which the panel says so and points to the password. */
+const REFUSALS_BEFORE_MESSAGE = 3;
 
 export class DoLoginInitialState {}
 export class DoLoginLoadingState {}
 export class DoLoginSuccessState {
-  constructor(readonly loginAllApiEntity: LoginAllApiEntity) {}
+  /** `notice`: something the user chose that could not be done, told after the sign-in. */
+  constructor(
+    readonly loginAllApiEntity: LoginAllApiEntity,
+    readonly notice?: string,
+  ) {}
+}
+/** Back on the fingerprint panel, with the reason the check did not pass. */
+export class DoLoginBiometricFailedState extends DoLoginInitialState {
+  constructor(
+    readonly message: string,
+    /** False when another try cannot pass: only the password way is left. */
+    readonly canRetry: boolean,
+  ) {
+    super();
+  }
 }
 export class DoLoginErrorState {
   constructor(readonly message: string) {}
@@ -27,6 +55,7 @@ export class DoLoginCubit extends Cubit<DoLoginState> {
   /** The automatic fingerprint attempt has run on this screen. */
   triedBiometric = false;
   private storedPasswordInField = false;
+  private refusals = 0;
 
   constructor(private readonly usecases: LoginUsecasesInterface) {
     // Every emission reaches the screen, so a second identical error still shows its sheet.
@@ -52,7 +81,17 @@ export class DoLoginCubit extends Cubit<DoLoginState> {
     if (this.state instanceof DoLoginLoadingState) return;
     this.emit(new DoLoginLoadingState());
     const request = new LoginApiRequest(this.passwordController.text, this.userController.text);
-    await this._login(request, loginLocalPassword);
+    const result = await this.usecases.doLoginApi(request, loginLocalPassword);
+    if (result.value === undefined) {
+      this.emit(new DoLoginErrorState(result.failure?.message ?? ''));
+      return;
+    }
+    let notice: string | undefined;
+    if (loginLocalPassword === LoginLocalPasswordEnum.digital) {
+      const kept = await this.usecases.keepPasswordForFingerprint(request.senha);
+      if (kept.value !== true) notice = FINGERPRINT_NOT_KEPT_MESSAGE;
+    }
+    this.emit(new DoLoginSuccessState(result.value, notice));
   }
 
   async doLoginAlreadyLogged(local: LoginLocalEntity): Promise<void> {
@@ -61,13 +100,30 @@ export class DoLoginCubit extends Cubit<DoLoginState> {
     this.triedBiometric = true;
     // The plain form that follows a refusal keeps the user name.
     this.userController.text = local.authEntity.username;
-    const passed = await this.usecases.doLocalLoginBiometrics();
-    if (passed.value !== true) {
-      this.emit(new DoLoginInitialState());
+    const unlock = (await this.usecases.unlockLocalPassword(local.authEntity)).value ?? {
+      kind: 'refused',
+    };
+    if (unlock.kind === 'unavailable') {
+      this.emit(new DoLoginBiometricFailedState(UNAVAILABLE_MESSAGES[unlock.cause], false));
       return;
     }
-    const { password, username } = local.authEntity;
-    await this._login(new LoginApiRequest(password, username), local.loginLocalPassword);
+    if (unlock.kind === 'refused') {
+      this.refusals += 1;
+      // A single cancel needs no words; repeated refusals point to the password.
+      this.emit(
+        this.refusals >= REFUSALS_BEFORE_MESSAGE
+          ? new DoLoginBiometricFailedState(FINGERPRINT_REFUSED_MESSAGE, true)
+          : new DoLoginInitialState(),
+      );
+      return;
+    }
+    this.refusals = 0;
+    const result = await this.usecases.doLoginApi(
+      new LoginApiRequest(unlock.password, local.authEntity.username),
+      local.loginLocalPassword,
+    );
+    if (result.value !== undefined) this.emit(new DoLoginSuccessState(result.value));
+    else this.emit(new DoLoginErrorState(result.failure?.message ?? ''));
   }
 
   initializeFieldsLocalUser(local: LoginLocalEntity): void {
@@ -78,18 +134,14 @@ export class DoLoginCubit extends Cubit<DoLoginState> {
     }
   }
 
+  /** Whether "Salvar senha" is offered: only where the password is safe at rest. */
+  get canSavePassword(): boolean {
+    return this.usecases.canSavePassword();
+  }
+
   async isDeviceBiometricSupported(): Promise<boolean> {
     const result = await this.usecases.isDeviceBiometricSupported();
     return result.value === true;
-  }
-
-  private async _login(
-    request: LoginApiRequest,
-    loginLocalPassword: LoginLocalPasswordEnum | undefined,
-  ): Promise<void> {
-    const result = await this.usecases.doLoginApi(request, loginLocalPassword);
-    if (result.value !== undefined) this.emit(new DoLoginSuccessState(result.value));
-    else this.emit(new DoLoginErrorState(result.failure?.message ?? ''));
   }
 }
 export const DoLoginCubitToken = token<DoLoginCubit>('DoLoginCubit');

@@ -8,8 +8,12 @@ import { type LoginApiRequest } from '../../../domain/entities/loginApiRequest';
 import { LoginLocalEntity } from '../../../domain/entities/loginLocalEntity';
 import { LoginLocalPasswordEnum } from '../../../domain/entities/loginLocalPasswordEnum';
 import { type LoginUsecasesInterface } from '../../../domain/usecases/loginUsecasesImpl';
+import { type PasswordUnlock } from '../../../../../platform/biometric/biometric';
 import {
+  DoLoginBiometricFailedState,
   DoLoginCubit,
+  FINGERPRINT_NOT_KEPT_MESSAGE,
+  FINGERPRINT_REFUSED_MESSAGE,
   DoLoginErrorState,
   DoLoginInitialState,
   DoLoginLoadingState,
@@ -33,6 +37,9 @@ class ScriptedUsecases implements LoginUsecasesInterface {
   biometric: Result<boolean> = Result.success(true);
   local: Result<LoginLocalEntity> = Result.failure(new GenericFailure());
   version: Result<string> = Result.success('1.0.0');
+  keeps: Result<boolean> = Result.success(true);
+  readonly kept: string[] = [];
+  unlocks: Array<Result<PasswordUnlock>> = [];
 
   async doLoginApi(request: LoginApiRequest, preference?: LoginLocalPasswordEnum) {
     this.logins.push({ request, preference });
@@ -43,6 +50,19 @@ class ScriptedUsecases implements LoginUsecasesInterface {
   }
   async isDeviceBiometricSupported() {
     return Result.failure<boolean>(new GenericFailure());
+  }
+  canSavePassword() {
+    return true;
+  }
+  async keepPasswordForFingerprint(password: string) {
+    this.kept.push(password);
+    return this.keeps;
+  }
+  async unlockLocalPassword(auth: AuthEntity) {
+    return (
+      this.unlocks.shift() ??
+      Result.success<PasswordUnlock>({ kind: 'opened', password: auth.password })
+    );
   }
   async getLocalUserData() {
     return this.local;
@@ -86,17 +106,75 @@ describe('DoLoginCubit', () => {
   });
 
   it.each([
-    ['refused', Result.success(false)],
-    ['failed', Result.failure<boolean>(new GenericFailure())],
-  ])('a %s fingerprint returns to the panel without a login', async (_case, biometric) => {
+    ['refused', Result.success<PasswordUnlock>({ kind: 'refused' })],
+    ['failed', Result.failure<PasswordUnlock>(new GenericFailure())],
+  ])(
+    'a %s fingerprint returns to the panel without a login or a message',
+    async (_case, unlock) => {
+      const usecases = new ScriptedUsecases();
+      usecases.unlocks = [unlock];
+      const cubit = new DoLoginCubit(usecases);
+      const states = record(cubit);
+      await cubit.doLoginAlreadyLogged(stored(LoginLocalPasswordEnum.digital));
+      expect(cubit.triedBiometric).toBe(true);
+      expect(usecases.logins).toEqual([]);
+      expect(states.map((s) => s.constructor)).toEqual([DoLoginLoadingState, DoLoginInitialState]);
+    },
+  );
+
+  it.each([
+    ['noReader', 'não está disponível'],
+    ['lockedOut', 'bloqueado'],
+    ['notKept', 'Salvar login'],
+  ] as const)('a check that cannot pass (%s) says why and offers no retry', async (cause, why) => {
     const usecases = new ScriptedUsecases();
-    usecases.biometric = biometric;
+    usecases.unlocks = [Result.success({ kind: 'unavailable', cause })];
     const cubit = new DoLoginCubit(usecases);
-    const states = record(cubit);
     await cubit.doLoginAlreadyLogged(stored(LoginLocalPasswordEnum.digital));
-    expect(cubit.triedBiometric).toBe(true);
+    const state = cubit.state;
+    expect(state).toBeInstanceOf(DoLoginBiometricFailedState);
+    expect((state as DoLoginBiometricFailedState).message).toContain(why);
+    expect((state as DoLoginBiometricFailedState).canRetry).toBe(false);
     expect(usecases.logins).toEqual([]);
-    expect(states.map((s) => s.constructor)).toEqual([DoLoginLoadingState, DoLoginInitialState]);
+  });
+
+  it('repeated refusals point to the password, and a pass starts the count again', async () => {
+    const usecases = new ScriptedUsecases();
+    const refused = Result.success<PasswordUnlock>({ kind: 'refused' });
+    usecases.unlocks = [refused, refused, refused];
+    const cubit = new DoLoginCubit(usecases);
+    const local = stored(LoginLocalPasswordEnum.digital);
+    for (let i = 0; i < 2; i++) await cubit.doLoginAlreadyLogged(local);
+    expect(cubit.state).not.toBeInstanceOf(DoLoginBiometricFailedState);
+    await cubit.doLoginAlreadyLogged(local);
+    expect(cubit.state).toEqual(new DoLoginBiometricFailedState(FINGERPRINT_REFUSED_MESSAGE, true));
+    await cubit.doLoginAlreadyLogged(local);
+    expect(cubit.state).toBeInstanceOf(DoLoginSuccessState);
+  });
+
+  it.each([
+    ['kept', Result.success(true), undefined],
+    ['not kept', Result.success(false), FINGERPRINT_NOT_KEPT_MESSAGE],
+    ['failed to keep', Result.failure<boolean>(new GenericFailure()), FINGERPRINT_NOT_KEPT_MESSAGE],
+  ])(
+    '"Usar digital" with the password %s signs in and tells what it could not keep',
+    async (_case, keeps, notice) => {
+      const usecases = new ScriptedUsecases();
+      usecases.keeps = keeps;
+      const cubit = new DoLoginCubit(usecases);
+      cubit.passwordController.text = 'pw';
+      await cubit.doLogin(LoginLocalPasswordEnum.digital);
+      expect(usecases.kept).toEqual(['pw']);
+      expect(cubit.state).toEqual(new DoLoginSuccessState(answer, notice));
+    },
+  );
+
+  it('other choices keep no fingerprint password', async () => {
+    const usecases = new ScriptedUsecases();
+    const cubit = new DoLoginCubit(usecases);
+    await cubit.doLogin(LoginLocalPasswordEnum.typePassword);
+    await cubit.doLoginAlreadyLogged(stored(LoginLocalPasswordEnum.digital));
+    expect(usecases.kept).toEqual([]);
   });
 
   it('sends one login when asked twice before the first answers', async () => {

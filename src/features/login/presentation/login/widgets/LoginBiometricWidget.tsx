@@ -1,14 +1,16 @@
 import { useCallback, useEffect, useState } from 'react';
 import { get } from '../../../../../core/foundation/injector';
+import { useCubitState } from '../../../../../core/foundation/useCubit';
 import {
   AnalyticsEvents,
   AnalyticsServiceInterface,
 } from '../../../../../core/services/analyticsService';
 import { AppPrimaryButtonWidget } from '../../../../../core/ui/widgets/AppPrimaryButtonWidget';
+import { AppSecondaryButtonWidget } from '../../../../../core/ui/widgets/AppSecondaryButtonWidget';
 import { AppTextFormFieldWidget } from '../../../../../core/ui/widgets/AppTextFormFieldWidget';
 import { MaterialIcon } from '../../../../../core/ui/widgets/materialIcons';
 import { type LoginLocalEntity } from '../../../domain/entities/loginLocalEntity';
-import { type DoLoginCubit } from '../cubits/doLoginCubit';
+import { DoLoginBiometricFailedState, type DoLoginCubit } from '../cubits/doLoginCubit';
 import { loginDomainSuffix } from './loginDomainSuffix';
 
 const FINGERPRINT_PATH =
@@ -17,14 +19,20 @@ const FINGERPRINT_PATH =
 export interface LoginBiometricWidgetProps {
   loginLocalEntity: LoginLocalEntity;
   doLoginCubit: DoLoginCubit;
+  /** "Entrar com senha": the plain form with the user name filled. */
+  onTypePassword: () => void;
 }
 
 /** The returning user's fingerprint panel. */
 export function LoginBiometricWidget({
   loginLocalEntity,
   doLoginCubit,
+  onTypePassword,
 }: LoginBiometricWidgetProps) {
   const [analytics] = useState(() => get(AnalyticsServiceInterface));
+  const state = useCubitState(doLoginCubit);
+  const failed = state instanceof DoLoginBiometricFailedState ? state : undefined;
+  const canRetry = failed?.canRetry ?? true;
   const [userName] = useState(loginLocalEntity.authEntity.username);
 
   const _onPressedFingerprint = useCallback(() => {
@@ -45,12 +53,28 @@ export function LoginBiometricWidget({
         readOnly
         suffixText={loginDomainSuffix()}
       />
-      <AppPrimaryButtonWidget
-        loading={false}
-        text="ATIVAR LEITOR DE DIGITAL"
-        icon={<MaterialIcon path={FINGERPRINT_PATH} size={16} />}
-        onPress={_onPressedFingerprint}
-      />
+      {failed && (
+        <p className="login-biometric__message" role="status">
+          {failed.message}
+        </p>
+      )}
+      {canRetry && (
+        <AppPrimaryButtonWidget
+          loading={false}
+          text="ATIVAR LEITOR DE DIGITAL"
+          icon={<MaterialIcon path={FINGERPRINT_PATH} size={16} />}
+          onPress={_onPressedFingerprint}
+        />
+      )}
+      {canRetry ? (
+        <AppSecondaryButtonWidget
+          loading={false}
+          text="Entrar com senha"
+          onPress={onTypePassword}
+        />
+      ) : (
+        <AppPrimaryButtonWidget loading={false} text="Entrar com senha" onPress={onTypePassword} />
+      )}
     </div>
   );
 }

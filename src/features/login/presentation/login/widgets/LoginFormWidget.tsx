@@ -61,6 +61,7 @@ export function LoginFormWidget({
     showCustomBottomModal(
       <LoginLocalPasswordDialogWidget
         showDigital={showDigital}
+        showSavePassword={doLoginCubit.canSavePassword}
         onDigital={() =>
           _onClickLocalPassword({ loginLocalPassword: LoginLocalPasswordEnum.digital })
         }

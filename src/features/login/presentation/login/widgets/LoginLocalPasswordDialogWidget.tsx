@@ -8,6 +8,8 @@ export interface LoginLocalPasswordDialogWidgetProps {
   onSavePassword: () => void;
   /** The fingerprint is offered only on a device that can check it. */
   showDigital: boolean;
+  /** Only where the password is safe at rest; a browser leaves it to its password manager. */
+  showSavePassword: boolean;
 }
 
 /** The next-accesses sheet: how the user wants to sign in from now on. */
@@ -16,6 +18,7 @@ export function LoginLocalPasswordDialogWidget({
   onTypePassword,
   onSavePassword,
   showDigital,
+  showSavePassword,
 }: LoginLocalPasswordDialogWidgetProps) {
   const { close } = useSheet();
   const choose = (action: () => void) => () => {
@@ -42,8 +45,15 @@ export function LoginLocalPasswordDialogWidget({
           text="Digitar senha"
           onPress={choose(onTypePassword)}
         />
-        <AppTextButtonWidget text="Salvar senha" onPress={choose(onSavePassword)} />
+        {showSavePassword && (
+          <AppTextButtonWidget text="Salvar senha" onPress={choose(onSavePassword)} />
+        )}
       </div>
+      {!showSavePassword && (
+        <p className="login-local-password__note">
+          Para guardar a senha neste navegador, use o gerenciador de senhas dele.
+        </p>
+      )}
     </div>
   );
 }
