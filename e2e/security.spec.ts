@@ -66,8 +66,10 @@ async function openStatement(page: Page, employee: Employee) {
     .click();
   await list.locator('[role="tabpanel"]:not([inert]) .demonstratives-file__button').first().click();
   const sheet = page.locator('ion-modal.app-sheet--custom');
-  await sheet.getByLabel('Digite sua senha no campo abaixo.').fill(employee.password);
-  await sheet.getByRole('button', { name: 'Confirmar' }).click();
+  const field = sheet.getByLabel('Digite sua senha no campo abaixo.');
+  await field.fill(employee.password);
+  // The keyboard's Enter submits the form, which the policy's form-action 'none' must not meet.
+  await field.press('Enter');
   const viewer = page.getByTestId('demonstrative-pdf-page');
   await expect(viewer.locator('canvas').first()).toBeVisible({ timeout: 15_000 });
   await expect(viewer.getByText('Demonstrativo de adiantamento', { exact: false })).toBeAttached({
@@ -256,26 +258,26 @@ test.describe('security in the browser', () => {
     expect(stored).not.toMatch(/\/(web|api)\//);
   });
 
-  for (const scheme of ['light', 'dark'] as const) {
-    test(`repeated failed logins are refused with the back-end message, shown by the app (${scheme})`, async ({
-      page,
-    }) => {
-      await page.emulateMedia({ colorScheme: scheme });
-      const employee = await createEmployee(page.request, Templates.noPunch);
-      const device = { DescricaoAparelho: 'e2e', Plataforma: 'android', Versao: '1' };
-      for (let i = 0; i < 5; i++) {
-        const response = await page.request.post('/web/Mobile/Login', {
-          data: { InformacoesLogin: device, Senha: 'errada', Usuario: employee.userName },
-        });
-        expect(((await response.json()) as { Sucesso: boolean }).Sucesso).toBe(false);
-      }
-      await page.goto('/');
-      await userNameField(page).fill(employee.userName);
-      await passwordField(page).fill(employee.password);
-      await enterButton(page).click();
-      await expect(page.getByRole('alert')).toContainText(TOO_MANY_ATTEMPTS);
-      await expect(page.getByTestId('home-page')).toHaveCount(0);
-      await shot(page, `login-too-many-attempts-${scheme}`);
-    });
-  }
+  // One employee's five failures: the address stays far below its own limit for the other tests.
+  test('repeated failed logins are refused with the back-end message, shown by the app', async ({
+    page,
+  }) => {
+    const employee = await createEmployee(page.request, Templates.noPunch);
+    const device = { DescricaoAparelho: 'e2e', Plataforma: 'android', Versao: '1' };
+    for (let i = 0; i < 5; i++) {
+      const response = await page.request.post('/web/Mobile/Login', {
+        data: { InformacoesLogin: device, Senha: 'errada', Usuario: employee.userName },
+      });
+      expect(((await response.json()) as { Sucesso: boolean }).Sucesso).toBe(false);
+    }
+    await page.goto('/');
+    await userNameField(page).fill(employee.userName);
+    await passwordField(page).fill(employee.password);
+    await enterButton(page).click();
+    await expect(page.getByRole('alert')).toContainText(TOO_MANY_ATTEMPTS);
+    await expect(page.getByTestId('home-page')).toHaveCount(0);
+    await shot(page, 'login-too-many-attempts-light');
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await shot(page, 'login-too-many-attempts-dark');
+  });
 });
