@@ -32,6 +32,16 @@ async function openStatements(page: Page, template: string = Templates.punches) 
   return { list, password: employee.password };
 }
 
+/** The seeded types' group titles, in the back-end's order; PLR comes last. */
+const GROUPS = [
+  'Adiantamento',
+  'Salário',
+  '13º salário',
+  'Recibo Férias',
+  'Informe de rendimentos - IRPF',
+  'Participação nos lucros e resultados',
+];
+
 const activePanel = (page: Page) => page.locator('[role="tabpanel"]:not([inert])');
 
 /** The visible tab's group of a type, expanded (left open when it already is). */
@@ -96,14 +106,7 @@ async function dismissMessage(page: Page, text: string) {
 test('both tabs list the advances of their window, grouped by type', async ({ page }) => {
   const { list } = await openStatements(page);
   const panelGroups = activePanel(page).locator('ion-accordion ion-item[slot="header"]');
-  await expect(panelGroups).toHaveText([
-    'Adiantamento',
-    'Salário',
-    '13º salário',
-    'Recibo Férias',
-    'Informe de rendimentos - IRPF',
-    'Participação nos lucros e resultados',
-  ]);
+  await expect(panelGroups).toHaveText(GROUPS);
   await expect(list.getByRole('tab', { name: '3 meses' })).toHaveAttribute('aria-selected', 'true');
 
   const three = await expandGroup(page, 'Adiantamento');
@@ -114,6 +117,24 @@ test('both tabs list the advances of their window, grouped by type', async ({ pa
   await expect(list.getByRole('tab', { name: '6 meses' })).toHaveAttribute('aria-selected', 'true');
   const six = await expandGroup(page, 'Adiantamento');
   await expect(rowsOf(six)).toHaveText([0, 1, 2, 3, 4, 5].map(advanceRow));
+});
+
+test('a type outside the table gets a group of its own under its back-end name', async ({
+  page,
+}) => {
+  await page.route('**/web/Demonstrativos/ListarDemonstrativos**', async (route) => {
+    const response = await route.fetch();
+    const body = (await response.text()).replace(
+      /"NomeTipo":"PLR"/g,
+      '"NomeTipo":"AbonoPecuniario"',
+    );
+    await route.fulfill({ response, body });
+  });
+  await openStatements(page);
+  const panelGroups = activePanel(page).locator('ion-accordion ion-item[slot="header"]');
+  await expect(panelGroups).toHaveText([...GROUPS.slice(0, -1), 'AbonoPecuniario']);
+  const advances = await expandGroup(page, 'Adiantamento');
+  await expect(rowsOf(advances)).toHaveText([0, 1, 2].map(advanceRow));
 });
 
 test('the password check refuses wrong passwords, then opens and saves the statement', async ({
@@ -155,6 +176,7 @@ test('the password check refuses wrong passwords, then opens and saves the state
   expect((await download).suggestedFilename()).toBe(`${advanceFileName(0)}.pdf`);
   const saved = await readFile((await (await download).path())!);
   expect(saved.subarray(0, 5).toString()).toBe('%PDF-');
+  await dismissMessage(page, 'Demonstrativo baixado com sucesso!');
 
   await viewer(page).getByRole('button', { name: 'Fechar' }).click();
   await expect(viewer(page)).toHaveCount(0);
@@ -188,18 +210,58 @@ test('the saved name drops path separators and every ".pdf" of the back-end name
   expect((await download).suggestedFilename()).toBe(`rh..${advanceFileName(0)}.pdf`);
 });
 
+test('"Baixar demonstrativo" tells a saved file and a failed save, one message each', async ({
+  page,
+}) => {
+  const { password } = await openStatements(page);
+  await openFirstAdvance(page);
+  await typePassword(page, password);
+  const download = viewer(page).getByRole('button', { name: 'Baixar demonstrativo' });
+  await expect(download).toBeVisible();
+
+  const saved = page.waitForEvent('download');
+  await download.click();
+  await saved;
+  await expect(page.locator('ion-modal.app-sheet--message')).toHaveCount(1);
+  await shot(page, 'viewer-saved-light');
+  await dismissMessage(page, 'Demonstrativo baixado com sucesso!');
+
+  // The browser refuses the download this time.
+  await page.evaluate(() => {
+    HTMLAnchorElement.prototype.click = function () {
+      if (this.download) throw new Error('download refused');
+    };
+  });
+  await download.click();
+  await expect(page.locator('ion-modal.app-sheet--message')).toHaveCount(1);
+  await dismissMessage(page, 'Não foi possível baixar o demonstrativo no momento.');
+  await expect(page.getByText('Demonstrativo baixado com sucesso!')).toHaveCount(0);
+});
+
 test.describe('answers the viewer cannot show', () => {
-  test('a failed download says the PDF cannot be shown and offers no download', async ({
+  test('a failed download says the PDF cannot be shown, offers no download, and can be retried', async ({
     page,
   }) => {
-    await page.route('**/web/Demonstrativos/RetornarArquivo**', (route) =>
-      route.fulfill({ status: 500, contentType: 'application/json', body: '{"Mensagem":"x"}' }),
-    );
+    let failures = 0;
+    await page.route('**/web/Demonstrativos/RetornarArquivo**', (route) => {
+      if (failures > 0) return route.continue();
+      failures += 1;
+      return route.fulfill({
+        status: 500,
+        contentType: 'application/json',
+        body: '{"Mensagem":"x"}',
+      });
+    });
     const { password } = await openStatements(page);
     await openFirstAdvance(page);
     await typePassword(page, password);
     await expect(viewer(page).getByText('Não foi possível visualizar o PDF.')).toBeVisible();
     await expect(viewer(page).getByRole('button', { name: 'Baixar demonstrativo' })).toHaveCount(0);
+    await shot(page, 'viewer-failed-light');
+
+    await viewer(page).getByRole('button', { name: 'Tentar novamente' }).click();
+    await expectRenderedPdf(page);
+    await expect(viewer(page).getByRole('button', { name: 'Baixar demonstrativo' })).toBeVisible();
   });
 
   test('bytes that are not a PDF are reported inside the viewer', async ({ page }) => {

@@ -59,12 +59,21 @@ describe('DemonstrativeTypeEnum', () => {
     ['ReciboFerias', 'vacation', 'Recibo Férias'],
     ['InformeDeRendimentos', 'income', 'Informe de rendimentos - IRPF'],
     ['PLR', 'plr', 'Participação nos lucros e resultados'],
-    ['Adiantamento', 'advance', 'Adiantamento'],
-    ['folha', 'advance', 'Adiantamento'],
-    [' PLR', 'advance', 'Adiantamento'],
-    ['None', 'advance', 'Adiantamento'],
+    ['Adiantamento', 'other', 'Adiantamento'],
+    ['folha', 'other', 'folha'],
+    [' PLR', 'other', ' PLR'],
+    ['None', 'other', 'None'],
+    ['AbonoPecuniario', 'other', 'AbonoPecuniario'],
   ])('%j parses as %s shown as %j', (text, name, displayName) => {
     const type = DemonstrativeTypeEnum.fromJson(text);
     expect([type.name, type.displayName]).toEqual([name, displayName]);
+    expect(type.toJson()).toBe(text);
+  });
+
+  it('gives one unknown name one value, distinct from every other type', () => {
+    const bonus = DemonstrativeTypeEnum.fromJson('Bonus');
+    expect(DemonstrativeTypeEnum.fromJson('Bonus')).toBe(bonus);
+    expect(DemonstrativeTypeEnum.fromJson('Gratificacao')).not.toBe(bonus);
+    expect(DemonstrativeTypeEnum.values).not.toContain(bonus);
   });
 });

@@ -31,6 +31,9 @@ export class DemonstrativeTypeEnum {
     DemonstrativeTypeEnum.plr,
   ];
 
+  /** Types outside the table, one value per back-end name, so that groups and merges match. */
+  private static readonly others = new Map<string, DemonstrativeTypeEnum>();
+
   private constructor(
     readonly name: string,
     /** The `NomeTipo` text that selects this value. */
@@ -38,12 +41,19 @@ export class DemonstrativeTypeEnum {
     readonly displayName: string,
   ) {}
 
-  /** Exact, case-sensitive match; the back-end's unknown types are shown as advances. */
+  /**
+   * Exact, case-sensitive match. A type outside the table is a kind of its own, shown under the
+   * back-end's name: taking it for an advance would mix other payments into the advances.
+   */
   static fromJson(text: string): DemonstrativeTypeEnum {
-    return (
-      DemonstrativeTypeEnum.values.find((value) => value.jsonText === text) ??
-      DemonstrativeTypeEnum.advance
-    );
+    const known = DemonstrativeTypeEnum.values.find((value) => value.jsonText === text);
+    if (known) return known;
+    let other = DemonstrativeTypeEnum.others.get(text);
+    if (!other) {
+      other = new DemonstrativeTypeEnum('other', text, text);
+      DemonstrativeTypeEnum.others.set(text, other);
+    }
+    return other;
   }
 
   toJson(): string {

@@ -196,6 +196,28 @@ describe('getDemonstratives windows', () => {
     );
   });
 
+  it('merges an unknown type only with the same unknown type of the previous year', async () => {
+    const bonus = () => DemonstrativeTypeEnum.fromJson('Bonus');
+    const datasource = new FakeDatasource([CURRENT, PREVIOUS], {
+      [CURRENT]: [
+        record(DemonstrativeTypeEnum.advance, CURRENT, [1]),
+        record(bonus(), CURRENT, []),
+      ],
+      [PREVIOUS]: [
+        record(DemonstrativeTypeEnum.advance, PREVIOUS, [11]),
+        record(bonus(), PREVIOUS, [12]),
+      ],
+    });
+    const summary = (await usecases(datasource, new Date(CURRENT, 0, 20)).getDemonstratives())
+      .value!;
+    expect(
+      summary.lastSixMonths.map((entry) => [entry.type.displayName, entry.files.map(label)]),
+    ).toEqual([
+      ['Adiantamento', ['2026-01', '2025-11']],
+      ['Bonus', ['2025-12']],
+    ]);
+  });
+
   it('fails without a stored session', async () => {
     const datasource = new FakeDatasource([CURRENT], {});
     const result = await usecases(datasource, undefined, {

@@ -3,6 +3,7 @@ import { close, downloadOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { useCubitFromRegistry, useCubitState } from '../../../../core/foundation/useCubit';
 import { usePrivacyScreen } from '../../../../core/ui/usePrivacyScreen';
+import { showErrorBottomModal, showSuccessBottomModal } from '../../../../core/ui/widgets/alert';
 import { AppSecondaryButtonWidget } from '../../../../core/ui/widgets/AppSecondaryButtonWidget';
 import { AppBackBarWidget } from '../../../../core/ui/widgets/AppBackBarWidget';
 import { type DemonstrativeFileEntity } from '../../domain/entities/demonstrativeFileEntity';
@@ -11,13 +12,15 @@ import {
   GetDemonstrativePdfErrorState,
   GetDemonstrativePdfSuccessState,
 } from './cubits/getDemonstrativePdfCubit';
-import { SavePdfFileCubitToken } from './cubits/savePdfFileCubit';
+import { SavePdfFileCubitToken, SavePdfFileLoadingState } from './cubits/savePdfFileCubit';
 import { DemonstrativeLoadStatusWidget } from '../widgets/DemonstrativeLoadStatusWidget';
 import { DemonstrativePdfViewerWidget } from './widgets/DemonstrativePdfViewerWidget';
 import { pdfJs } from './widgets/pdfRendering';
 import './DemonstrativePdfPage.css';
 
 export const PDF_FAILURE_MESSAGE = 'Não foi possível visualizar o PDF.';
+export const SAVE_SUCCESS_MESSAGE = 'Demonstrativo baixado com sucesso!';
+export const SAVE_FAILURE_MESSAGE = 'Não foi possível baixar o demonstrativo no momento.';
 
 export interface DemonstrativePdfPageProps {
   file: DemonstrativeFileEntity;
@@ -29,6 +32,14 @@ export function DemonstrativePdfPage({ file }: DemonstrativePdfPageProps) {
   const pdfCubit = useCubitFromRegistry(GetDemonstrativePdfCubitToken);
   const saveCubit = useCubitFromRegistry(SavePdfFileCubitToken);
   const state = useCubitState(pdfCubit);
+  const saving = useCubitState(saveCubit) instanceof SavePdfFileLoadingState;
+
+  // Told from the answer itself, so that a save still running when the viewer closes is told too.
+  const save = (bytes: Uint8Array) =>
+    void saveCubit.savePdfFile(file, bytes).then((saved) => {
+      if (saved) showSuccessBottomModal(SAVE_SUCCESS_MESSAGE);
+      else showErrorBottomModal(SAVE_FAILURE_MESSAGE);
+    });
 
   useEffect(() => {
     // pdf.js comes alongside the document, not after it.
@@ -45,10 +56,10 @@ export function DemonstrativePdfPage({ file }: DemonstrativePdfPageProps) {
             <DemonstrativePdfViewerWidget bytes={state.bytes} />
             <div className="demonstrative-pdf__actions">
               <AppSecondaryButtonWidget
-                loading={false}
+                loading={saving}
                 text="Baixar demonstrativo"
                 icon={<IonIcon icon={downloadOutline} aria-hidden="true" />}
-                onPress={() => void saveCubit.savePdfFile(file, state.bytes)}
+                onPress={() => save(state.bytes)}
               />
             </div>
           </div>
