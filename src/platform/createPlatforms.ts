@@ -25,17 +25,18 @@ import { CapacitorPushMessaging } from './push/capacitor';
 import { WebPushMessaging } from './push/web';
 import { CapacitorEncryptedStorage } from './secure-storage/capacitor';
 import { WebEncryptedStorage } from './secure-storage/web';
+import { WebOrientation } from './orientation/web';
 
 /** The facilities of the device the app runs on: native plugins on phones, web ones in a browser. */
 export function createPlatforms(native: boolean = Capacitor.isNativePlatform()): Platforms {
   const shared = {
     notifications: new CapacitorLocalNotifications(),
-    orientation: new CapacitorOrientation(),
     tracking: new NotSupportedAppTracking(),
   };
   if (native) {
     return {
       ...shared,
+      orientation: new CapacitorOrientation(),
       storage: new CapacitorEncryptedStorage(),
       biometric: new CapacitorBiometricAuthenticator(),
       geolocation: new CapacitorGeolocation(),
@@ -52,6 +53,7 @@ export function createPlatforms(native: boolean = Capacitor.isNativePlatform()):
   const storage = new WebEncryptedStorage();
   return {
     ...shared,
+    orientation: new WebOrientation(),
     storage,
     biometric: new WebBiometricAuthenticator(storage),
     geolocation: new WebGeolocation(),

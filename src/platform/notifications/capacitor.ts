@@ -21,8 +21,15 @@ export class CapacitorLocalNotifications implements LocalNotificationsPlatform {
   constructor(private readonly platform: () => string = () => Capacitor.getPlatform()) {}
 
   async initialize(): Promise<void> {
-    // Channels exist on Android only; the plugin rejects the call elsewhere.
-    if (this.platform() !== 'android') return;
+    // Channels exist on Android only; the plugin rejects the call elsewhere. There its code (and
+    // its web part, through a check that asks nothing) is fetched now, so the splash's permission
+    // question does not wait for two chunks in a row.
+    if (this.platform() !== 'android') {
+      void plugin()
+        .then(({ api }) => api.checkPermissions())
+        .catch(() => undefined);
+      return;
+    }
     await (
       await plugin()
     ).api.createChannel({

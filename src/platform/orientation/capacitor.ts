@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { type OrientationPlatform } from './orientation';
 
-/** Used on the web too: the plugin tries screen.orientation.lock, which most browsers refuse. */
+/** Phones; browsers use web.ts. */
 export class CapacitorOrientation implements OrientationPlatform {
   constructor(private readonly platform: () => string = () => Capacitor.getPlatform()) {}
 

@@ -67,12 +67,15 @@ export function HomePage({ batePonto }: { batePonto: boolean }) {
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
   const menu = useRef<HTMLIonMenuElement>(null);
   const [drawerKey, setDrawerKey] = useState(0);
+  // The drawer is built anew on each opening anyway; the first one waits for the first paint.
+  const [drawerReady, setDrawerReady] = useState(false);
 
   // Once the first tab is on screen: the neighbour tab, and what the clock action will need.
   useEffect(
     () =>
       afterFirstPaint(() => {
         setBuilt((old) => (old.has(1) ? old : new Set([...old, 1])));
+        setDrawerReady(true);
         if (!batePonto) return;
         leafletMap.prefetch();
         void get(GeolocatorServiceToken)
@@ -118,17 +121,20 @@ export function HomePage({ batePonto }: { batePonto: boolean }) {
         className="home-drawer"
         onIonWillOpen={() => {
           prefetchFeatureScreens();
+          setDrawerReady(true);
           setDrawerKey((k) => k + 1);
           logEvent(AnalyticsEvents.drawerMenu);
         }}
       >
-        <HomeDrawerWidget
-          key={drawerKey}
-          showHoursBankEntry={batePonto}
-          showClockInEntries={batePonto}
-          onTapHome={() => cubit.setNewIndex(0)}
-          closeDrawer={closeDrawer}
-        />
+        {drawerReady && (
+          <HomeDrawerWidget
+            key={drawerKey}
+            showHoursBankEntry={batePonto}
+            showClockInEntries={batePonto}
+            onTapHome={() => cubit.setNewIndex(0)}
+            closeDrawer={closeDrawer}
+          />
+        )}
       </IonMenu>
       <div id={MAIN_ID} className="ion-page">
         <IonHeader>
