@@ -38,7 +38,12 @@ async function editPreviousWorkday(page: Page) {
   return { day, hours };
 }
 
-async function addPunch(page: Page, keys: string, reason = 'Esquecimento') {
+async function addPunch(
+  page: Page,
+  keys: string,
+  reason = 'Esquecimento',
+  tap: 'click' | 'dblclick' = 'click',
+) {
   await page.getByRole('button', { name: 'Adicionar ponto' }).click();
   const add = sheet(page);
   await expect(add.getByText('Informe o horário que deseja adicionar:')).toBeVisible();
@@ -48,7 +53,7 @@ async function addPunch(page: Page, keys: string, reason = 'Esquecimento') {
   const confirm = add.getByRole('button', { name: 'Adicionar ponto' });
   await expect(confirm).toBeDisabled();
   await add.getByText(reason, { exact: true }).click();
-  await confirm.click();
+  await confirm[tap]();
   return { add, field, confirm };
 }
 
@@ -177,6 +182,56 @@ test.describe('punch editing', () => {
     await confirmSave(page);
     await closeMessage(page, 'Ajuste de ponto registrado com sucesso.');
     await expect(punchHours(page)).toHaveText(['07:30', ...hours]);
+  });
+
+  test('double taps add once and save once; while the save runs nothing can be edited or left', async ({
+    page,
+  }) => {
+    const { hours } = await editPreviousWorkday(page);
+    await addPunch(page, '0730', 'Esquecimento', 'dblclick');
+    await closeMessage(page, 'Ponto adicionado com sucesso!');
+    await expect(editorHours(page, 'Pontos registrados')).toHaveText(['07:30', ...hours]);
+
+    let saves = 0;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(`**${EDIT_PATH}`, async (route) => {
+      saves += 1;
+      await held;
+      await route.continue();
+    });
+    await saveButton(page).click();
+    const confirm = sheet(page);
+    await expect(confirm.getByText('Deseja salvar edição do ponto?')).toBeVisible();
+    const sent = page.waitForRequest((r) => r.url().endsWith(EDIT_PATH));
+    await confirm.getByRole('button', { name: 'Salvar edição do ponto' }).dblclick();
+    await sent;
+
+    await expect(page.getByRole('button', { name: 'Adicionar ponto' })).toBeDisabled();
+    await expect(page.getByRole('button', { name: 'Descartar edição' })).toBeDisabled();
+    await expect(page.getByRole('button', { name: 'Excluir ponto das 07:30' })).toBeDisabled();
+    await page.getByRole('button', { name: 'Voltar', exact: true }).click();
+    await expect(page.locator('ion-title', { hasText: 'Editar ponto' })).toBeVisible();
+
+    release();
+    await closeMessage(page, 'Ajuste de ponto registrado com sucesso.');
+    await expect(punchHours(page)).toHaveText(['07:30', ...hours]);
+    expect(saves).toBe(1);
+  });
+
+  test('a correction stored without a message is a success with the fixed text', async ({
+    page,
+  }) => {
+    await editPreviousWorkday(page);
+    await addPunch(page, '0730');
+    await closeMessage(page, 'Ponto adicionado com sucesso!');
+    await page.route(`**${EDIT_PATH}`, (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: '{"Sucesso":true}' }),
+    );
+    await confirmSave(page);
+    await closeMessage(page, 'Edição do ponto salva com sucesso.');
+    await expect(page.locator('ion-title', { hasText: 'Editar ponto' })).toHaveCount(0);
+    await expect(clockCard(page)).toBeVisible();
   });
 });
 

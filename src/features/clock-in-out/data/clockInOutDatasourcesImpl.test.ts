@@ -175,6 +175,14 @@ describe('editPunchs', () => {
   });
 
   it.each([
+    ['{"Sucesso":true}', ''],
+    ['{"Sucesso":true,"Mensagem":null}', ''],
+  ])('counts %s as stored, without a message', async (text, message) => {
+    const { datasource } = datasourceAnswering(text);
+    await expect(datasource.editPunchs(request)).resolves.toBe(message);
+  });
+
+  it.each([
     ['{"Sucesso":false,"Mensagem":"Data futura."}', 'Data futura.'],
     ['{"Sucesso":false}', 'Unknown error occurred'],
     ['{"Sucesso":"true","Mensagem":"x"}', 'x'],

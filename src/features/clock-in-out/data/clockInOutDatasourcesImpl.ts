@@ -13,7 +13,7 @@ import { JourneyEntity } from '../domain/entities/journeyEntity';
 export interface ClockInOutDatasourcesInterface {
   getJouney(date: Date, auth: AuthEntity): Promise<JourneyEntity>;
   getServerTime(auth: AuthEntity): Promise<Date>;
-  /** Resolves with the back-end's message. */
+  /** Resolves with the back-end's message ("" when it sent none). */
   editPunchs(request: EditClockInOutRequestEntity): Promise<string>;
 }
 export const ClockInOutDatasourcesInterface = token<ClockInOutDatasourcesInterface>(
@@ -42,6 +42,7 @@ export class ClockInOutDatasourcesImpl implements ClockInOutDatasourcesInterface
 
   async editPunchs(request: EditClockInOutRequestEntity): Promise<string> {
     const response = await this.client.post(webUrl(WebPaths.editPunchs), request.toJson());
-    return successEnvelope(response).string('Mensagem');
+    // Sucesso true is what says the correction was stored; a missing message does not undo it.
+    return successEnvelope(response).optString('Mensagem') ?? '';
   }
 }

@@ -2,6 +2,7 @@ import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useEffect, useMemo } from 'react';
 import { get } from '../../../../core/foundation/injector';
 import { navigatorKey } from '../../../../core/foundation/navigation/navigator';
+import { useBackHandler } from '../../../../core/foundation/navigation/screen';
 import {
   useCubitFromRegistry,
   useCubitListener,
@@ -69,6 +70,9 @@ export function EditClockPage({ journey }: { journey: JourneyEntity }) {
     }
   });
 
+  // Leaving mid-save would lose its answer: the back button waits until it came.
+  useBackHandler(() => saveCubit.isSaving);
+
   const removeClock = (punch: PunchEntity) => {
     editCubit.removePunch(punch);
     showSuccessBottomModal('Ponto excluído com sucesso!');
@@ -100,11 +104,19 @@ export function EditClockPage({ journey }: { journey: JourneyEntity }) {
     });
   };
 
+  // While the save runs nothing can be edited, so no change is made that it would not carry.
   const saving = saveState instanceof EditSaveClockLoadingState;
+  const unlessSaving = <A extends unknown[]>(action: (...args: A) => void) =>
+    saving ? undefined : action;
 
   return (
     <IonPage>
-      <AppBackBarWidget title="Editar ponto" />
+      <AppBackBarWidget
+        title="Editar ponto"
+        onBack={() => {
+          if (!saveCubit.isSaving) void navigatorKey.pop();
+        }}
+      />
       <IonContent className="clock-content">
         {state instanceof EditClockPunchsState ? (
           <AppCardWidget className="clock-card">
@@ -112,7 +124,7 @@ export function EditClockPage({ journey }: { journey: JourneyEntity }) {
             <EditPunchListWidget
               title="Pontos registrados"
               punches={state.activePunches}
-              onRemove={removeClock}
+              onRemove={unlessSaving(removeClock)}
               removable
             />
             <EditPunchListWidget
@@ -122,14 +134,18 @@ export function EditClockPage({ journey }: { journey: JourneyEntity }) {
               removable={false}
             />
             <div className="edit-clock-buttons">
-              <AppSecondaryButtonWidget loading={false} text="Adicionar ponto" onPress={addClock} />
+              <AppSecondaryButtonWidget
+                loading={false}
+                text="Adicionar ponto"
+                onPress={unlessSaving(addClock)}
+              />
               <AppPrimaryButtonWidget
                 loading={saving}
                 text="Salvar edição do ponto"
                 icon={<MaterialIcon path={ClockIconPaths.check} size={16} />}
                 onPress={state.edited ? saveClock : undefined}
               />
-              <AppTextButtonWidget text="Descartar edição" onPress={discardEdit} />
+              <AppTextButtonWidget text="Descartar edição" onPress={unlessSaving(discardEdit)} />
             </div>
           </AppCardWidget>
         ) : (

@@ -132,4 +132,35 @@ describe('EditSaveClockCubit', () => {
     ]);
     expect(save.state).toEqual(new EditSaveClockSuccessState('Ajuste registrado.'));
   });
+
+  it.each([
+    ['the back-end message', 'Ajuste registrado.', 'Ajuste registrado.'],
+    ['the fixed text without one', '', 'Edição do ponto salva com sucesso.'],
+    ['the fixed text for a blank one', '  ', 'Edição do ponto salva com sucesso.'],
+  ])('a stored correction shows %s', async (_, answer, shown) => {
+    const usecases = {
+      editPunchs: () => Promise.resolve(Result.success(answer)),
+    } as unknown as ClockInOutUsecasesInterface;
+    const save = new EditSaveClockCubit(usecases);
+    await save.savePunchs([backEnd('08:00', 1, true)], []);
+    expect(save.state).toEqual(new EditSaveClockSuccessState(shown));
+  });
+
+  it('a second save while one runs sends nothing', async () => {
+    let calls = 0;
+    let answer = (_: Result<string>) => {};
+    const usecases = {
+      editPunchs: () => {
+        calls += 1;
+        return new Promise<Result<string>>((resolve) => (answer = resolve));
+      },
+    } as unknown as ClockInOutUsecasesInterface;
+    const save = new EditSaveClockCubit(usecases);
+    const first = save.savePunchs([backEnd('08:00', 1, true)], []);
+    await save.savePunchs([backEnd('08:00', 1, true)], []);
+    answer(Result.success('ok'));
+    await first;
+    expect(calls).toBe(1);
+    expect(save.state).toEqual(new EditSaveClockSuccessState('ok'));
+  });
 });

@@ -18,6 +18,9 @@ export class EditSaveClockErrorState extends EditSaveClockState {
   }
 }
 
+/** Shown when the back-end stored a correction without saying anything about it. */
+export const EDIT_SAVED_MESSAGE = 'Edição do ponto salva com sucesso.';
+
 /** Sends the day's corrections: only the punches marked as edited travel. */
 export class EditSaveClockCubit extends Cubit<EditSaveClockState> {
   constructor(private readonly usecases: ClockInOutUsecasesInterface) {
@@ -25,16 +28,22 @@ export class EditSaveClockCubit extends Cubit<EditSaveClockState> {
     super(new EditSaveClockInitialState(), true);
   }
 
+  get isSaving(): boolean {
+    return this.state instanceof EditSaveClockLoadingState;
+  }
+
   async savePunchs(
     activePunches: readonly PunchEntity[],
     excludedPunches: readonly PunchEntity[],
   ): Promise<void> {
+    // One save at a time: a second confirmation while one runs would store the punches twice.
+    if (this.isSaving) return;
     this.emit(new EditSaveClockLoadingState());
     const additions = activePunches.filter((punch) => punch.edited);
     const exclusions = excludedPunches.filter((punch) => punch.edited);
     const result = await this.usecases.editPunchs(additions, exclusions);
-    if (result.isSuccess && result.value !== undefined) {
-      this.emit(new EditSaveClockSuccessState(result.value));
+    if (result.value !== undefined) {
+      this.emit(new EditSaveClockSuccessState(result.value.trim() || EDIT_SAVED_MESSAGE));
     } else {
       this.emit(new EditSaveClockErrorState(result.failure ?? new GenericFailure()));
     }

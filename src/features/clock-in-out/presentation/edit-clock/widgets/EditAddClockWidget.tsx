@@ -19,9 +19,12 @@ export function EditAddClockWidget({ onAdd }: { onAdd: (hour: string, reason: st
   const { reason } = useCubitState(radioCubit);
   const [hour, setHour] = useState('');
   const field = useRef<AppTextFormFieldHandle>(null);
+  // The sheet takes a moment to slide away; a second tap in that time must not add again.
+  const added = useRef(false);
 
   const _onClickAdd = (selected: string) => {
-    if (!field.current?.validate()) return;
+    if (added.current || !field.current?.validate()) return;
+    added.current = true;
     onAdd(hour, selected);
     sheet.close(true);
   };

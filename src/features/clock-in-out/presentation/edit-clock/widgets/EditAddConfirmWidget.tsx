@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { useSheet } from '../../../../../core/ui/widgets/alert';
 import { AppPrimaryButtonWidget } from '../../../../../core/ui/widgets/AppPrimaryButtonWidget';
 import { AppSecondaryButtonWidget } from '../../../../../core/ui/widgets/AppSecondaryButtonWidget';
@@ -7,6 +8,8 @@ import { ClockIconPaths } from '../../widgets/clockIcons';
 /** Asks before the corrections are sent; `onConfirm` runs after the sheet closed. */
 export function EditAddConfirmWidget({ onConfirm }: { onConfirm: () => void }) {
   const sheet = useSheet();
+  // The sheet takes a moment to slide away; a second tap in that time must not save again.
+  const confirmed = useRef(false);
   return (
     <div className="edit-sheet edit-sheet--centered">
       <MaterialIcon path={ClockIconPaths.checkCircle} size={48} color="#0F7034" />
@@ -18,6 +21,8 @@ export function EditAddConfirmWidget({ onConfirm }: { onConfirm: () => void }) {
           text="Salvar edição do ponto"
           icon={<MaterialIcon path={ClockIconPaths.check} size={16} />}
           onPress={() => {
+            if (confirmed.current) return;
+            confirmed.current = true;
             sheet.close();
             onConfirm();
           }}

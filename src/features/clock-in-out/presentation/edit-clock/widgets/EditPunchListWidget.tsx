@@ -10,7 +10,8 @@ export function positionLabel(index: number): 'Entrada' | 'Saída' {
 export interface EditPunchListWidgetProps {
   title: string;
   punches: readonly PunchEntity[];
-  onRemove: (punch: PunchEntity) => void;
+  /** Absent while removing is not possible right now (the delete buttons show disabled). */
+  onRemove?: (punch: PunchEntity) => void;
   removable: boolean;
 }
 
@@ -35,7 +36,8 @@ export function EditPunchListWidget({
                 type="button"
                 className="clock-punch-row__delete"
                 aria-label={`Excluir ponto das ${punch.hour}`}
-                onClick={() => onRemove(punch)}
+                disabled={onRemove === undefined}
+                onClick={() => onRemove?.(punch)}
               >
                 <MaterialIcon
                   path={ClockIconPaths.deleteOutline}
