@@ -260,6 +260,7 @@ test.describe('fingerprint', () => {
     await expect(errorSheet(page)).toContainText(
       'Não foi possível ativar o acesso com digital neste aparelho.',
     );
+    await shot(page, 'fingerprint-not-kept-light');
     const plain = await expectNoPasswordAtRest(page, employee.password);
     expect(plain['login_local_password']).toBe('type_password');
 
