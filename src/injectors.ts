@@ -28,12 +28,14 @@ import {
 } from './core/services/notificationsConfigurationService';
 import {
   AppLifecycleToken,
+  AppSettingsToken,
   AppTrackingToken,
   BiometricAuthenticatorToken,
   ExternalLinksToken,
   FileSaverToken,
   ImagePickerToken,
   PushMessagingToken,
+  ShareSheetToken,
 } from './core/services/platformTokens';
 import {
   ScheduleNotificationService,
@@ -102,6 +104,8 @@ export class ReleaseInjectors extends EnvInjectors {
       HomeScreenToken,
       lazyModule(async () => (await import('./signedIn')).enterSignedIn(registry)),
     );
+    registry.registerSingleton(ShareSheetToken, p.share);
+    registry.registerSingleton(AppSettingsToken, p.appSettings);
   }
 }
 

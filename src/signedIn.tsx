@@ -10,6 +10,7 @@ import { HoursBankInjector } from './features/hours-bank/hoursBankInjector';
 import { type HomeScreenBuilder } from './features/login/presentation/login/homeScreen';
 import { NewsInjector } from './features/news/newsInjector';
 import { ProfileInjector } from './features/profile/profileInjector';
+import { ReceiptsInjector } from './features/receipts/receiptsInjector';
 import { ReservePlaceInjector } from './features/reserve-place/reservePlaceInjector';
 
 /** The features reached after sign-in, in the order they must run. */
@@ -17,6 +18,7 @@ export function signedInFeatureInjectors(): FeatureInjector[] {
   return [
     new HomeInjector(),
     new ClockInOutInjector(),
+    new ReceiptsInjector(),
     new ProfileInjector(),
     new NewsInjector(),
     new ReservePlaceInjector(),

@@ -3,6 +3,8 @@ import { CapacitorAnalytics } from './analytics/capacitor';
 import { WebAnalytics } from './analytics/web';
 import { CapacitorAppLifecycle } from './app-lifecycle/capacitor';
 import { WebAppLifecycle } from './app-lifecycle/web';
+import { CapacitorAppSettings } from './app-settings/capacitor';
+import { NotSupportedAppSettings } from './app-settings/notSupported';
 import { NotSupportedAppTracking } from './app-tracking/notSupported';
 import { CapacitorBiometricAuthenticator } from './biometric/capacitor';
 import { WebBiometricAuthenticator } from './biometric/web';
@@ -26,6 +28,8 @@ import { WebPushMessaging } from './push/web';
 import { CapacitorEncryptedStorage } from './secure-storage/capacitor';
 import { WebEncryptedStorage } from './secure-storage/web';
 import { WebOrientation } from './orientation/web';
+import { CapacitorShareSheet } from './share/capacitor';
+import { WebShareSheet } from './share/web';
 
 /** The facilities of the device the app runs on: native plugins on phones, web ones in a browser. */
 export function createPlatforms(native: boolean = Capacitor.isNativePlatform()): Platforms {
@@ -48,6 +52,8 @@ export function createPlatforms(native: boolean = Capacitor.isNativePlatform()):
       analytics: new CapacitorAnalytics(),
       push: new CapacitorPushMessaging(),
       privacyScreen: new CapacitorPrivacyScreen(),
+      share: new CapacitorShareSheet(),
+      appSettings: new CapacitorAppSettings(),
     };
   }
   const storage = new WebEncryptedStorage();
@@ -65,5 +71,7 @@ export function createPlatforms(native: boolean = Capacitor.isNativePlatform()):
     analytics: new WebAnalytics(),
     push: new WebPushMessaging(),
     privacyScreen: new WebPrivacyScreen(),
+    share: new WebShareSheet(),
+    appSettings: new NotSupportedAppSettings(),
   };
 }

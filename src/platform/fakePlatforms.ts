@@ -1,5 +1,6 @@
 import { FakeAnalytics } from './analytics/fake';
 import { FakeAppLifecycle } from './app-lifecycle/fake';
+import { FakeAppSettings } from './app-settings/fake';
 import { FakeAppTracking } from './app-tracking/fake';
 import { FakeBiometricAuthenticator } from './biometric/fake';
 import { FakeDeviceInfo } from './device/fake';
@@ -13,6 +14,7 @@ import { type Platforms } from './platforms';
 import { FakePrivacyScreen } from './privacy-screen/fake';
 import { FakePushMessaging } from './push/fake';
 import { FakeEncryptedStorage } from './secure-storage/fake';
+import { FakeShareSheet } from './share/fake';
 
 /** Every facility as its in-memory fake, typed as the fake so tests can script and inspect it. */
 export interface FakePlatforms extends Platforms {
@@ -30,6 +32,8 @@ export interface FakePlatforms extends Platforms {
   push: FakePushMessaging;
   tracking: FakeAppTracking;
   privacyScreen: FakePrivacyScreen;
+  share: FakeShareSheet;
+  appSettings: FakeAppSettings;
 }
 
 /** Fresh fakes for every facility; `overrides` replace single ones (keeping their own type). */
@@ -51,6 +55,8 @@ export function fakePlatforms<O extends Partial<Platforms> = Record<never, never
     push: new FakePushMessaging(),
     tracking: new FakeAppTracking(),
     privacyScreen: new FakePrivacyScreen(),
+    share: new FakeShareSheet(),
+    appSettings: new FakeAppSettings(),
   };
   return { ...fakes, ...overrides } as Omit<FakePlatforms, keyof O> & O;
 }

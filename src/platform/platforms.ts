@@ -1,5 +1,6 @@
 import { type AnalyticsPlatform } from './analytics/analytics';
 import { type AppLifecyclePlatform } from './app-lifecycle/appLifecycle';
+import { type AppSettings } from './app-settings/appSettings';
 import { type AppTrackingPlatform } from './app-tracking/appTracking';
 import { type BiometricAuthenticator } from './biometric/biometric';
 import { type DeviceInfoPlatform } from './device/deviceInfo';
@@ -12,6 +13,7 @@ import { type OrientationPlatform } from './orientation/orientation';
 import { type PrivacyScreenPlatform } from './privacy-screen/privacyScreen';
 import { type PushMessagingPlatform } from './push/pushMessaging';
 import { type EncryptedStorage } from './secure-storage/secureStorage';
+import { type ShareSheet } from './share/shareSheet';
 
 /** Every platform facility the app reaches, one implementation each. */
 export interface Platforms {
@@ -29,4 +31,6 @@ export interface Platforms {
   push: PushMessagingPlatform;
   tracking: AppTrackingPlatform;
   privacyScreen: PrivacyScreenPlatform;
+  share: ShareSheet;
+  appSettings: AppSettings;
 }

@@ -41,6 +41,12 @@ export function formattedDateAndDayOfWeek(date: Date): string {
   return `${format(date, "dd 'de' MMMM", pt)} | ${format(date, 'EEEE', pt)}`;
 }
 
+/** "Sexta-feira, 18 de dezembro de 2026" */
+export function formattedDateInWords(date: Date): string {
+  const text = format(date, "EEEE, d 'de' MMMM 'de' yyyy", pt);
+  return text.charAt(0).toLocaleUpperCase('pt-BR') + text.slice(1);
+}
+
 /** Same local calendar day as `now`. */
 export function isToday(date: Date, now: Date = new Date()): boolean {
   return isSameDay(date, now);

@@ -6,6 +6,8 @@ export const StorageKeys = {
   loginLocalPassword: 'login_local_password',
   notificationsConfiguration: 'notifications_configuration',
   themeMode: 'theme_mode',
+  // Kept with the rest so that logout's clearAll removes it too.
+  punchReceipts: 'punch_receipts',
 } as const;
 
 export interface SecureStorageServiceInterface {

@@ -99,9 +99,19 @@ export function showCustomBottomModal<T = unknown>(
   });
 }
 
+/** A second button of a message sheet, beside "OK"; the sheet closes before it runs. */
+export interface MessageAction {
+  readonly text: string;
+  readonly onPress: () => void;
+}
+
 /** A green confirmation sheet; returns at once. */
-export function showSuccessBottomModal(message: string): void {
-  openSheet('message', <MessageBox message={message} variant="success" />, () => undefined);
+export function showSuccessBottomModal(message: string, action?: MessageAction): void {
+  openSheet(
+    'message',
+    <MessageBox message={message} variant="success" action={action} />,
+    () => undefined,
+  );
 }
 
 /** A red failure sheet; returns at once. */
@@ -116,7 +126,15 @@ export function dismissAllSheets(): void {
   }
 }
 
-function MessageBox({ message, variant }: { message: string; variant: 'success' | 'error' }) {
+function MessageBox({
+  message,
+  variant,
+  action,
+}: {
+  message: string;
+  variant: 'success' | 'error';
+  action?: MessageAction;
+}) {
   const { close } = useSheet();
   return (
     <div className="app-message-sheet">
@@ -127,6 +145,18 @@ function MessageBox({ message, variant }: { message: string; variant: 'success' 
           color="#ffffff"
         />
         <span className="app-message-sheet__text">{message}</span>
+        {action && (
+          <button
+            type="button"
+            className="app-message-sheet__ok"
+            onClick={() => {
+              close();
+              action.onPress();
+            }}
+          >
+            {action.text}
+          </button>
+        )}
         <button type="button" className="app-message-sheet__ok" onClick={() => close()}>
           OK
         </button>

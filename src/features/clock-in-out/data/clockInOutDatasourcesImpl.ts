@@ -3,10 +3,10 @@ import { type AuthEntity } from '../../../core/entities/authEntity';
 import { formattedDDMMYYYY } from '../../../core/extensions/dateTimeExtension';
 import { WebPaths, webUrl } from '../../../core/foundation/endpoints';
 import { okBody, successEnvelope } from '../../../core/foundation/http/datasourceHelpers';
+import { fetchServerTime } from '../../../core/foundation/http/serverTime';
 import { sessionKeys } from '../../../core/foundation/http/sessionKeys';
 import { token } from '../../../core/foundation/injector';
-import { asString, decodeBody, JsonObject } from '../../../core/foundation/json/jsonReader';
-import { DateTimeUtil } from '../../../core/utils/dateTimeUtil';
+import { JsonObject } from '../../../core/foundation/json/jsonReader';
 import { type EditClockInOutRequestEntity } from '../domain/entities/editClockInOutRequestEntity';
 import { JourneyEntity } from '../domain/entities/journeyEntity';
 
@@ -31,13 +31,8 @@ export class ClockInOutDatasourcesImpl implements ClockInOutDatasourcesInterface
     return JourneyEntity.fromJson(JsonObject.parse(okBody(response)));
   }
 
-  async getServerTime(auth: AuthEntity): Promise<Date> {
-    const response = await this.client.get(webUrl(WebPaths.serverTime), {
-      params: { matriculaProfissional: auth.professionalRegistration },
-    });
-    // The body is a JSON string such as "05/03/2025 14:07:09".
-    const text = asString(decodeBody(okBody(response)), '$');
-    return DateTimeUtil.getDateTimeFromString(text);
+  getServerTime(auth: AuthEntity): Promise<Date> {
+    return fetchServerTime(this.client, auth);
   }
 
   async editPunchs(request: EditClockInOutRequestEntity): Promise<string> {

@@ -1,4 +1,5 @@
 import { addSeconds } from 'date-fns';
+import { formattedHHmmss } from '../../../../../core/extensions/dateTimeExtension';
 import { Cubit } from '../../../../../core/foundation/cubit';
 import { token } from '../../../../../core/foundation/injector';
 import { type ClockInOutUsecasesInterface } from '../../../domain/usecases/clockInOutUsecasesImpl';
@@ -14,6 +15,13 @@ export class GetServerTimeSuccessState extends GetServerTimeState {
 export class GetServerTimeErrorState extends GetServerTimeState {}
 
 const TICK_MS = 1000;
+
+/** The clock as shown: "HH:mm:ss" once known, else what is going on. */
+export function serverTimeText(state: GetServerTimeState): string {
+  if (state instanceof GetServerTimeSuccessState) return formattedHHmmss(state.time);
+  if (state instanceof GetServerTimeErrorState) return 'Não foi possível recuperar o horário';
+  return 'Buscando...';
+}
 
 /**
  * A running copy of the back-end's clock: fetched once, then advanced one second per tick, so

@@ -1,17 +1,14 @@
-import { formattedHHmmss } from '../../../../../core/extensions/dateTimeExtension';
 import { useCubitState } from '../../../../../core/foundation/useCubit';
 import {
   type GetServerTimeCubit,
   GetServerTimeErrorState,
-  GetServerTimeSuccessState,
+  serverTimeText,
 } from '../cubits/getServerTimeCubit';
 
 /** The back-end's clock in the ring's centre. */
 export function ClockInCurrentTimeWidget({ cubit }: { cubit: GetServerTimeCubit }) {
   const state = useCubitState(cubit);
-  let text = 'Buscando...';
-  if (state instanceof GetServerTimeSuccessState) text = formattedHHmmss(state.time);
-  else if (state instanceof GetServerTimeErrorState) text = 'Não foi possível recuperar o horário';
+  const text = serverTimeText(state);
   const failed = state instanceof GetServerTimeErrorState;
   return (
     <div className="clock-center">

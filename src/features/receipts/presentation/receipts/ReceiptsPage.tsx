@@ -1,0 +1,107 @@
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { useEffect } from 'react';
+import {
+  formattedDateInWords,
+  formattedHHmmss,
+} from '../../../../core/extensions/dateTimeExtension';
+import { accuracyText } from '../../../../core/extensions/accuracyExtension';
+import { navigatorKey } from '../../../../core/foundation/navigation/navigator';
+import { useCubitFromRegistry, useCubitState } from '../../../../core/foundation/useCubit';
+import { AppBackBarWidget } from '../../../../core/ui/widgets/AppBackBarWidget';
+import { AppCardWidget } from '../../../../core/ui/widgets/AppCardWidget';
+import { AppLoadErrorWidget } from '../../../../core/ui/widgets/AppLoadErrorWidget';
+import { type PunchReceiptEntity } from '../../domain/entities/punchReceiptEntity';
+import { RECEIPT_DAYS } from '../../domain/usecases/receiptsUsecasesImpl';
+import { ReceiptDetailPage } from '../receipt-detail/ReceiptDetailPage';
+import { NO_POSITION_TEXT } from '../receipt-detail/receiptText';
+import {
+  ReceiptsCubitToken,
+  ReceiptsErrorState,
+  ReceiptsSuccessState,
+} from './cubits/receiptsCubit';
+import '../widgets/receipts.css';
+
+export const RECEIPTS_TITLE = 'Comprovantes';
+export const RECEIPTS_LOAD_ERROR = 'Não foi possível carregar os comprovantes.';
+export const NO_RECEIPTS_TEXT = `Nenhum comprovante nos últimos ${RECEIPT_DAYS} dias.`;
+
+function ReceiptRow({ receipt }: { receipt: PunchReceiptEntity }) {
+  const open = () =>
+    void navigatorKey.push(() => <ReceiptDetailPage receiptId={receipt.id} />, {
+      transition: 'slide',
+    });
+  return (
+    <li>
+      <button type="button" className="receipts-row" onClick={open}>
+        <span className="receipts-row__time">{formattedHHmmss(receipt.time)}</span>
+        <span className="receipts-row__text">
+          <span className="receipts-row__message">{receipt.message}</span>
+          <span className="receipts-row__place">
+            {receipt.position ? accuracyText(receipt.position.accuracy) : NO_POSITION_TEXT}
+          </span>
+        </span>
+      </button>
+    </li>
+  );
+}
+
+/** The punch receipts kept on this phone, by day, newest first. */
+export function ReceiptsPage() {
+  const cubit = useCubitFromRegistry(ReceiptsCubitToken);
+  const state = useCubitState(cubit);
+  useEffect(() => {
+    void cubit.load();
+  }, [cubit]);
+
+  let body;
+  if (state instanceof ReceiptsSuccessState && state.days.length === 0) {
+    body = (
+      <div className="receipts-centered">
+        <p>{NO_RECEIPTS_TEXT}</p>
+      </div>
+    );
+  } else if (state instanceof ReceiptsSuccessState) {
+    body = (
+      <div className="receipts-body">
+        <p className="receipts-intro">
+          Os comprovantes dos pontos registrados neste aparelho ficam guardados por {RECEIPT_DAYS}{' '}
+          dias.
+        </p>
+        {state.days.map(({ day, receipts }) => {
+          const title = formattedDateInWords(day);
+          return (
+            <AppCardWidget key={day.getTime()}>
+              <section aria-label={title}>
+                <h2 className="receipts-day__title">{title}</h2>
+                <ul className="receipts-day__list">
+                  {receipts.map((receipt) => (
+                    <ReceiptRow key={receipt.id} receipt={receipt} />
+                  ))}
+                </ul>
+              </section>
+            </AppCardWidget>
+          );
+        })}
+      </div>
+    );
+  } else if (state instanceof ReceiptsErrorState) {
+    body = (
+      <div className="receipts-centered">
+        <AppLoadErrorWidget text={RECEIPTS_LOAD_ERROR} onRetry={() => cubit.load()} />
+      </div>
+    );
+  } else {
+    body = (
+      <div className="receipts-centered">
+        <IonSpinner name="circular" role="progressbar" aria-label="Carregando" />
+      </div>
+    );
+  }
+
+  return (
+    <IonPage data-testid="receipts-page">
+      <AppBackBarWidget title={RECEIPTS_TITLE} />
+      <IonContent>{body}</IonContent>
+    </IonPage>
+  );
+}

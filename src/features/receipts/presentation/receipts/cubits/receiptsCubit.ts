@@ -1,0 +1,29 @@
+import { Cubit } from '../../../../../core/foundation/cubit';
+import { token } from '../../../../../core/foundation/injector';
+import {
+  type ReceiptDay,
+  type ReceiptsUsecasesInterface,
+} from '../../../domain/usecases/receiptsUsecasesImpl';
+
+export abstract class ReceiptsState {}
+export class ReceiptsLoadingState extends ReceiptsState {}
+export class ReceiptsSuccessState extends ReceiptsState {
+  constructor(readonly days: readonly ReceiptDay[]) {
+    super();
+  }
+}
+export class ReceiptsErrorState extends ReceiptsState {}
+
+/** The kept receipts of the signed-in employee, by day. */
+export class ReceiptsCubit extends Cubit<ReceiptsState> {
+  constructor(private readonly usecases: ReceiptsUsecasesInterface) {
+    super(new ReceiptsLoadingState());
+  }
+
+  async load(): Promise<void> {
+    this.emit(new ReceiptsLoadingState());
+    const result = await this.usecases.getReceipts();
+    this.emit(result.value ? new ReceiptsSuccessState(result.value) : new ReceiptsErrorState());
+  }
+}
+export const ReceiptsCubitToken = token<ReceiptsCubit>('ReceiptsCubit');
