@@ -3,6 +3,7 @@ import { IonRefresher, IonRefresherContent } from '../../../../core/ui/ionic/Ion
 import { useCallback, useEffect } from 'react';
 import { isToday } from '../../../../core/extensions/dateTimeExtension';
 import { get } from '../../../../core/foundation/injector';
+import { navigatorKey } from '../../../../core/foundation/navigation/navigator';
 import { type ReplayChannel } from '../../../../core/foundation/replayChannel';
 import { useCubitFromRegistry, useCubitState } from '../../../../core/foundation/useCubit';
 import { AppLifecycleToken } from '../../../../core/services/platformTokens';
@@ -10,6 +11,7 @@ import { AppCalendarWidget } from '../../../../core/ui/widgets/AppCalendarWidget
 import { AppCardWidget } from '../../../../core/ui/widgets/AppCardWidget';
 import { AppSecondaryButtonWidget } from '../../../../core/ui/widgets/AppSecondaryButtonWidget';
 import { MaterialIcon } from '../../../../core/ui/widgets/materialIcons';
+import { ReceiptsPage } from '../../../receipts/presentation/receipts/ReceiptsPage';
 import { ClockIconPaths } from '../widgets/clockIcons';
 import { ClockInDateCubitToken } from './cubits/clockInDateCubit';
 import { GetJourneyCubitToken } from './cubits/getJourneyCubit';
@@ -76,6 +78,14 @@ export function ClockInOutPage({ refreshDates }: { refreshDates: ReplayChannel<D
             selectedDate={date}
           />
         </AppCardWidget>
+        <div className="clock-receipts-entry">
+          <AppSecondaryButtonWidget
+            loading={false}
+            text="Comprovantes"
+            icon={<MaterialIcon path={ClockIconPaths.receiptLong} size={16} />}
+            onPress={() => void navigatorKey.push(() => <ReceiptsPage />, { transition: 'slide' })}
+          />
+        </div>
       </IonContent>
     </IonPage>
   );

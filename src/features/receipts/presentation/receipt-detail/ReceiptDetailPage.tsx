@@ -1,4 +1,4 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import { useCubitFromRegistry, useCubitState } from '../../../../core/foundation/useCubit';
 import { AppBackBarWidget } from '../../../../core/ui/widgets/AppBackBarWidget';
@@ -12,6 +12,7 @@ import {
   ReceiptDetailSuccessState,
 } from './cubits/receiptDetailCubit';
 import { RECEIPT_TITLE, receiptLines } from './receiptText';
+import { ReceiptsCenteredWidget } from '../widgets/ReceiptsCenteredWidget';
 import '../widgets/receipts.css';
 
 export const RECEIPT_COPIED_MESSAGE = 'Comprovante copiado. Cole o texto onde quiser enviá-lo.';
@@ -62,16 +63,12 @@ export function ReceiptDetailPage({
     );
   } else if (state instanceof ReceiptDetailErrorState) {
     body = (
-      <div className="receipts-centered">
+      <ReceiptsCenteredWidget>
         <AppLoadErrorWidget text={state.message} onRetry={() => cubit.load(receiptId)} />
-      </div>
+      </ReceiptsCenteredWidget>
     );
   } else {
-    body = (
-      <div className="receipts-centered">
-        <IonSpinner name="circular" role="progressbar" aria-label="Carregando" />
-      </div>
-    );
+    body = <ReceiptsCenteredWidget />;
   }
 
   return (

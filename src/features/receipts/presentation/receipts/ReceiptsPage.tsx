@@ -1,4 +1,4 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import {
   formattedDateInWords,
@@ -19,6 +19,7 @@ import {
   ReceiptsErrorState,
   ReceiptsSuccessState,
 } from './cubits/receiptsCubit';
+import { ReceiptsCenteredWidget } from '../widgets/ReceiptsCenteredWidget';
 import '../widgets/receipts.css';
 
 export const RECEIPTS_TITLE = 'Comprovantes';
@@ -56,9 +57,9 @@ export function ReceiptsPage() {
   let body;
   if (state instanceof ReceiptsSuccessState && state.days.length === 0) {
     body = (
-      <div className="receipts-centered">
+      <ReceiptsCenteredWidget>
         <p>{NO_RECEIPTS_TEXT}</p>
-      </div>
+      </ReceiptsCenteredWidget>
     );
   } else if (state instanceof ReceiptsSuccessState) {
     body = (
@@ -86,16 +87,12 @@ export function ReceiptsPage() {
     );
   } else if (state instanceof ReceiptsErrorState) {
     body = (
-      <div className="receipts-centered">
+      <ReceiptsCenteredWidget>
         <AppLoadErrorWidget text={RECEIPTS_LOAD_ERROR} onRetry={() => cubit.load()} />
-      </div>
+      </ReceiptsCenteredWidget>
     );
   } else {
-    body = (
-      <div className="receipts-centered">
-        <IonSpinner name="circular" role="progressbar" aria-label="Carregando" />
-      </div>
-    );
+    body = <ReceiptsCenteredWidget />;
   }
 
   return (

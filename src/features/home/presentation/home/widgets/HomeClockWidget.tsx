@@ -1,12 +1,15 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect } from 'react';
 import { get } from '../../../../../core/foundation/injector';
+import { navigatorKey } from '../../../../../core/foundation/navigation/navigator';
 import { type ReplayChannel } from '../../../../../core/foundation/replayChannel';
 import { useCubitFromRegistry, useCubitState } from '../../../../../core/foundation/useCubit';
 import {
   AnalyticsEvents,
   AnalyticsServiceInterface,
 } from '../../../../../core/services/analyticsService';
+import { AppLifecycleToken } from '../../../../../core/services/platformTokens';
+import { PunchReceiptRecorder } from '../../../../../core/services/punchReceiptRecorder';
 import { AppPrimaryButtonWidget } from '../../../../../core/ui/widgets/AppPrimaryButtonWidget';
 import { AppSecondaryButtonWidget } from '../../../../../core/ui/widgets/AppSecondaryButtonWidget';
 import {
@@ -15,6 +18,9 @@ import {
   useSheet,
   useSheetLock,
 } from '../../../../../core/ui/widgets/alert';
+import { type DevicePosition } from '../../../../../platform/geolocation/geolocation';
+import { GetServerTimeCubitToken } from '../../../../clock-in-out/presentation/clock-in-out/cubits/getServerTimeCubit';
+import { ReceiptDetailPage } from '../../../../receipts/presentation/receipt-detail/ReceiptDetailPage';
 import {
   HomeClockInCubitToken,
   HomeClockInLoadingState,
@@ -26,7 +32,10 @@ import {
   HomeGetUserLocationNoPermissionsState,
   HomeGetUserLocationSuccessState,
 } from '../cubits/homeGetUserLocationCubit';
+import { HomeClockHeaderWidget } from './HomeClockHeaderWidget';
 import { HomeMapWidget, leafletMap } from './HomeMapWidget';
+
+export const SEE_RECEIPT_TEXT = 'Ver comprovante';
 
 export const NO_LOCATION_HELP = [
   'Caso você não consiga visualizar sua localização no mapa, verifique:',
@@ -40,6 +49,7 @@ export const NO_LOCATION_HELP = [
 export function HomeClockWidget({ refreshDates }: { refreshDates: ReplayChannel<Date> }) {
   const location = useCubitFromRegistry(HomeGetUserLocationCubitToken);
   const clockIn = useCubitFromRegistry(HomeClockInCubitToken);
+  const serverTime = useCubitFromRegistry(GetServerTimeCubitToken);
   const locationState = useCubitState(location);
   const clockInState = useCubitState(clockIn);
   const sheet = useSheet();
@@ -53,20 +63,40 @@ export function HomeClockWidget({ refreshDates }: { refreshDates: ReplayChannel<
     void location.getUserLocation();
   }, [location]);
 
-  const _clockInSuccess = (message: string) => {
+  useEffect(() => {
+    void serverTime.initTimerServerTime();
+    // Timers sleep with the phone: read the back-end's clock again on the way back.
+    return get(AppLifecycleToken).onActiveChange((active) => {
+      if (active) void serverTime.initTimerServerTime();
+    });
+  }, [serverTime]);
+
+  const _clockInSuccess = (message: string, position: DevicePosition | undefined) => {
+    // A closed sheet's clock has stopped; the receipt then asks the back-end itself.
+    const receiptId = get(PunchReceiptRecorder).record({
+      message,
+      position,
+      serverTime: serverTime.isClosed ? undefined : serverTime.serverTime,
+    });
     sheet.close();
     refreshDates.publish(new Date());
-    showSuccessBottomModal(message);
+    showSuccessBottomModal(message, {
+      text: SEE_RECEIPT_TEXT,
+      onPress: () =>
+        void navigatorKey.push(() => <ReceiptDetailPage receiptId={receiptId} />, {
+          transition: 'slide',
+        }),
+    });
   };
 
   const onRegister = async () => {
     void get(AnalyticsServiceInterface).logEvent(AnalyticsEvents.clockInRegister);
     const current = location.state;
+    const position =
+      current instanceof HomeGetUserLocationSuccessState ? current.position : undefined;
     // Handled here rather than by a listener: the answer is shown even if the sheet went away.
-    const outcome = await clockIn.doClockIn(
-      current instanceof HomeGetUserLocationSuccessState ? current.position : undefined,
-    );
-    if (outcome instanceof HomeClockInSuccessState) _clockInSuccess(outcome.message);
+    const outcome = await clockIn.doClockIn(position);
+    if (outcome instanceof HomeClockInSuccessState) _clockInSuccess(outcome.message, position);
     else if (outcome) showErrorBottomModal(outcome.failure.message);
   };
 
@@ -76,6 +106,7 @@ export function HomeClockWidget({ refreshDates }: { refreshDates: ReplayChannel<
       <p className="home-sheet__text">
         O ponto será registrado na localização mostrada no mapa abaixo.
       </p>
+      <HomeClockHeaderWidget serverTime={serverTime} location={location} />
       {locationState instanceof HomeGetUserLocationNoPermissionsState && (
         <p className="home-clock__help" role="alert">
           {NO_LOCATION_HELP}
