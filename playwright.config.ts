@@ -35,6 +35,9 @@ export default defineConfig({
         '--disable-sync',
       ],
     },
+    // The app's service worker would precache the whole build in every new context and serve
+    // what page.route expects to see; only the installable-app tests let it in.
+    serviceWorkers: 'block',
     trace: 'off',
     screenshot: 'only-on-failure',
   },

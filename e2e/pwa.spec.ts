@@ -2,6 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { enterButton, signIn, userNameField } from './support/app';
 import { createEmployee } from './support/sandbox';
 
+test.use({ serviceWorkers: 'allow' });
+
 interface ManifestIcon {
   src: string;
   sizes: string;
