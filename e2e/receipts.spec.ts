@@ -62,13 +62,14 @@ test.describe('punch receipts', () => {
     const employee = await createEmployee(request);
     await signIn(page, employee);
 
+    const before = seconds(await sandboxTime(page, employee));
     const sheet = await openClockSheet(page);
     await expect(sheet.getByText('Precisão: 12 m')).toBeVisible();
     const name = page.waitForResponse((r) => r.url().includes('/ObterInformacoesProfissional?'));
     const answered = page.waitForResponse('**/Mobile/PontoEletronico/IncluirBatida');
     await sheet.getByRole('button', { name: 'Registrar ponto', exact: true }).click();
     const { Mensagem } = (await (await answered).json()) as { Mensagem: string };
-    const backEndNow = await sandboxTime(page, employee);
+    const after = seconds(await sandboxTime(page, employee));
     const { DadosProfissional } = (await (await name).json()) as {
       DadosProfissional: { NomeProfissional: string };
     };
@@ -79,8 +80,10 @@ test.describe('punch receipts', () => {
     await expect(detail.getByRole('heading', { name: 'Comprovante de ponto' })).toBeVisible();
     const time = (await fact(page, 'Horário').textContent()) ?? '';
     expect(time).toMatch(/^\d{2}:\d{2}:\d{2}$/);
-    // The back-end's clock, not the phone's, which is seven minutes behind.
-    expect(Math.abs(seconds(time) - seconds(backEndNow))).toBeLessThanOrEqual(3);
+    // The back-end's clock between opening the sheet and the answer, not the phone's, which is
+    // seven minutes behind.
+    expect(seconds(time)).toBeGreaterThanOrEqual(before);
+    expect(seconds(time)).toBeLessThanOrEqual(after + 1);
     await expect(fact(page, 'Localização')).toHaveText('-23.561400, -46.655900');
     await expect(fact(page, 'Precisão')).toHaveText('12 m');
     await expect(fact(page, 'Mensagem')).toHaveText(Mensagem);
@@ -201,20 +204,22 @@ for (const colorScheme of ['light', 'dark'] as const) {
       context,
       request,
     }) => {
+      await page.clock.install({ time: new Date(Date.now() - DEVICE_LAG_MS) });
       await context.grantPermissions(['geolocation']);
       await context.setGeolocation(SP);
       const employee = await createEmployee(request);
       await signIn(page, employee);
+      const before = seconds(await sandboxTime(page, employee));
       const sheet = await openClockSheet(page);
       const clock = sheet.getByTestId('clock-sheet-time');
       await expect(clock).toHaveText(/^\d{2}:\d{2}:\d{2}$/);
-      const first = (await clock.textContent()) ?? '';
-      expect(
-        Math.abs(seconds(first) - seconds(await sandboxTime(page, employee))),
-      ).toBeLessThanOrEqual(2);
+      const first = seconds((await clock.textContent()) ?? '');
+      // Counted from the back-end's answer (the phone runs seven minutes behind).
+      expect(first).toBeGreaterThanOrEqual(before);
+      expect(first).toBeLessThanOrEqual(seconds(await sandboxTime(page, employee)) + 1);
       await expect
-        .poll(async () => seconds((await clock.textContent()) ?? '') - seconds(first), {
-          timeout: 4000,
+        .poll(async () => seconds((await clock.textContent()) ?? '') - first, {
+          timeout: 6000,
         })
         .toBeGreaterThanOrEqual(2);
       const today = new Date().toLocaleDateString('pt-BR', {
