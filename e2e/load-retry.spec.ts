@@ -86,43 +86,36 @@ const SCREENS: Screen[] = [
   },
 ];
 
-for (const { screen, path, open, failure, loaded } of SCREENS) {
-  test(`${screen}: a failed load offers "Tentar novamente", which loads again`, async ({
-    page,
-  }) => {
-    let failures = 0;
-    await page.route(path, (route) => {
-      if (failures > 0) return route.continue();
-      failures += 1;
-      return route.fulfill({ status: 500, contentType: 'application/json', body: '{}' });
-    });
-    await signIn(page, await createEmployee(page.request, Templates.punches));
-    await open(page);
-
-    await expect(page.getByText(failure, { exact: true })).toBeVisible();
-    const retry = page.getByRole('button', { name: 'Tentar novamente' });
-    await expect(retry).toBeVisible();
-    const box = await retry.boundingBox();
-    expect(box!.width).toBeGreaterThanOrEqual(48);
-    expect(box!.height).toBeGreaterThanOrEqual(48);
-
-    await retry.click();
-    await expect(loaded(page)).toBeVisible();
-    await expect(page.getByText(failure, { exact: true })).toHaveCount(0);
-    expect(failures).toBe(1);
-  });
-}
-
 for (const scheme of ['light', 'dark'] as const) {
-  test(`the failure with its retry in ${scheme}`, async ({ page }) => {
-    test.skip(!takesShots, 'screenshots only');
-    await page.emulateMedia({ colorScheme: scheme });
-    await page.route('**/api/ReservaPosicao/ObterListaSiteAndarPosicaoVaga{,?**}', (route) =>
-      route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }),
-    );
-    await signIn(page, await createEmployee(page.request, Templates.noPunch));
-    await fromDrawer(page, 'Reserva de posições');
-    await expect(page.getByRole('button', { name: 'Tentar novamente' })).toBeVisible();
-    await shot(page, `load-error-${scheme}`);
-  });
+  for (const { screen, path, open, failure, loaded } of SCREENS) {
+    const title = scheme === 'light' ? screen : `${screen} in dark`;
+    test(`${title}: a failed load offers "Tentar novamente", which loads again`, async ({
+      page,
+    }) => {
+      // The behaviour does not depend on the look; the dark run is for the pictures.
+      test.skip(scheme === 'dark' && !takesShots, 'screenshots only');
+      await page.emulateMedia({ colorScheme: scheme });
+      let failures = 0;
+      await page.route(path, (route) => {
+        if (failures > 0) return route.continue();
+        failures += 1;
+        return route.fulfill({ status: 500, contentType: 'application/json', body: '{}' });
+      });
+      await signIn(page, await createEmployee(page.request, Templates.punches));
+      await open(page);
+
+      await expect(page.getByText(failure, { exact: true })).toBeVisible();
+      const retry = page.getByRole('button', { name: 'Tentar novamente' });
+      await expect(retry).toBeVisible();
+      const box = await retry.boundingBox();
+      expect(box!.width).toBeGreaterThanOrEqual(48);
+      expect(box!.height).toBeGreaterThanOrEqual(48);
+      await shot(page, `load-error-${screen.replaceAll(' ', '-')}-${scheme}`);
+
+      await retry.click();
+      await expect(loaded(page)).toBeVisible();
+      await expect(page.getByText(failure, { exact: true })).toHaveCount(0);
+      expect(failures).toBe(1);
+    });
+  }
 }
