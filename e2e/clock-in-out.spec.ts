@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import {
   clockCard,
+  ddmmyyyy,
   journeyAnswer,
   openClockTab,
   pickDay,
@@ -87,6 +88,40 @@ test.describe('time clock tab', () => {
     expect(after.ListaBatidasAtivas).toHaveLength(before.ListaBatidasAtivas.length + 1);
     await expect(sheet).toHaveCount(0);
     await expect(punchHours(page)).toHaveText(after.ListaBatidasAtivas.map((p) => p.Hora));
+  });
+
+  test("a slow answer for a day no longer selected never replaces today's figures", async ({
+    page,
+  }) => {
+    const today = await openClockTab(page);
+    const day = previousWorkday();
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    // The earlier day's answer comes late, marked so that it shows if it is ever drawn.
+    await page.route('**/ObterJornadaBatidasProfissional', async (route) => {
+      if (route.request().postDataJSON()?.dataJornada === ddmmyyyy(day)) {
+        const response = await route.fetch();
+        const journey = { ...((await response.json()) as JourneyAnswer), TotalHoras: '99:59' };
+        await held;
+        await route.fulfill({ response, json: journey });
+      } else {
+        await route.continue();
+      }
+    });
+    const late = journeyAnswer(page, day);
+    await pickDay(page, day);
+    const card = clockCard(page);
+    const reloaded = journeyAnswer(page, new Date());
+    await card.getByRole('button', { name: 'Hoje' }).click();
+    await reloaded;
+    await expect(card.getByText('HORA ATUAL')).toBeVisible();
+    await expect(card.locator('.clock-figure__value').first()).toHaveText(today.TotalHoras);
+
+    release();
+    await late;
+    await page.waitForTimeout(300);
+    await expect(card.locator('.clock-figure__value').first()).toHaveText(today.TotalHoras);
+    await expect(card.getByText('99:59')).toHaveCount(0);
   });
 
   test('a day that cannot be read shows the fixed message', async ({ page }) => {

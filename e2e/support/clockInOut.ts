@@ -11,7 +11,8 @@ export interface JourneyAnswer {
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const ddmmyyyy = (d: Date) => `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
+export const ddmmyyyy = (d: Date) =>
+  `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
 
 /** The last working day before today: the sandbox seeds four punches on it. */
 export function previousWorkday(): Date {

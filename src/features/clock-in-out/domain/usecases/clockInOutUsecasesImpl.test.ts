@@ -32,8 +32,12 @@ describe('getPunchDetailsEntity', () => {
     ['an open day', ['E08:00', 'S12:00', 'E13:00'], 240, 60, 240],
     ['only an open entry', ['E08:00'], 0, 0, 480],
     ['a first punch that is an exit', ['S07:00', 'E08:00', 'S12:00'], 240, 60, 240],
-    ['two exits in a row', ['E08:00', 'S12:00', 'S13:00'], 540, 0, -60],
+    ['two exits in a row', ['E08:00', 'S12:00', 'S13:00'], 240, 0, 240],
+    ['two exits in a row, then a return', ['E08:00', 'S12:00', 'S12:30', 'E13:00'], 240, 30, 240],
     ['two entries in a row', ['E08:00', 'E09:00', 'S12:00'], 180, 0, 300],
+    ['two entries after a break', ['E08:00', 'S12:00', 'E13:00', 'E13:10', 'S17:00'], 470, 60, 10],
+    ['three exits in a row', ['E08:00', 'S10:00', 'S11:00', 'S12:00'], 120, 0, 360],
+    ['only exits', ['S08:00', 'S12:00'], 0, 0, 480],
     ['more than eight hours', ['E07:00', 'S12:00', 'E12:30', 'S18:00'], 630, 30, -150],
     ['punches of unknown type', ['E08:00', '?10:00', 'S12:00'], 240, 0, 240],
   ])('%s', (_, marks, worked, breakTime, remaining) => {

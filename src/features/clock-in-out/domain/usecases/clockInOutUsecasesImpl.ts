@@ -40,22 +40,25 @@ function between(from: Date, to: Date): Duration {
 
 /**
  * Worked, break and remaining time of a day, from its valid punches in the back-end's order.
- * Only entry-to-exit spans count as work and exit-to-entry spans as break; neither anchor is
- * ever reset, so an unmatched punch reuses the last one seen.
+ * An exit closes the entry before it and an entry closes the exit before it, so each span counts
+ * once whatever the order of types: a second exit or entry in a row adds nothing, and of two
+ * entries (or exits) in a row the later one opens the span.
  */
 export function getPunchDetailsEntity(punches: readonly PunchEntity[]): PunchDetailsEntity {
   let worked = Duration.zero;
   let breakTime = Duration.zero;
-  let lastEntry: Date | undefined;
-  let lastExit: Date | undefined;
+  let openEntry: Date | undefined;
+  let openExit: Date | undefined;
   for (const punch of punches) {
     const instant = instantOf(punch);
     if (punch.typeName === 'Entrada') {
-      if (lastExit) breakTime = breakTime.plus(between(lastExit, instant));
-      lastEntry = instant;
+      if (openExit) breakTime = breakTime.plus(between(openExit, instant));
+      openExit = undefined;
+      openEntry = instant;
     } else if (punch.typeName === 'Saída') {
-      if (lastEntry) worked = worked.plus(between(lastEntry, instant));
-      lastExit = instant;
+      if (openEntry) worked = worked.plus(between(openEntry, instant));
+      openEntry = undefined;
+      openExit = instant;
     }
   }
   return new PunchDetailsEntity(worked, breakTime, EXPECTED_WORKED_TIME.minus(worked));

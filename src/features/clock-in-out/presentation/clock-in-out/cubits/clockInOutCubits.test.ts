@@ -31,17 +31,39 @@ const monday = new Date(2024, 0, 15, 9);
 const tuesday = new Date(2024, 0, 16, 9);
 
 describe('GetJourneyCubit', () => {
-  it('shows the answer that arrives last, not the one asked last', async () => {
+  it('drops an older answer arriving after the newer one', async () => {
     const { calls, usecases } = pendingJourneys();
     const cubit = new GetJourneyCubit(usecases);
     const first = cubit.getJourney(monday);
     const second = cubit.getJourney(tuesday);
-    expect(cubit.state).toBeInstanceOf(GetJourneyLoadingState);
     calls[1]?.answer(Result.success(resultNamed('tuesday')));
     await second;
     calls[0]?.answer(Result.success(resultNamed('monday')));
     await first;
-    expect(cubit.state).toEqual(new GetJourneySuccessState(resultNamed('monday')));
+    expect(cubit.state).toEqual(new GetJourneySuccessState(resultNamed('tuesday')));
+  });
+
+  it('keeps loading when the older answer comes first, until the newer one', async () => {
+    const { calls, usecases } = pendingJourneys();
+    const cubit = new GetJourneyCubit(usecases);
+    const first = cubit.getJourney(monday);
+    const second = cubit.getJourney(tuesday);
+    calls[0]?.answer(Result.success(resultNamed('monday')));
+    await first;
+    expect(cubit.state).toBeInstanceOf(GetJourneyLoadingState);
+    calls[1]?.answer(Result.success(resultNamed('tuesday')));
+    await second;
+    expect(cubit.state).toEqual(new GetJourneySuccessState(resultNamed('tuesday')));
+  });
+
+  it('drops an older failure too', async () => {
+    const { calls, usecases } = pendingJourneys();
+    const cubit = new GetJourneyCubit(usecases);
+    const loads = [cubit.getJourney(monday), cubit.getJourney(tuesday)];
+    calls[1]?.answer(Result.success(resultNamed('tuesday')));
+    calls[0]?.answer(Result.failure(new GenericFailure()));
+    await Promise.all(loads);
+    expect(cubit.state).toEqual(new GetJourneySuccessState(resultNamed('tuesday')));
   });
 
   it('reloads the day last asked for when told so', async () => {

@@ -14,12 +14,14 @@ export class GetJourneySuccessState extends GetJourneyState {
 export class GetJourneyErrorState extends GetJourneyState {}
 
 /**
- * Loads one day. Loads are never cancelled: each shows its answer when it arrives, so the last
- * answer to arrive is the one on screen.
+ * Loads one day. Only the newest load may show its answer: an older one that arrives later is
+ * for a day no longer selected, and is dropped.
  */
 export class GetJourneyCubit extends Cubit<GetJourneyState> {
   /** The day of the last request. */
   journeyDate: Date | undefined;
+
+  private newestLoad = 0;
 
   constructor(private readonly usecases: ClockInOutUsecasesInterface) {
     super(new GetJourneyInitialState());
@@ -27,9 +29,11 @@ export class GetJourneyCubit extends Cubit<GetJourneyState> {
 
   /** With `lastDate`, reloads the day last requested instead of `date`. */
   async getJourney(date: Date, options: { lastDate?: boolean } = {}): Promise<void> {
+    const load = ++this.newestLoad;
     this.emit(new GetJourneyLoadingState());
     if (this.journeyDate === undefined || !options.lastDate) this.journeyDate = date;
     const result = await this.usecases.getJouney(this.journeyDate);
+    if (load !== this.newestLoad) return;
     if (result.isSuccess && result.value) {
       this.emit(new GetJourneySuccessState(result.value));
     } else {
