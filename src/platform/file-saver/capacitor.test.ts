@@ -71,13 +71,14 @@ describe('CapacitorFileSaver', () => {
   });
 
   it.each([
-    ['the sheet is closed', () => Promise.reject(new Error('Share canceled')), undefined],
+    ['a place is chosen', () => Promise.resolve({}), true],
+    ['the sheet is closed', () => Promise.reject(new Error('Share canceled')), false],
     ['the sheet fails', () => Promise.reject(new Error('No activity found')), 'No activity found'],
-  ])('deletes the copy when %s', async (_case, answer, failure) => {
+  ] as const)('deletes the copy when %s', async (_case, answer, outcome) => {
     const { files, saver } = phone(answer);
     const saving = saver.save('a.pdf', BYTES, 'application/pdf');
-    if (failure) await expect(saving).rejects.toThrow(failure);
-    else await expect(saving).resolves.toBeUndefined();
+    if (typeof outcome === 'string') await expect(saving).rejects.toThrow(outcome);
+    else await expect(saving).resolves.toBe(outcome);
     expect(files.size).toBe(0);
   });
 

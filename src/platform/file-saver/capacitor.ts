@@ -34,7 +34,7 @@ let saves = 0;
 export class CapacitorFileSaver implements FileSaver {
   constructor(private readonly load: () => Promise<Boxed<SaverPlugins>> = plugins) {}
 
-  async save(fileName: string, bytes: Uint8Array, _mimeType: string): Promise<void> {
+  async save(fileName: string, bytes: Uint8Array, _mimeType: string): Promise<boolean> {
     const { filesystem, share, cache } = (await this.load()).api;
     const name = safeFileName(fileName);
     // A folder per save, so that a second tap never deletes the file the first sheet offers.
@@ -48,9 +48,11 @@ export class CapacitorFileSaver implements FileSaver {
       });
       try {
         await share.share({ title: name, files: [uri], dialogTitle: name });
+        return true;
       } catch (error) {
         // Closing the share sheet is the user's choice, not a failure.
         if (!/cancel/i.test(String(error))) throw error;
+        return false;
       }
     } finally {
       await filesystem

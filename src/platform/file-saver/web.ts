@@ -3,7 +3,7 @@ import { safeFileName } from './safeFileName';
 
 /** A download of the bytes under the file name. */
 export class WebFileSaver implements FileSaver {
-  async save(fileName: string, bytes: Uint8Array, mimeType: string): Promise<void> {
+  async save(fileName: string, bytes: Uint8Array, mimeType: string): Promise<boolean> {
     const url = URL.createObjectURL(new Blob([new Uint8Array(bytes)], { type: mimeType }));
     const link = document.createElement('a');
     link.href = url;
@@ -18,5 +18,6 @@ export class WebFileSaver implements FileSaver {
       // The download has started from the click; give the browser a moment before revoking.
       setTimeout(() => URL.revokeObjectURL(url), 60_000);
     }
+    return true;
   }
 }

@@ -272,6 +272,17 @@ describe('savePdfFile', () => {
     ]);
   });
 
+  it('tells a closed share sheet apart from a saved file, without failing', async () => {
+    const saver = new FakeFileSaver();
+    saver.cancels = true;
+    const result = await usecases(new FakeDatasource([], {}), undefined, { saver }).savePdfFile(
+      named('a.pdf'),
+      bytes,
+    );
+    expect(result.isSuccess).toBe(true);
+    expect(result.value).toBe(false);
+  });
+
   it('fails only when the saver raises', async () => {
     const saver = new FakeFileSaver();
     saver.failWith = new Error('disk full');

@@ -106,8 +106,8 @@ export class DemonstrativesUsecasesImpl implements DemonstrativesUsecasesInterfa
   savePdfFile(file: DemonstrativeFileEntity, bytes: Uint8Array): Promise<Result<boolean>> {
     return usecaseCore(async () => {
       const name = `${demonstrativeFileName(file.descricaoArquivo)}.pdf`;
-      await this.fileSaver.save(name, bytes, PDF_MIME_TYPE);
-      return true;
+      // False when the employee closed the share sheet: not a failure, but nothing was saved.
+      return this.fileSaver.save(name, bytes, PDF_MIME_TYPE);
     });
   }
 

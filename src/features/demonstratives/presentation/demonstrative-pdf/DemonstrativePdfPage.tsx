@@ -36,9 +36,9 @@ export function DemonstrativePdfPage({ file }: DemonstrativePdfPageProps) {
 
   // Told from the answer itself, so that a save still running when the viewer closes is told too.
   const save = (bytes: Uint8Array) =>
-    void saveCubit.savePdfFile(file, bytes).then((saved) => {
-      if (saved) showSuccessBottomModal(SAVE_SUCCESS_MESSAGE);
-      else showErrorBottomModal(SAVE_FAILURE_MESSAGE);
+    void saveCubit.savePdfFile(file, bytes).then((outcome) => {
+      if (outcome === 'saved') showSuccessBottomModal(SAVE_SUCCESS_MESSAGE);
+      else if (outcome === 'failed') showErrorBottomModal(SAVE_FAILURE_MESSAGE);
     });
 
   useEffect(() => {

@@ -10,19 +10,27 @@ export class SavePdfFileLoadingState extends SavePdfFileState {}
 export class SavePdfFileSuccessState extends SavePdfFileState {}
 export class SavePdfFileErrorState extends SavePdfFileState {}
 
+export type SaveOutcome = 'saved' | 'cancelled' | 'failed';
+
 /** Delivers every emission: each save is told, also two equal results in a row. */
 export class SavePdfFileCubit extends Cubit<SavePdfFileState> {
   constructor(private readonly usecases: DemonstrativesUsecasesInterface) {
     super(new SavePdfFileInitialState(), true);
   }
 
-  /** Resolves with whether the file was saved, also when the viewer was closed meanwhile. */
-  async savePdfFile(file: DemonstrativeFileEntity, bytes: Uint8Array): Promise<boolean> {
+  /**
+   * Resolves with how the save ended, also when the viewer was closed meanwhile. A closed share
+   * sheet is a success state that saved nothing.
+   */
+  async savePdfFile(file: DemonstrativeFileEntity, bytes: Uint8Array): Promise<SaveOutcome> {
     this.emit(new SavePdfFileLoadingState());
     const result = await this.usecases.savePdfFile(file, bytes);
-    const saved = result.value === true;
-    this.emit(saved ? new SavePdfFileSuccessState() : new SavePdfFileErrorState());
-    return saved;
+    if (!result.isSuccess) {
+      this.emit(new SavePdfFileErrorState());
+      return 'failed';
+    }
+    this.emit(new SavePdfFileSuccessState());
+    return result.value === true ? 'saved' : 'cancelled';
   }
 }
 export const SavePdfFileCubitToken = token<SavePdfFileCubit>('SavePdfFileCubit');

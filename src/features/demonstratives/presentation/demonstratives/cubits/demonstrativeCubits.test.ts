@@ -2,6 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { Result } from '../../../../../core/foundation/data/result';
 import { GenericFailure } from '../../../../../core/foundation/failures';
 import { type DemonstrativesUsecasesInterface } from '../../../domain/usecases/demonstrativesUsecasesImpl';
+import { DemonstrativeFileEntity } from '../../../domain/entities/demonstrativeFileEntity';
+import {
+  SavePdfFileCubit,
+  SavePdfFileErrorState,
+  SavePdfFileLoadingState,
+  SavePdfFileSuccessState,
+} from '../../demonstrative-pdf/cubits/savePdfFileCubit';
 import { CheckLocalPasswordCubit, CheckLocalPasswordErrorState } from './checkLocalPasswordCubit';
 import {
   DemonstrativeCheckDeviceBiometricSupportCubit,
@@ -56,5 +63,27 @@ describe('access check state holders', () => {
     const cubit = new DemonstrativeVerifyAuthenticationCubit(answering(result));
     await cubit.verifyAuthentication();
     expect(cubit.state).toBeInstanceOf(expected);
+  });
+});
+
+describe('SavePdfFileCubit', () => {
+  const file = new DemonstrativeFileEntity('/rh', 'a.pdf', '2026', '5', 'Maio');
+
+  it.each([
+    ['saved', Result.success(true), SavePdfFileSuccessState],
+    ['cancelled', Result.success(false), SavePdfFileSuccessState],
+    ['failed', failed, SavePdfFileErrorState],
+  ] as const)('tells a save that %s, every time', async (outcome, result, last) => {
+    const cubit = new SavePdfFileCubit(answering(result));
+    const seen: unknown[] = [];
+    cubit.subscribe((state) => seen.push(state));
+    expect(await cubit.savePdfFile(file, new Uint8Array([1]))).toBe(outcome);
+    expect(await cubit.savePdfFile(file, new Uint8Array([1]))).toBe(outcome);
+    expect(seen.map((state) => (state as object).constructor)).toEqual([
+      SavePdfFileLoadingState,
+      last,
+      SavePdfFileLoadingState,
+      last,
+    ]);
   });
 });
