@@ -27,14 +27,14 @@ async function openClockSheet(page: Page) {
   return sheet;
 }
 
-async function openReceipts(page: Page, shotName?: string) {
+async function openReceipts(page: Page, shotName?: string, tap: 'click' | 'dblclick' = 'click') {
   await page.getByRole('tab', { name: 'Ponto' }).click();
   const entry = page.getByRole('button', { name: 'Comprovantes' });
   if (shotName) {
     await entry.scrollIntoViewIfNeeded();
     await shot(page, shotName);
   }
-  await entry.click();
+  await entry[tap]();
   const list = page.getByTestId('receipts-page');
   await expect(list.getByRole('progressbar')).toHaveCount(0);
   return list;
@@ -158,7 +158,7 @@ test.describe('punch receipts', () => {
   test.describe('in the dark look', () => {
     test.use({ colorScheme: 'dark' });
 
-    test('the shared text carries the facts; without a share sheet it is copied', async ({
+    test('the shared text carries the facts; without a share sheet it is copied; double taps open one screen', async ({
       page,
       context,
       request,
@@ -170,7 +170,9 @@ test.describe('punch receipts', () => {
       const sheet = await openClockSheet(page);
       await expect(sheet.getByText('Precisão: 12 m')).toBeVisible();
       await sheet.getByRole('button', { name: 'Registrar ponto', exact: true }).click();
-      await page.getByRole('button', { name: 'Ver comprovante' }).click();
+      await page.getByRole('button', { name: 'Ver comprovante' }).dblclick();
+      await expect(page.getByRole('button', { name: 'Compartilhar' })).toBeVisible();
+      await expect(page.getByTestId('receipt-detail-page')).toHaveCount(1);
       await page.getByRole('button', { name: 'Compartilhar' }).click();
       await expect(
         page.getByRole('alert').filter({ hasText: 'Comprovante copiado' }),
@@ -189,7 +191,13 @@ test.describe('punch receipts', () => {
       await shot(page, 'receipt-detail-dark');
       await page.getByRole('alert').getByRole('button', { name: 'OK' }).click();
       await page.getByTestId('receipt-detail-page').getByRole('button', { name: 'Voltar' }).click();
-      await expect((await openReceipts(page)).getByRole('listitem')).toHaveCount(1);
+      const list = await openReceipts(page, undefined, 'dblclick');
+      await expect(page.getByTestId('receipts-page')).toHaveCount(1);
+      await list.getByRole('listitem').getByRole('button').dblclick();
+      await expect(fact(page, 'Horário')).toBeVisible();
+      await expect(page.getByTestId('receipt-detail-page')).toHaveCount(1);
+      await page.getByTestId('receipt-detail-page').getByRole('button', { name: 'Voltar' }).click();
+      await expect(page.getByTestId('receipt-detail-page')).toHaveCount(0);
       await shot(page, 'receipt-list-dark');
     });
   });

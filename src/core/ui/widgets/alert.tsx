@@ -136,6 +136,8 @@ function MessageBox({
   action?: MessageAction;
 }) {
   const { close } = useSheet();
+  // The sheet takes a moment to go: a double tap must not run the action twice.
+  const acted = useRef(false);
   return (
     <div className="app-message-sheet">
       <div className={`app-message-sheet__box app-message-sheet__box--${variant}`} role="alert">
@@ -150,6 +152,8 @@ function MessageBox({
             type="button"
             className="app-message-sheet__ok"
             onClick={() => {
+              if (acted.current) return;
+              acted.current = true;
               close();
               action.onPress();
             }}

@@ -7,6 +7,7 @@ import { navigatorKey } from '../../../../core/foundation/navigation/navigator';
 import { type ReplayChannel } from '../../../../core/foundation/replayChannel';
 import { useCubitFromRegistry, useCubitState } from '../../../../core/foundation/useCubit';
 import { AppLifecycleToken } from '../../../../core/services/platformTokens';
+import { useSingleOpen } from '../../../../core/ui/useSingleOpen';
 import { AppCalendarWidget } from '../../../../core/ui/widgets/AppCalendarWidget';
 import { AppCardWidget } from '../../../../core/ui/widgets/AppCardWidget';
 import { AppSecondaryButtonWidget } from '../../../../core/ui/widgets/AppSecondaryButtonWidget';
@@ -25,6 +26,7 @@ export function ClockInOutPage({ refreshDates }: { refreshDates: ReplayChannel<D
   const dateCubit = useCubitFromRegistry(ClockInDateCubitToken);
   const journeyCubit = useCubitFromRegistry(GetJourneyCubitToken);
   const { date } = useCubitState(dateCubit);
+  const openOnce = useSingleOpen();
 
   const _changeSelectedDate = useCallback(
     (next: Date) => {
@@ -83,7 +85,9 @@ export function ClockInOutPage({ refreshDates }: { refreshDates: ReplayChannel<D
             loading={false}
             text="Comprovantes"
             icon={<MaterialIcon path={ClockIconPaths.receiptLong} size={16} />}
-            onPress={() => void navigatorKey.push(() => <ReceiptsPage />, { transition: 'slide' })}
+            onPress={() =>
+              openOnce(() => navigatorKey.push(() => <ReceiptsPage />, { transition: 'slide' }))
+            }
           />
         </div>
       </IonContent>

@@ -7,6 +7,7 @@ import {
 import { accuracyText } from '../../../../core/extensions/accuracyExtension';
 import { navigatorKey } from '../../../../core/foundation/navigation/navigator';
 import { useCubitFromRegistry, useCubitState } from '../../../../core/foundation/useCubit';
+import { useSingleOpen } from '../../../../core/ui/useSingleOpen';
 import { AppBackBarWidget } from '../../../../core/ui/widgets/AppBackBarWidget';
 import { AppCardWidget } from '../../../../core/ui/widgets/AppCardWidget';
 import { AppLoadErrorWidget } from '../../../../core/ui/widgets/AppLoadErrorWidget';
@@ -26,11 +27,19 @@ export const RECEIPTS_TITLE = 'Comprovantes';
 export const RECEIPTS_LOAD_ERROR = 'Não foi possível carregar os comprovantes.';
 export const NO_RECEIPTS_TEXT = `Nenhum comprovante nos últimos ${RECEIPT_DAYS} dias.`;
 
-function ReceiptRow({ receipt }: { receipt: PunchReceiptEntity }) {
+function ReceiptRow({
+  receipt,
+  openOnce,
+}: {
+  receipt: PunchReceiptEntity;
+  openOnce: (open: () => Promise<unknown>) => void;
+}) {
   const open = () =>
-    void navigatorKey.push(() => <ReceiptDetailPage receiptId={receipt.id} />, {
-      transition: 'slide',
-    });
+    openOnce(() =>
+      navigatorKey.push(() => <ReceiptDetailPage receiptId={receipt.id} />, {
+        transition: 'slide',
+      }),
+    );
   return (
     <li>
       <button type="button" className="receipts-row" onClick={open}>
@@ -50,6 +59,7 @@ function ReceiptRow({ receipt }: { receipt: PunchReceiptEntity }) {
 export function ReceiptsPage() {
   const cubit = useCubitFromRegistry(ReceiptsCubitToken);
   const state = useCubitState(cubit);
+  const openOnce = useSingleOpen();
   useEffect(() => {
     void cubit.load();
   }, [cubit]);
@@ -76,7 +86,7 @@ export function ReceiptsPage() {
                 <h2 className="receipts-day__title">{title}</h2>
                 <ul className="receipts-day__list">
                   {receipts.map((receipt) => (
-                    <ReceiptRow key={receipt.id} receipt={receipt} />
+                    <ReceiptRow key={receipt.id} receipt={receipt} openOnce={openOnce} />
                   ))}
                 </ul>
               </section>
