@@ -119,3 +119,53 @@ test('a period that cannot be read shows the load failure text', async ({ page, 
   await expect(saveButton(page)).toHaveCount(0);
   await shot(page, 'allocate-error-light');
 });
+
+test('a period of more than 99 hours takes three-digit hours by plus, minus and typing', async ({
+  page,
+  request,
+}) => {
+  await page.route('**/ApontamentoHora/ObterProfissionalAlocacao?**', async (route) => {
+    const response = await route.fetch();
+    const answer = (await response.json()) as { PeriodoReporte: Record<string, unknown> };
+    Object.assign(answer.PeriodoReporte, {
+      ValorTotalHoras: '125:00',
+      ValorTotalHorasNaoAlocadas: '125:00',
+    });
+    await route.fulfill({ response, json: answer });
+  });
+  await signIn(page, await createEmployee(request, Templates.punches));
+  await openAllocation(page);
+  await expect(remaining(page)).toHaveText('125:00');
+
+  const portal = field(page, PORTAL);
+  await portal.pressSequentially('9900');
+  await expect(portal).toHaveValue('99:00');
+  const plus = page.getByRole('button', { name: `Adicionar uma hora a ${PORTAL}` });
+  const minus = page.getByRole('button', { name: `Remover uma hora de ${PORTAL}` });
+  await plus.click();
+  await expect(portal).toHaveValue('100:00');
+  await expect(remaining(page)).toHaveText('25:00');
+  await plus.click();
+  await expect(portal).toHaveValue('101:00');
+  await minus.click();
+  await minus.click();
+  await expect(portal).toHaveValue('99:00');
+  await expect(remaining(page)).toHaveText('26:00');
+
+  const erp = field(page, ERP);
+  await erp.pressSequentially('02500');
+  await expect(erp).toHaveValue('025:00');
+  await expect(remaining(page)).toHaveText('01:00');
+  await portal.fill('');
+  await portal.pressSequentially('12000');
+  await expect(portal).toHaveValue('120:00');
+  await expect(remaining(page)).toHaveText('-20:00');
+
+  // Half a text counts nothing, and says so once the field is left.
+  await portal.press('Backspace');
+  await expect(portal).toHaveValue('120:0');
+  await expect(remaining(page)).toHaveText('100:00');
+  await erp.click();
+  await expect(page.getByText('Incompleto: não contabilizado')).toBeVisible();
+  await shot(page, 'allocate-three-digits-light');
+});

@@ -10,7 +10,7 @@ import {
   type KeyboardEvent,
   type Ref,
 } from 'react';
-import type { InputMask } from 'imask';
+import type { InputMask, MaskedDynamicOptions } from 'imask';
 import { MaterialIcon, MaterialIconPaths } from './materialIcons';
 import './appWidgets.css';
 
@@ -41,8 +41,11 @@ export interface AppTextFormFieldWidgetProps {
   validateOn?: AppValidateOn;
   /** A message from outside (e.g. the back-end); shown while set, alongside validation. */
   error?: string;
-  /** An input mask in IMask notation: "00:00" takes four digits as HH:mm. */
-  mask?: string;
+  /**
+   * An input mask in IMask notation: "00:00" takes four digits as HH:mm. IMask's dynamic options
+   * choose between several masks as the text grows (e.g. "00:00" or "000:00").
+   */
+  mask?: string | MaskedDynamicOptions;
   /** Starts hidden, as password text. */
   obscure?: boolean;
   /** Adds the eye button that shows and hides the text. */
@@ -137,16 +140,16 @@ export function AppTextFormFieldWidget(props: AppTextFormFieldWidgetProps) {
     userChangedRef.current = userChanged;
   });
 
-  const maskRef = useRef<InputMask<{ mask: string }> | null>(null);
+  const maskRef = useRef<InputMask | null>(null);
   useEffect(() => {
     const input = inputRef.current;
     if (!mask || !input) return;
     // The mask library is only needed by the few fields that use one; keep it off the first screen.
-    let masked: InputMask<{ mask: string }> | undefined;
+    let masked: InputMask | undefined;
     let cancelled = false;
     void import('react-imask').then(({ IMask }) => {
       if (cancelled) return;
-      const created = IMask(input, { mask });
+      const created: InputMask = IMask(input, typeof mask === 'string' ? { mask } : mask);
       created.value = valueRef.current;
       created.on('accept', () => userChangedRef.current(created.value));
       masked = created;

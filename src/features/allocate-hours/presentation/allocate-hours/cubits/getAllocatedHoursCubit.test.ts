@@ -194,6 +194,54 @@ describe('GetAllocatedHoursCubit distribution', () => {
         ['00:00', '00:00', false],
       ],
     ],
+    [
+      'plus and minus cross 99 hours both ways',
+      '125:00',
+      [
+        ['type', 0, '98:30'],
+        ['+', 0],
+        ['+', 0],
+        ['+', 0],
+        ['-', 0],
+        ['-', 0],
+      ],
+      [
+        ['98:30', '26:30', true],
+        ['99:30', '25:30', true],
+        ['100:30', '24:30', true],
+        ['101:30', '23:30', true],
+        ['100:30', '24:30', true],
+        ['99:30', '25:30', true],
+      ],
+    ],
+    [
+      'three-digit hours are typed as a fifth digit',
+      '125:00',
+      [
+        ['type', 0, '12:50'],
+        ['type', 0, '125:00'],
+        ['type', 0, '125:0'],
+        ['type', 0, '120:00'],
+      ],
+      [
+        ['12:50', '112:10', true],
+        ['125:00', '00:00', true],
+        ['125:0', '125:00', false],
+        ['120:00', '05:00', true],
+      ],
+    ],
+    [
+      'a partial text over a full card counts nothing',
+      '125:00',
+      [
+        ['type', 0, '99:99'],
+        ['type', 0, '99:9'],
+      ],
+      [
+        ['99:99', '24:21', true],
+        ['99:9', '125:00', false],
+      ],
+    ],
   ])('%s', async (_name, unallocated, steps, seen) => {
     expect(await run(unallocated, steps)).toEqual(seen);
   });

@@ -7,6 +7,7 @@ import { type AllocatedHoursEntity } from '../../../domain/entities/allocatedHou
 import { type AllocationEntity } from '../../../domain/entities/allocationEntity';
 import { type ReportPeriodEntity } from '../../../domain/entities/reportPeriodEntity';
 import { type AllocateHoursUsecasesInterface } from '../../../domain/usecases/allocateHoursUsecasesImpl';
+import { isCompleteHours } from '../masks/allocateHoursMasks';
 
 export abstract class GetAllocatedHoursState {}
 
@@ -24,8 +25,6 @@ export class GetAllocatedHoursSuccessState extends GetAllocatedHoursState {
 export class GetAllocatedHoursErrorState extends GetAllocatedHoursState {}
 
 const ONE_HOUR = Duration.minutes(60);
-/** A complete "HH:mm" under the field's mask. */
-const COMPLETE_TEXT_LENGTH = 5;
 
 /**
  * The loaded period and the distribution over its projects. The distribution lives in the
@@ -77,7 +76,7 @@ export class GetAllocatedHoursCubit extends Cubit<GetAllocatedHoursState> {
    * negative); an incomplete one gives the line's hours back. The field's text is left as typed.
    */
   onFieldSubmitted(line: AllocatedHoursEntity, period: ReportPeriodEntity, text: string): void {
-    if (text.length === COMPLETE_TEXT_LENGTH) {
+    if (isCompleteHours(text)) {
       if (line.allocatedDuration.inMinutes > 0) {
         period.remainingUnallocated = period.remainingUnallocated.plus(line.allocatedDuration);
       }

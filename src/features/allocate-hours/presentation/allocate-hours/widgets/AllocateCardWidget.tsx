@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { useId, useState } from 'react';
 import { useControllerText } from '../../../../../core/foundation/textEditingController';
 import { AppCardWidget } from '../../../../../core/ui/widgets/AppCardWidget';
 import { AppTextFormFieldWidget } from '../../../../../core/ui/widgets/AppTextFormFieldWidget';
@@ -6,7 +6,10 @@ import { MaterialIcon } from '../../../../../core/ui/widgets/materialIcons';
 import { type AllocatedHoursEntity } from '../../../domain/entities/allocatedHoursEntity';
 import { type ReportPeriodEntity } from '../../../domain/entities/reportPeriodEntity';
 import { type GetAllocatedHoursCubit } from '../cubits/getAllocatedHoursCubit';
-import { AllocateHoursMasks } from '../masks/allocateHoursMasks';
+import { AllocateHoursMasks, isCompleteHours } from '../masks/allocateHoursMasks';
+
+/** Under a half-typed field, whose text gives the card no hours at all. */
+export const INCOMPLETE_HOURS_MESSAGE = 'Incompleto: não contabilizado';
 
 // Material "horizontal_rule" and "add".
 const MINUS_ICON = 'M4 11h16v2H4z';
@@ -39,10 +42,13 @@ export function AllocateCardWidget({ line, period, cubit }: AllocateCardWidgetPr
   const fieldId = useId();
   const text = useControllerText(line.timeText);
   const name = line.projeto.identificador;
+  // Said once the employee leaves the field, not at every keystroke on the way to a full text.
+  const [left, setLeft] = useState(false);
 
   const onChange = (next: string) => {
     // The mask echoes texts written by the plus and minus steps; only the user's typing counts.
     if (next === line.timeText.text) return;
+    setLeft(false);
     line.timeText.text = next;
     cubit.onFieldSubmitted(line, period, next);
   };
@@ -68,6 +74,10 @@ export function AllocateCardWidget({ line, period, cubit }: AllocateCardWidgetPr
             inputMode="numeric"
             textAlign="center"
             mask={AllocateHoursMasks.time}
+            error={
+              left && text !== '' && !isCompleteHours(text) ? INCOMPLETE_HOURS_MESSAGE : undefined
+            }
+            onBlur={() => setLeft(true)}
             enterKeyHint="done"
           />
         </div>
