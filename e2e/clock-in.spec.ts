@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { signIn } from './support/app';
 import { journeyAnswer, openClockTab, punchHours, type JourneyAnswer } from './support/clockInOut';
 import { createEmployee, Templates } from './support/sandbox';
+import { shot } from './support/shots';
 
 const SHOTS = process.env.E2E_SHOTS;
 const HELP_FIRST_LINE = 'Caso você não consiga visualizar sua localização no mapa, verifique:';
@@ -168,6 +169,7 @@ test.describe('a punch on its way', () => {
     expect(dismissed).toBe(false);
     await page.waitForTimeout(400);
     await expect(sheet).toBeVisible();
+    await shot(page, 'clock-sheet-sending-light');
 
     const reload = journeyAnswer(page, new Date());
     const answered = page.waitForResponse('**/Mobile/PontoEletronico/IncluirBatida');

@@ -210,6 +210,7 @@ test.describe('punch editing', () => {
     await expect(page.getByRole('button', { name: 'Adicionar ponto' })).toBeDisabled();
     await expect(page.getByRole('button', { name: 'Descartar edição' })).toBeDisabled();
     await expect(page.getByRole('button', { name: 'Excluir ponto das 07:30' })).toBeDisabled();
+    await shot(page, 'edit-saving-light');
     await page.getByRole('button', { name: 'Voltar', exact: true }).click();
     await expect(page.locator('ion-title', { hasText: 'Editar ponto' })).toBeVisible();
 
