@@ -11,6 +11,12 @@ export const takesShots = Boolean(SHOTS);
  */
 export async function shot(page: Page, name: string) {
   if (!SHOTS) return;
+  await animationsDone(page);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+/** Resolves once no finite animation runs, so what is checked is what comes to rest. */
+export async function animationsDone(page: Page) {
   // Ionic animates inside shadow roots, which the document's own list leaves out.
   await page.waitForFunction(() => {
     const roots: DocumentOrShadowRoot[] = [document];
@@ -25,5 +31,4 @@ export async function shot(page: Page, name: string) {
         ),
     );
   });
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }

@@ -30,7 +30,7 @@ export function AppBackBarWidget({
       <IonToolbar>
         <IonButtons slot="start">
           <IonButton aria-label={label} onClick={onBack ?? (() => void navigatorKey.pop())}>
-            <IonIcon slot="icon-only" icon={icon} />
+            <IonIcon slot="icon-only" icon={icon} aria-hidden="true" />
           </IonButton>
         </IonButtons>
         <IonTitle>{title}</IonTitle>

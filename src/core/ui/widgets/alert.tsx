@@ -198,6 +198,9 @@ function Sheet({ sheet }: { sheet: OpenSheet }) {
       isOpen
       className={`app-sheet app-sheet--${sheet.kind}`}
       canDismiss={canDismiss}
+      // Named as it opens, and again once its content has surely rendered.
+      onWillPresent={() => nameDialog(modal.current)}
+      onDidPresent={() => nameDialog(modal.current)}
       onDidDismiss={onDidDismiss}
     >
       <SheetContext.Provider value={control}>
@@ -205,6 +208,17 @@ function Sheet({ sheet }: { sheet: OpenSheet }) {
       </SheetContext.Provider>
     </IonModal>
   );
+}
+
+/**
+ * Screen readers announce a sheet by its dialog's name: its title, or its first line. The
+ * dialog element lives in the modal's shadow root, out of reach of aria-labelledby.
+ */
+function nameDialog(modal: HTMLIonModalElement | null): void {
+  const dialog = modal?.shadowRoot?.querySelector('[role="dialog"]');
+  const title = modal?.querySelector('h1, h2, h3, [role="heading"], [role="alert"], p');
+  const name = title?.textContent?.trim();
+  if (dialog && name) dialog.setAttribute('aria-label', name);
 }
 
 /** Renders the open sheets; mounted once inside IonApp by the app shell. */

@@ -31,7 +31,7 @@ export function AllocateHoursPage() {
   }, [getCubit]);
 
   return (
-    <IonPage>
+    <IonPage data-testid="allocate-hours-page">
       <AppBackBarWidget title="Alocação de Horas" />
       <AllocateHoursBody getCubit={getCubit} saveCubit={saveCubit} />
     </IonPage>

@@ -110,7 +110,7 @@ export function EditClockPage({ journey }: { journey: JourneyEntity }) {
     saving ? undefined : action;
 
   return (
-    <IonPage>
+    <IonPage data-testid="edit-clock-page">
       <AppBackBarWidget
         title="Editar ponto"
         onBack={() => {

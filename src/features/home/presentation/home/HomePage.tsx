@@ -155,7 +155,13 @@ export function HomePage({ batePonto }: { batePonto: boolean }) {
             onSlideChange={(swiper) => onPageChanged(swiper.activeIndex)}
           >
             {tabs.map((tab, i) => (
-              <SwiperSlide key={tab.key} className="home-slide" data-testid={`home-tab-${tab.key}`}>
+              <SwiperSlide
+                key={tab.key}
+                className="home-slide"
+                data-testid={`home-tab-${tab.key}`}
+                // Tabs off screen are out of reach of screen readers and the keyboard.
+                inert={i !== index}
+              >
                 <ShownScope shown={i === index}>
                   {built.has(i) ? tabPage(tab, cubit) : null}
                 </ShownScope>
@@ -177,16 +183,18 @@ export function HomePage({ batePonto }: { batePonto: boolean }) {
           )}
         </div>
         <IonFooter className="home-tab-row">
-          <nav className="home-tab-row__items" aria-label="Abas">
-            {tabs.map((tab, i) => (
-              <HomeAppBarItemWidget
-                key={tab.key}
-                icon={tab.icon}
-                label={tab.label}
-                index={i}
-                cubit={cubit}
-              />
-            ))}
+          <nav aria-label="Abas">
+            <div className="home-tab-row__items" role="tablist">
+              {tabs.map((tab, i) => (
+                <HomeAppBarItemWidget
+                  key={tab.key}
+                  icon={tab.icon}
+                  label={tab.label}
+                  index={i}
+                  cubit={cubit}
+                />
+              ))}
+            </div>
           </nav>
         </IonFooter>
       </div>

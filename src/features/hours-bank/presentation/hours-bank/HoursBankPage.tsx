@@ -27,7 +27,7 @@ export function HoursBankPage({ showAppBar }: HoursBankPageProps) {
   }, [cubit]);
 
   return (
-    <IonPage>
+    <IonPage data-testid="hours-bank-page">
       {showAppBar && <AppBackBarWidget title="Banco de Horas" />}
       <IonContent scrollY={false}>
         <HoursBankBody cubit={cubit} embedded={!showAppBar} />

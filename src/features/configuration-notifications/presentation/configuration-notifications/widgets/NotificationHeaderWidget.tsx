@@ -2,7 +2,7 @@ import { AppIconWidget } from '../../../../../core/ui/widgets/AppIconWidget';
 
 export function NotificationHeaderWidget() {
   return (
-    <header className="notif-header">
+    <div className="notif-header">
       <span className="notif-header__badge">
         <AppIconWidget src="assets/icons/notification-icon.png" size={48} color="#ED8B00" />
       </span>
@@ -10,6 +10,6 @@ export function NotificationHeaderWidget() {
       <p className="notif-header__text">
         Configure as permissões para notificações e as suas preferências abaixo.
       </p>
-    </header>
+    </div>
   );
 }

@@ -2,7 +2,7 @@ import { AppIconWidget } from '../../../../../core/ui/widgets/AppIconWidget';
 
 export function DemonstrativeHeaderWidget() {
   return (
-    <header className="demonstratives-header">
+    <div className="demonstratives-header">
       <div className="demonstratives-header__badge">
         <AppIconWidget src="assets/icons/demonstratives-icon.png" />
       </div>
@@ -10,6 +10,6 @@ export function DemonstrativeHeaderWidget() {
       <p className="demonstratives-header__text">
         Visualize e baixe os comprovantes de adiantamento, salário e demais pagamentos.
       </p>
-    </header>
+    </div>
   );
 }

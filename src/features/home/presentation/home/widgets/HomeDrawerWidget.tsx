@@ -90,7 +90,7 @@ export function HomeDrawerWidget({
 
   return (
     <div className="home-drawer__frame">
-      <header className="home-drawer__header">
+      <div className="home-drawer__header">
         <img
           src="assets/images/logo-tesk.png"
           alt="TESK"
@@ -99,7 +99,7 @@ export function HomeDrawerWidget({
           className="home-drawer__logo"
         />
         <span className="home-drawer__caption">SISTEMAS INTERNOS</span>
-      </header>
+      </div>
       <IonContent className="home-drawer__list">
         <nav aria-label="Opções do menu">
           {_buildMenuItem({
@@ -156,7 +156,7 @@ export function HomeDrawerWidget({
           })}
         </nav>
       </IonContent>
-      <footer className="home-drawer__bottom">
+      <div className="home-drawer__bottom">
         <hr className="home-drawer__divider" />
         {_buildMenuItem({
           action: changeTheme,
@@ -179,7 +179,7 @@ export function HomeDrawerWidget({
           label: 'Sair',
           icon: { material: HomeIcons.logoutOutlined },
         })}
-      </footer>
+      </div>
     </div>
   );
 }

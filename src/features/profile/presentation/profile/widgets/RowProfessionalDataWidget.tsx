@@ -19,18 +19,25 @@ export function RowProfessionalDataWidget({
   onSwitchChanged,
 }: RowProfessionalDataWidgetProps) {
   const text = valueText(value);
+  const shown =
+    tag === undefined ? (
+      text
+    ) : (
+      <span className={`profile-tag profile-tag--${tag ? 'success' : 'error'}`}>{text}</span>
+    );
   return (
     <div className="profile-row">
-      <dl className="profile-row__texts">
-        {label !== '' && <dt className="profile-row__label">{label}</dt>}
-        <dd className="profile-row__value">
-          {tag === undefined ? (
-            text
-          ) : (
-            <span className={`profile-tag profile-tag--${tag ? 'success' : 'error'}`}>{text}</span>
-          )}
-        </dd>
-      </dl>
+      {label === '' ? (
+        // A value without a label is no term and description pair.
+        <div className="profile-row__texts">
+          <div className="profile-row__value">{shown}</div>
+        </div>
+      ) : (
+        <dl className="profile-row__texts">
+          <dt className="profile-row__label">{label}</dt>
+          <dd className="profile-row__value">{shown}</dd>
+        </dl>
+      )}
       {switchValue !== undefined && (
         <AppSwitchWidget
           value={switchValue}

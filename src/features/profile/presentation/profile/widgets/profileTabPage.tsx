@@ -20,7 +20,12 @@ export function useTabStart(event: AnalyticsEvent, start?: () => Promise<void>):
 
 /** The vertically scrolling column of a tab page. */
 export function ProfileTabPageWidget({ children }: { children: ReactNode }) {
-  return <div className="profile-tab-page">{children}</div>;
+  // Focusable, so the column can be scrolled from a keyboard too.
+  return (
+    <div className="profile-tab-page" tabIndex={0}>
+      {children}
+    </div>
+  );
 }
 
 export interface ProfileLoadedTabWidgetProps<T> {

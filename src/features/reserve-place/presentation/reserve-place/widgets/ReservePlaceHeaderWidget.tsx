@@ -1,6 +1,6 @@
 export function ReservePlaceHeaderWidget() {
   return (
-    <header className="reserve-header">
+    <div className="reserve-header">
       <span className="reserve-header__badge">
         <img src="assets/icons/reserve-icon.png" alt="" />
       </span>
@@ -8,6 +8,6 @@ export function ReservePlaceHeaderWidget() {
       <p className="reserve-header__text">
         Reserve uma posição de trabalho aqui e aproveite a estrutura do nosso escritório físico.
       </p>
-    </header>
+    </div>
   );
 }

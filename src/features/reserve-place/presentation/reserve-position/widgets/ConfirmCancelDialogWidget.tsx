@@ -41,7 +41,7 @@ export function ConfirmCancelDialogWidget({
           loading={false}
           danger
           text="Cancelar reserva"
-          icon={<IonIcon icon={close} />}
+          icon={<IonIcon icon={close} aria-hidden="true" />}
           onPress={confirm}
         />
       </div>

@@ -120,7 +120,7 @@ export function ReservePositionCardWidget({
             loading={busy}
             danger
             text="Cancelar reserva"
-            icon={<IonIcon icon={close} />}
+            icon={<IonIcon icon={close} aria-hidden="true" />}
             onPress={askToCancel}
           />
         </div>
