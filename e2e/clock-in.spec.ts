@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signIn } from './support/app';
+import { pressBackButton, signIn } from './support/app';
 import { journeyAnswer, openClockTab, punchHours, type JourneyAnswer } from './support/clockInOut';
 import { createEmployee, Templates } from './support/sandbox';
 import { shot } from './support/shots';
@@ -160,13 +160,10 @@ test.describe('a punch on its way', () => {
     const discard = sheet.getByRole('button', { name: 'Descartar' });
     await expect(discard).toBeDisabled();
     await discard.click({ force: true });
-    // A tap on the dimmed area above the sheet, the Escape key, and what the back button does.
+    // A tap on the dimmed area above the sheet, the Escape key and the back button.
     await page.mouse.click(200, 40);
     await page.keyboard.press('Escape');
-    const dismissed = await page.evaluate(() =>
-      document.querySelector<HTMLIonModalElement>('ion-modal.app-sheet')!.dismiss(),
-    );
-    expect(dismissed).toBe(false);
+    await pressBackButton(page);
     await page.waitForTimeout(400);
     await expect(sheet).toBeVisible();
     await shot(page, 'clock-sheet-sending-light');

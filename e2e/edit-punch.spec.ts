@@ -7,6 +7,7 @@ import {
   previousWorkday,
   punchHours,
 } from './support/clockInOut';
+import { pressBackButton } from './support/app';
 import { injectFault } from './support/sandbox';
 import { shot, takesShots } from './support/shots';
 
@@ -212,6 +213,8 @@ test.describe('punch editing', () => {
     await expect(page.getByRole('button', { name: 'Excluir ponto das 07:30' })).toBeDisabled();
     await shot(page, 'edit-saving-light');
     await page.getByRole('button', { name: 'Voltar', exact: true }).click();
+    await pressBackButton(page);
+    await page.waitForTimeout(400);
     await expect(page.locator('ion-title', { hasText: 'Editar ponto' })).toBeVisible();
 
     release();

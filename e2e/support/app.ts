@@ -59,3 +59,8 @@ export function analyticsEvents(page: Page): string[] {
   });
   return events;
 }
+
+/** Android's back button, as the Capacitor shell delivers it to the page. */
+export async function pressBackButton(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
