@@ -63,6 +63,37 @@ test('empty fields show the message under each and send nothing', async ({ page 
   expect(posts).toEqual([]);
 });
 
+test('the form stays where it is first drawn, whatever is focused or pressed as it appears', async ({
+  page,
+}) => {
+  // Every frame's distance from the greeting to the form, from the first frame the form is in
+  // (measured from the greeting since the page's content box settles by a pixel as it fades in).
+  await page.addInitScript(() => {
+    const tops: number[] = [];
+    Object.assign(window, { formTops: tops });
+    const sample = () => {
+      const form = document.querySelector('form');
+      const greeting = document.querySelector('h1');
+      if (form && greeting) {
+        tops.push(form.getBoundingClientRect().top - greeting.getBoundingClientRect().top);
+      }
+      if (tops.length < 120) requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+  await page.goto('/');
+  // At once, as a tap on "Senha" or the keyboard opening would: the field may still be outside
+  // the body's growing box, and bringing it into view must not scroll the form within that box.
+  await passwordField(page).focus();
+  // Held like a finger: pressed and released over several frames.
+  await enterButton(page).click({ delay: 150 });
+  await expect(page.getByText('O campo não pode ser vazio')).toHaveCount(2);
+
+  const tops = await page.evaluate(() => (window as unknown as { formTops: number[] }).formTops);
+  expect(tops.length).toBeGreaterThan(0);
+  expect(new Set(tops)).toEqual(new Set([tops[0]]));
+});
+
 test('the fields leave the user name as typed, and two Enter presses send one login', async ({
   page,
   request,
