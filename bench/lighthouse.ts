@@ -41,6 +41,11 @@ async function main(): Promise<void> {
       const audit = lhr.audits[id];
       if (audit) console.log(`  ${audit.title}: ${audit.displayValue ?? ''}`);
     }
+    const lcp = lhr.audits['largest-contentful-paint-element']?.details;
+    if (lcp)
+      console.log(
+        `  LCP element: ${JSON.stringify(lcp).match(/"snippet":"((?:[^"\\]|\\.)*)"/)?.[1] ?? ''}`,
+      );
   } finally {
     chrome.kill();
     await app.close();
