@@ -18,12 +18,40 @@ async function axe(page: Page, stop: string): Promise<string[]> {
   );
 }
 
+/** Controls on screen smaller than a fingertip (48×48 CSS pixels). */
+async function smallTargets(page: Page, stop: string): Promise<string[]> {
+  const small = await page.evaluate(() => {
+    const controls = document.querySelectorAll<HTMLElement>(
+      'button, a[href], [role="button"], [role="tab"], [role="switch"], input[type="checkbox"], input[type="radio"], ion-button, ion-toggle, ion-checkbox, ion-radio',
+    );
+    return [...controls]
+      .filter((element) => {
+        if (element.closest('[inert], [aria-hidden="true"], .ion-page-hidden')) return false;
+        // An ion-button's own native button is measured through its host.
+        if (element.parentElement?.closest('ion-button')) return false;
+        // Links inside a line of text (the map's attribution) are exempt, as in WCAG 2.5.8.
+        if (element.closest('.leaflet-control-attribution')) return false;
+        const box = element.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0 || !element.checkVisibility()) return false;
+        return box.width < 47.5 || box.height < 47.5;
+      })
+      .map((element) => {
+        const box = element.getBoundingClientRect();
+        const name =
+          element.getAttribute('aria-label') ?? element.textContent?.trim().slice(0, 30) ?? '';
+        return `${element.tagName.toLowerCase()} "${name}" ${Math.round(box.width)}×${Math.round(box.height)}`;
+      });
+  });
+  return small.map((target) => `${stop}: target smaller than 48×48: ${target}`);
+}
+
 /** Collects every stop's findings, so one run names all of them. */
 function walk(page: Page) {
   const found: string[] = [];
   return {
     found,
-    check: async (stop: string) => found.push(...(await axe(page, stop))),
+    check: async (stop: string) =>
+      found.push(...(await axe(page, stop)), ...(await smallTargets(page, stop))),
   };
 }
 
@@ -160,6 +188,36 @@ for (const colorScheme of ['light', 'dark'] as const) {
       const editor = page.getByTestId('edit-clock-page');
       await expect(editor).toBeVisible();
       await check('punch editing');
+      expect(found).toEqual([]);
+    });
+
+    test('receipts: the punch message, a receipt and the receipt list', async ({
+      page,
+      context,
+      request,
+    }) => {
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation({ latitude: -23.5614, longitude: -46.6559, accuracy: 12 });
+      const { found, check } = walk(page);
+      await signIn(page, await createEmployee(request, Templates.punches));
+      await page.getByRole('button', { name: 'Abrir registro de ponto' }).click();
+      const sheet = page.getByTestId('home-clock-sheet');
+      await expect(sheet.locator('.home-map__me')).toBeVisible();
+      await sheet.getByRole('button', { name: 'Registrar ponto', exact: true }).click();
+      const receipt = page.getByRole('button', { name: 'Ver comprovante' });
+      await expect(receipt).toBeVisible();
+      await check('punch message');
+      await receipt.click();
+      const detail = page.getByTestId('receipt-detail-page');
+      await expect(detail.getByRole('heading', { name: 'Comprovante de ponto' })).toBeVisible();
+      await check('receipt');
+      await back(detail);
+
+      await page.getByRole('tab', { name: 'Ponto', exact: true }).click();
+      await page.getByRole('button', { name: 'Comprovantes' }).click();
+      const list = page.getByTestId('receipts-page');
+      await expect(list.getByRole('progressbar')).toHaveCount(0);
+      await check('receipt list');
       expect(found).toEqual([]);
     });
 
