@@ -12,6 +12,7 @@ import { build } from 'vite';
 import { buildServer } from '../sandbox/src/server';
 import { SEED_EMPLOYEES } from '../sandbox/src/seed';
 import { resolveChromium } from '../scripts/browser';
+import { openLatestAdvance } from '../e2e/support/app';
 import { floorsConfig } from './vite.config';
 import type { ReplayedRequest } from './floors/replay';
 
@@ -214,13 +215,7 @@ async function appRun(browser: Browser, origin: string, sample: Sample): Promise
   const listWaves = waves(requests());
 
   await page.waitForTimeout(1000);
-  const group = page
-    .locator('[role="tabpanel"]:not([inert]) ion-accordion')
-    .filter({ has: page.locator('ion-item[slot="header"]', { hasText: 'Adiantamento' }) })
-    .first();
-  await group.locator('ion-item[slot="header"]').click();
-  await group.locator('.demonstratives-file__button').first().click();
-  const sheet = page.locator('ion-modal.app-sheet--custom');
+  const sheet = await openLatestAdvance(page);
   await sheet.getByLabel('Digite sua senha no campo abaixo.').fill(employee.password);
   await page.waitForTimeout(500);
   requests();

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { enterButton, passwordField, signIn, userNameField } from './support/app';
+import { allowPosition, enterButton, passwordField, signIn, userNameField } from './support/app';
 import { createEmployee, Templates, type Employee } from './support/sandbox';
 import { animationsDone } from './support/shots';
 
@@ -109,8 +109,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       context,
       request,
     }) => {
-      await context.grantPermissions(['geolocation']);
-      await context.setGeolocation({ latitude: -23.5614, longitude: -46.6559, accuracy: 12 });
+      await allowPosition(context);
       const { found, check } = walk(page);
       await signIn(page, await createEmployee(request, Templates.punches));
       await check('home tab');
@@ -196,8 +195,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       context,
       request,
     }) => {
-      await context.grantPermissions(['geolocation']);
-      await context.setGeolocation({ latitude: -23.5614, longitude: -46.6559, accuracy: 12 });
+      await allowPosition(context);
       const { found, check } = walk(page);
       await signIn(page, await createEmployee(request, Templates.punches));
       await page.getByRole('button', { name: 'Abrir registro de ponto' }).click();

@@ -1,5 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { enterButton, passwordField, signIn, userNameField } from './support/app';
+import {
+  allowPosition,
+  enterButton,
+  openLatestAdvance,
+  passwordField,
+  signIn,
+  userNameField,
+} from './support/app';
 import { createEmployee, Templates } from './support/sandbox';
 import { shot } from './support/shots';
 
@@ -86,8 +93,7 @@ test('map: Leaflet lost on the way is told inside the sheet, and the retry draws
   context,
   request,
 }) => {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: -23.5614, longitude: -46.6559, accuracy: 12 });
+  await allowPosition(context);
   const network = await dropChunks(page, '**/assets/leafletMap-*.js');
   await signIn(page, await createEmployee(request, Templates.punches));
   await page.getByRole('button', { name: 'Abrir registro de ponto' }).click();
@@ -110,13 +116,7 @@ test('statement viewer: pdf.js lost on the way is told, and the retry draws the 
   const network = await dropChunks(page, '**/assets/pdf-*.js');
   await page.getByRole('button', { name: 'Abrir menu' }).click();
   await page.getByRole('button', { name: 'Demonstrativos', exact: true }).click();
-  const group = page
-    .locator('[role="tabpanel"]:not([inert]) ion-accordion')
-    .filter({ has: page.locator('ion-item[slot="header"]', { hasText: 'Adiantamento' }) })
-    .first();
-  await group.locator('ion-item[slot="header"]').click();
-  await group.locator('.demonstratives-file__button').first().click();
-  const sheet = page.locator('ion-modal.app-sheet--custom');
+  const sheet = await openLatestAdvance(page);
   await sheet.getByLabel('Digite sua senha no campo abaixo.').fill(employee.password);
   await sheet.getByRole('button', { name: 'Confirmar' }).click();
 

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { type Employee } from './sandbox';
 
 export interface SignInOptions {
@@ -63,4 +63,24 @@ export function analyticsEvents(page: Page): string[] {
 /** Android's back button, as the Capacitor shell delivers it to the page. */
 export async function pressBackButton(page: Page): Promise<void> {
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
+
+/** A position near the Paulista office, granted to the page as the phone's own. */
+export async function allowPosition(context: BrowserContext): Promise<void> {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: -23.5614, longitude: -46.6559, accuracy: 12 });
+}
+
+/**
+ * On the statement list: expands the advances of the visible tab and taps the latest one.
+ * Resolves with the password sheet that follows.
+ */
+export async function openLatestAdvance(page: Page): Promise<Locator> {
+  const group = page
+    .locator('[role="tabpanel"]:not([inert]) ion-accordion')
+    .filter({ has: page.locator('ion-item[slot="header"]', { hasText: 'Adiantamento' }) })
+    .first();
+  await group.locator('ion-item[slot="header"]').click();
+  await group.locator('.demonstratives-file__button').first().click();
+  return page.locator('ion-modal.app-sheet--custom');
 }
