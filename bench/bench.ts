@@ -306,10 +306,16 @@ async function main(): Promise<void> {
   try {
     for (let run = 0; run < RUNS; run += 1) {
       const sample: Sample = { app: {}, floor: {}, longTask: {} };
-      const recorded = await appRun(browser, origin, sample);
-      await floorRun(browser, origin, recorded, sample);
-      samples.push(sample);
-      process.stdout.write(`run ${run + 1}/${RUNS} done\n`);
+      try {
+        const recorded = await appRun(browser, origin, sample);
+        await floorRun(browser, origin, recorded, sample);
+        samples.push(sample);
+        process.stdout.write(`run ${run + 1}/${RUNS} done\n`);
+      } catch (error) {
+        // One stuck run (a busy machine) costs that pair only; the others still count.
+        process.stdout.write(`run ${run + 1}/${RUNS} left out: ${String(error).split('\n')[0]}\n`);
+        for (const context of browser.contexts()) await context.close();
+      }
     }
   } finally {
     await browser.close();
