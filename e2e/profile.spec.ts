@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { analyticsEvents, signIn } from './support/app';
+import { analyticsEvents, signIn, PROFILE_TAB_REGIONS } from './support/app';
 import { createEmployee, Templates } from './support/sandbox';
 import { shot, takesShots } from './support/shots';
 
@@ -285,14 +285,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme: scheme });
     await signIn(page, await createEmployee(request, Templates.punches));
     const profile = await openProfile(page);
-    const regions = [
-      'Contato de trabalho',
-      'Endereço Pessoal',
-      'Telefonia',
-      'Histórico de férias',
-      'Pontos',
-    ];
-    for (const [index, region] of regions.entries()) {
+    for (const [index, region] of PROFILE_TAB_REGIONS.entries()) {
       await profile.getByRole('tab').nth(index).click();
       await expect(profile.getByRole('region', { name: region })).toBeVisible();
       await shot(page, `profile-${index}-top-${scheme}`);

@@ -1,6 +1,12 @@
 import { expect, test, type Page, type Response } from '@playwright/test';
 import { TOO_MANY_ATTEMPTS } from '../sandbox/src/routes/login';
-import { enterButton, passwordField, signIn, userNameField } from './support/app';
+import {
+  enterButton,
+  passwordField,
+  signIn,
+  userNameField,
+  PROFILE_TAB_REGIONS,
+} from './support/app';
 import { createEmployee, Templates, type Employee } from './support/sandbox';
 import { shot } from './support/shots';
 
@@ -84,14 +90,7 @@ async function walkProfile(page: Page) {
   await page.getByRole('navigation', { name: 'Abas' }).getByRole('tab', { name: 'Perfil' }).click();
   const profile = page.getByTestId('profile-page');
   await expect(profile.getByRole('img', { name: 'Foto do perfil' })).toBeVisible();
-  const regions = [
-    'Contato de trabalho',
-    'Endereço Pessoal',
-    'Telefonia',
-    'Histórico de férias',
-    'Pontos',
-  ];
-  for (const [index, region] of regions.entries()) {
+  for (const [index, region] of PROFILE_TAB_REGIONS.entries()) {
     await profile.getByRole('tab').nth(index).click();
     await expect(profile.getByRole('region', { name: region })).toBeVisible();
   }

@@ -84,3 +84,12 @@ export async function openLatestAdvance(page: Page): Promise<Locator> {
   await group.locator('.demonstratives-file__button').first().click();
   return page.locator('ion-modal.app-sheet--custom');
 }
+
+/** The region each profile tab shows, in tab order. */
+export const PROFILE_TAB_REGIONS = [
+  'Contato de trabalho',
+  'Endereço Pessoal',
+  'Telefonia',
+  'Histórico de férias',
+  'Pontos',
+] as const;
