@@ -1,8 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { allowPosition, enterButton, passwordField, signIn, userNameField } from './support/app';
-import { createEmployee, Templates, type Employee } from './support/sandbox';
+import { expect, test, type Page } from '@playwright/test';
 import { animationsDone } from './support/shots';
+import { findings, WALKS } from './support/walk';
 
 /** axe's findings at one stop of the walk, as "stop: rule (target, ...)" lines. */
 async function axe(page: Page, stop: string): Promise<string[]> {
@@ -45,205 +44,20 @@ async function smallTargets(page: Page, stop: string): Promise<string[]> {
   return small.map((target) => `${stop}: target smaller than 48×48: ${target}`);
 }
 
-/** Collects every stop's findings, so one run names all of them. */
-function walk(page: Page) {
-  const found: string[] = [];
-  return {
-    found,
-    check: async (stop: string) =>
-      found.push(...(await axe(page, stop)), ...(await smallTargets(page, stop))),
-  };
-}
-
-const menuButton = (page: Page) => page.getByRole('button', { name: 'Abrir menu' });
-
-async function openDrawerEntry(page: Page, entry: string) {
-  await menuButton(page).click();
-  await page.getByRole('button', { name: entry, exact: true }).click();
-  await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
-}
-
-async function back(screen: Locator) {
-  await screen.getByRole('button', { name: 'Voltar' }).first().click();
-  await expect(screen).toHaveCount(0);
-}
-
-async function closeSheet(page: Page, button: string) {
-  const sheet = page.locator('ion-modal.app-sheet:not(.overlay-hidden)').last();
-  await sheet.getByRole('button', { name: button, exact: true }).click();
-  await expect(sheet).toHaveCount(0);
-}
-
 for (const colorScheme of ['light', 'dark'] as const) {
   test.describe(`accessibility, ${colorScheme}`, () => {
     test.use({ colorScheme });
     test.describe.configure({ timeout: 120_000 });
 
-    test('sign-in: the form, its error sheet and the next-accesses sheet', async ({
-      page,
-      request,
-    }) => {
-      const { found, check } = walk(page);
-      const employee = await createEmployee(request, Templates.punches);
-      await page.goto('/');
-      await expect(userNameField(page)).toBeVisible({ timeout: 15_000 });
-      await check('login');
-
-      await userNameField(page).fill(employee.userName);
-      await passwordField(page).fill('errada');
-      await enterButton(page).click();
-      await expect(page.locator('ion-modal.app-sheet--message')).toBeVisible();
-      await check('login error sheet');
-      await closeSheet(page, 'OK');
-
-      await page.getByRole('switch', { name: 'Salvar login' }).click();
-      await passwordField(page).fill(employee.password);
-      await enterButton(page).click();
-      await expect(page.locator('ion-modal.app-sheet--custom')).toBeVisible();
-      await check('next accesses sheet');
-      expect(found).toEqual([]);
-    });
-
-    test('home: every tab, the drawer, the clock and logout sheets', async ({
-      page,
-      context,
-      request,
-    }) => {
-      await allowPosition(context);
-      const { found, check } = walk(page);
-      await signIn(page, await createEmployee(request, Templates.punches));
-      await check('home tab');
-
-      for (const tab of ['Ponto', 'Banco de Horas', 'Perfil']) {
-        await page.getByRole('tab', { name: tab, exact: true }).click();
-        await expect(page.locator('.home-title')).toHaveText(tab);
-        await check(`${tab} tab`);
-      }
-      const profile = page.getByTestId('profile-page');
-      for (const tab of ['Dados Pessoais', 'Benefícios', 'Equipamentos', 'Férias']) {
-        await profile.getByRole('tab', { name: tab }).click();
-        await expect(profile.getByRole('tab', { name: tab })).toHaveAttribute(
-          'aria-selected',
-          'true',
-        );
-        await check(`profile ${tab} tab`);
-      }
-      await profile.getByRole('button', { name: 'Trocar foto' }).click();
-      await expect(page.locator('ion-modal.app-sheet--custom')).toBeVisible();
-      await check('photo sheet');
-      await page.keyboard.press('Escape');
-      await expect(page.locator('ion-modal.app-sheet--custom')).toHaveCount(0);
-
-      await page.getByRole('button', { name: 'Abrir registro de ponto' }).click();
-      await expect(page.getByTestId('home-clock-sheet').locator('.home-map__me')).toBeVisible();
-      await check('clock sheet');
-      await closeSheet(page, 'Descartar');
-
-      await menuButton(page).click();
-      await expect(page.getByRole('navigation', { name: 'Opções do menu' })).toBeVisible();
-      await check('drawer');
-      await page.getByRole('button', { name: 'Sair', exact: true }).click();
-      await expect(page.getByRole('heading', { name: 'Deseja sair?' })).toBeVisible();
-      await check('logout sheet');
-      await closeSheet(page, 'Voltar');
-      expect(found).toEqual([]);
-    });
-
-    test('drawer screens: reservations, allocation, hours bank, reminders, punch editing', async ({
-      page,
-      request,
-    }) => {
-      const { found, check } = walk(page);
-      await signIn(page, await createEmployee(request, Templates.punches));
-
-      await openDrawerEntry(page, 'Reserva de posições');
-      await expect(page.getByText('Reserva de posição', { exact: true })).toBeVisible();
-      await check('reservation sites');
-      await page.getByRole('button', { name: /^São Paulo — Paulista/ }).click();
-      const days = page.getByTestId('reserve-position-page');
-      await expect(days.getByRole('article').first()).toBeVisible();
-      await check('reservation days');
-      await back(days);
-      await back(page.getByTestId('reserve-place-page'));
-
-      for (const [entry, testId] of [
-        ['Alocação de horas', 'allocate-hours-page'],
-        ['Banco de horas', 'hours-bank-page'],
-        ['Configurar notificações', 'configuration-notifications-page'],
-      ] as const) {
-        await openDrawerEntry(page, entry);
-        const screen = page.getByTestId(testId).last();
-        await expect(screen).toBeVisible();
-        await check(entry);
-        await back(screen);
-      }
-
-      await page.getByRole('tab', { name: 'Ponto', exact: true }).click();
-      await page
-        .locator('.clock-card')
-        .first()
-        .getByRole('button', { name: 'Editar ponto' })
-        .click();
-      const editor = page.getByTestId('edit-clock-page');
-      await expect(editor).toBeVisible();
-      await check('punch editing');
-      expect(found).toEqual([]);
-    });
-
-    test('receipts: the punch message, a receipt and the receipt list', async ({
-      page,
-      context,
-      request,
-    }) => {
-      await allowPosition(context);
-      const { found, check } = walk(page);
-      await signIn(page, await createEmployee(request, Templates.punches));
-      await page.getByRole('button', { name: 'Abrir registro de ponto' }).click();
-      const sheet = page.getByTestId('home-clock-sheet');
-      await expect(sheet.locator('.home-map__me')).toBeVisible();
-      await sheet.getByRole('button', { name: 'Registrar ponto', exact: true }).click();
-      const receipt = page.getByRole('button', { name: 'Ver comprovante' });
-      await expect(receipt).toBeVisible();
-      await check('punch message');
-      await receipt.click();
-      const detail = page.getByTestId('receipt-detail-page');
-      await expect(detail.getByRole('heading', { name: 'Comprovante de ponto' })).toBeVisible();
-      await check('receipt');
-      await back(detail);
-
-      await page.getByRole('tab', { name: 'Ponto', exact: true }).click();
-      await page.getByRole('button', { name: 'Comprovantes' }).click();
-      const list = page.getByTestId('receipts-page');
-      await expect(list.getByRole('progressbar')).toHaveCount(0);
-      await check('receipt list');
-      expect(found).toEqual([]);
-    });
-
-    test('statements: the list, the password sheet and the viewer', async ({ page, request }) => {
-      const { found, check } = walk(page);
-      const employee: Employee = await createEmployee(request, Templates.punches);
-      await signIn(page, employee);
-      await openDrawerEntry(page, 'Demonstrativos');
-      const list = page.getByTestId('demonstratives-page');
-      await expect(list.getByRole('tab', { name: '3 meses' })).toBeVisible();
-      const group = page
-        .locator('[role="tabpanel"]:not([inert]) ion-accordion')
-        .filter({ has: page.locator('ion-item[slot="header"]', { hasText: 'Adiantamento' }) })
-        .first();
-      await group.locator('ion-item[slot="header"]').click();
-      await expect(group).toHaveClass(/accordion-expanded/);
-      await check('statement list');
-
-      await group.locator('.demonstratives-file__button').first().click();
-      const sheet = page.locator('ion-modal.app-sheet--custom');
-      await expect(sheet.getByText('Validação de segurança')).toBeVisible();
-      await check('password sheet');
-      await sheet.getByLabel('Digite sua senha no campo abaixo.').fill(employee.password);
-      await sheet.getByRole('button', { name: 'Confirmar' }).click();
-      const viewer = page.getByTestId('demonstrative-pdf-page');
-      await expect(viewer.locator('canvas').first()).toBeVisible({ timeout: 15_000 });
-      await check('statement viewer');
-      expect(found).toEqual([]);
-    });
+    for (const walk of WALKS) {
+      test(walk.title, async ({ page, context, request }) => {
+        const { found, check } = findings(async (stop) => [
+          ...(await axe(page, stop)),
+          ...(await smallTargets(page, stop)),
+        ]);
+        await walk.run({ page, context, request }, check);
+        expect(found).toEqual([]);
+      });
+    }
   });
 }
