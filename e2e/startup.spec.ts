@@ -20,6 +20,15 @@ test.describe('start-up', () => {
       Array.from((window as unknown as { __seen: Set<string> }).__seen),
     );
     expect(seen).toContain('empty-splash');
+    // index.html's own copy of the empty splash is gone once the app's screens are up.
+    await expect(page.locator('#boot-splash')).toHaveCount(0);
+  });
+
+  test('the logo is drawn before any script runs', async ({ page }) => {
+    await page.route('**/*.js', (route) => route.abort());
+    await page.goto('/');
+    await expect(page.locator('#boot-splash img')).toBeVisible();
+    await expect(page.locator('ion-app')).toHaveCount(0);
   });
 
   test('follows the system dark look on first run', async ({ page }) => {
@@ -42,6 +51,7 @@ test.describe('start-up', () => {
     await page.goto('/');
     await expect.poll(() => errors.join('\n')).toContain('API_URL');
     await expect(page.locator('ion-app')).toHaveCount(0);
+    await expect(page.locator('#boot-splash')).toHaveCount(0);
   });
 
   test('"Tema" stores the look it flips to, and the next start follows the stored one', async ({

@@ -15,6 +15,7 @@ import { ThemeModeEnum, ThemeModeServiceInterface } from './core/services/themeM
 import { applyThemeClass, systemPrefersDark } from './core/ui/themes/themeMode';
 import { SheetHost } from './core/ui/widgets/alert';
 import { useTapOutsideBlursField } from './core/ui/useTapOutsideBlursField';
+import { removeBootSplash } from './features/empty-splash/presentation/empty-splash/bootSplash';
 import { EmptySplashPage } from './features/empty-splash/presentation/empty-splash/EmptySplashPage';
 import { SplashPage } from './features/splash/presentation/splash/SplashPage';
 
@@ -98,7 +99,9 @@ export function MainApp({ configure, exitApp = stayInApp }: MainAppProps) {
   const attachNav = useCallback((element: HTMLIonNavElement | null) => {
     navigatorKey.attach(element);
     if (element && !navReady.current) {
-      navReady.current = whenNavReady().then(() => showRoot(() => <EmptySplashPage />));
+      navReady.current = whenNavReady()
+        .then(() => showRoot(() => <EmptySplashPage />))
+        .then(removeBootSplash);
     }
   }, []);
 

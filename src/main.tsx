@@ -1,4 +1,5 @@
 import { loadEnv, reportStartupFailure } from './core/foundation/env';
+import { removeBootSplash } from './features/empty-splash/presentation/empty-splash/bootSplash';
 import { initApplication } from './initMainProduction';
 import './core/ui/themes/index';
 import { registerServiceWorker } from './platform/service-worker/registerServiceWorker';
@@ -10,6 +11,9 @@ async function main(): Promise<void> {
   await initApplication(container);
 }
 
-main().catch(reportStartupFailure);
+main().catch((error: unknown) => {
+  removeBootSplash();
+  reportStartupFailure(error);
+});
 // Only the production build has a worker to register.
 if (import.meta.env.PROD) registerServiceWorker();

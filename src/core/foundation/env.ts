@@ -64,7 +64,9 @@ export async function loadEnv(
 }
 
 async function fetchAsset(path: string): Promise<string> {
-  const response = await fetch(path, { cache: 'no-store' });
+  // The default cache mode, so the request takes the preload of index.html; the server marks
+  // the file no-cache, so a changed one is still seen at once.
+  const response = await fetch(path);
   if (!response.ok) throw new EnvError(`prod.env could not be loaded (status ${response.status})`);
   return response.text();
 }

@@ -50,20 +50,20 @@ describe('ScheduleNotificationService', () => {
   });
 
   it.each([['Not/AZone'], [new Error('no zone')]])(
-    'init with an unusable zone (%s) falls back to UTC',
+    'an unusable zone (%s) falls back to UTC',
     async (zone) => {
       const { platform, service } = scheduler(zone);
       await service.init();
-      expect(service.localTimeZone).toBe('UTC');
+      expect(await service.localTimeZone()).toBe('UTC');
       expect(console.debug).toHaveBeenCalledWith('Não encontrou timezone');
       expect(platform.initialized).toBe(true);
     },
   );
 
-  it('init keeps a zone the runtime knows', async () => {
+  it('keeps a zone the runtime knows', async () => {
     const { service } = scheduler('America/Sao_Paulo');
     await service.init();
-    expect(service.localTimeZone).toBe('America/Sao_Paulo');
+    expect(await service.localTimeZone()).toBe('America/Sao_Paulo');
     expect(console.debug).not.toHaveBeenCalledWith('Não encontrou timezone');
   });
 

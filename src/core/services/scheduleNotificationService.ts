@@ -10,7 +10,7 @@ export const NOTIFICATION_TITLE = 'Zerazo TESK';
  */
 export class ScheduleNotificationService {
   private static shared: ScheduleNotificationService | undefined;
-  private timeZone = 'UTC';
+  private zone: Promise<string> | undefined;
   private cancels = 0;
 
   constructor(
@@ -27,20 +27,28 @@ export class ScheduleNotificationService {
     return ScheduleNotificationService.shared;
   }
 
-  get localTimeZone(): string {
-    return this.timeZone;
+  /**
+   * The device's zone, UTC when it cannot be told. Looked up on first use: the first time-zone
+   * lookup loads the runtime's zone data, a long task that must not delay the first screen.
+   */
+  localTimeZone(): Promise<string> {
+    this.zone ??= this.lookUpTimeZone();
+    return this.zone;
   }
 
-  async init(): Promise<void> {
+  private async lookUpTimeZone(): Promise<string> {
     try {
       const zone = await this.notifications.timeZoneName();
       // Throws for a name the runtime does not know.
       new Intl.DateTimeFormat('en', { timeZone: zone });
-      this.timeZone = zone;
+      return zone;
     } catch {
       debugPrint('Não encontrou timezone');
-      this.timeZone = 'UTC';
+      return 'UTC';
     }
+  }
+
+  async init(): Promise<void> {
     try {
       await this.notifications.initialize();
     } catch (error) {
