@@ -22,10 +22,10 @@ export function useCubitListener<S>(cubit: Cubit<S>, listener: (state: S) => voi
 
 /**
  * Takes a holder from the registry once, when the component is created, and closes it when the
- * component goes away.
+ * component goes away. `handed` is a holder its opener already took (and set to work) for it.
  */
-export function useCubitFromRegistry<C extends { close(): void }>(key: Token<C>): C {
-  const [cubit] = useState(() => get(key));
+export function useCubitFromRegistry<C extends { close(): void }>(key: Token<C>, handed?: C): C {
+  const [cubit] = useState(() => handed ?? get(key));
   useEffect(() => () => cubit.close(), [cubit]);
   return cubit;
 }

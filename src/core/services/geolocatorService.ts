@@ -11,7 +11,7 @@ export class GeolocatorService {
 
   /** Loads the location plugin ahead of the first request; asks the user nothing. */
   async prepare(): Promise<void> {
-    await this.geolocation.isLocationServiceEnabled();
+    await this.geolocation.prepare();
   }
 
   async getUserLocation(): Promise<DevicePosition> {

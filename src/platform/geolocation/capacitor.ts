@@ -30,6 +30,11 @@ export function toLocationPermission(state: PermissionState): LocationPermission
 }
 
 export class CapacitorGeolocation implements GeolocationPlatform {
+  async prepare(): Promise<void> {
+    // The first call also fetches the plugin's web half; a check asks the user nothing.
+    await (await plugin()).api.checkPermissions().catch(() => undefined);
+  }
+
   async isLocationServiceEnabled(): Promise<boolean> {
     try {
       await (await plugin()).api.checkPermissions();

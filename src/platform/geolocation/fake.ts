@@ -35,6 +35,8 @@ export class FakeGeolocation implements GeolocationPlatform {
     this.position = options.position ?? FAKE_POSITION;
   }
 
+  async prepare(): Promise<void> {}
+
   async isLocationServiceEnabled(): Promise<boolean> {
     return this.serviceEnabled;
   }

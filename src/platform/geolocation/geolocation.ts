@@ -8,6 +8,8 @@ export interface DevicePosition {
 }
 
 export interface GeolocationPlatform {
+  /** Loads and starts what a position request needs; asks the user nothing. */
+  prepare(): Promise<void>;
   isLocationServiceEnabled(): Promise<boolean>;
   checkPermission(): Promise<LocationPermission>;
   requestPermission(): Promise<LocationPermission>;

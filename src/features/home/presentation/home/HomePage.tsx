@@ -21,7 +21,6 @@ import {
   AnalyticsEvents,
   AnalyticsServiceInterface,
 } from '../../../../core/services/analyticsService';
-import { showCustomBottomModal } from '../../../../core/ui/widgets/alert';
 import { MaterialIcon } from '../../../../core/ui/widgets/materialIcons';
 import { ClockInOutPage } from '../../../clock-in-out/presentation/clock-in-out/ClockInOutPage';
 import { HomeNoNewsPage } from '../../../home-no-news/presentation/home-no-news/HomeNoNewsPage';
@@ -30,10 +29,10 @@ import { ProfilePage } from '../../../profile/presentation/profile/ProfilePage';
 import { HomeCubitToken, HomeSelectTabCurrentState, type HomeCubit } from './cubits/homeCubit';
 import { _buildTitleForTab, homeTabsFor, type HomeTab } from './homeTabs';
 import { HomeAppBarItemWidget } from './widgets/HomeAppBarItemWidget';
-import { HomeClockWidget } from './widgets/HomeClockWidget';
+import { showClockSheet } from './widgets/HomeClockWidget';
 import { prefetchFeatureScreens } from './featureScreens';
 import { HomeDrawerWidget } from './widgets/HomeDrawerWidget';
-import { leafletMap } from './widgets/HomeMapWidget';
+import { prepareMap } from './widgets/HomeMapWidget';
 import { HomeIcons } from './widgets/homeIcons';
 import './home.css';
 
@@ -77,7 +76,7 @@ export function HomePage({ batePonto }: { batePonto: boolean }) {
         setBuilt((old) => (old.has(1) ? old : new Set([...old, 1])));
         setDrawerReady(true);
         if (!batePonto) return;
-        leafletMap.prefetch();
+        prepareMap();
         void get(GeolocatorServiceToken)
           .prepare()
           .catch(() => undefined);
@@ -108,7 +107,7 @@ export function HomePage({ batePonto }: { batePonto: boolean }) {
 
   const _onClickClock = () => {
     logEvent(AnalyticsEvents.clockIn);
-    void showCustomBottomModal(<HomeClockWidget refreshDates={cubit.refreshDates} />);
+    void showClockSheet(cubit.refreshDates);
   };
 
   return (

@@ -13,6 +13,7 @@ import { PunchReceiptRecorder } from '../../../../../core/services/punchReceiptR
 import { AppPrimaryButtonWidget } from '../../../../../core/ui/widgets/AppPrimaryButtonWidget';
 import { AppSecondaryButtonWidget } from '../../../../../core/ui/widgets/AppSecondaryButtonWidget';
 import {
+  showCustomBottomModal,
   showErrorBottomModal,
   showSuccessBottomModal,
   useSheet,
@@ -27,6 +28,7 @@ import {
   HomeClockInSuccessState,
 } from '../cubits/homeClockInCubit';
 import {
+  type HomeGetUserLocationCubit,
   HomeGetUserLocationCubitToken,
   HomeGetUserLocationLoadingState,
   HomeGetUserLocationNoPermissionsState,
@@ -45,9 +47,26 @@ export const NO_LOCATION_HELP = [
   'Caso o problema persista, entre em contato conosco em Abrir um chamado.',
 ].join('\n');
 
+/**
+ * Opens the punch sheet. Its position request leaves at the tap, so the position is usually
+ * known by the time the sheet has been built.
+ */
+export function showClockSheet(refreshDates: ReplayChannel<Date>): Promise<void> {
+  const location = get(HomeGetUserLocationCubitToken);
+  void location.getUserLocation();
+  return showCustomBottomModal(<HomeClockWidget refreshDates={refreshDates} location={location} />);
+}
+
 /** The punch confirmation sheet: the position on a map, then "Registrar ponto". */
-export function HomeClockWidget({ refreshDates }: { refreshDates: ReplayChannel<Date> }) {
-  const location = useCubitFromRegistry(HomeGetUserLocationCubitToken);
+export function HomeClockWidget({
+  refreshDates,
+  location: started,
+}: {
+  refreshDates: ReplayChannel<Date>;
+  /** A location holder already asking for the position; without it the sheet takes its own. */
+  location?: HomeGetUserLocationCubit;
+}) {
+  const location = useCubitFromRegistry(HomeGetUserLocationCubitToken, started);
   const clockIn = useCubitFromRegistry(HomeClockInCubitToken);
   const serverTime = useCubitFromRegistry(GetServerTimeCubitToken);
   const locationState = useCubitState(location);
@@ -60,8 +79,8 @@ export function HomeClockWidget({ refreshDates }: { refreshDates: ReplayChannel<
   useEffect(() => {
     // The map's code comes alongside the position, not after it.
     void leafletMap.load().catch(() => undefined);
-    void location.getUserLocation();
-  }, [location]);
+    if (!started) void location.getUserLocation();
+  }, [location, started]);
 
   useEffect(() => {
     void serverTime.initTimerServerTime();

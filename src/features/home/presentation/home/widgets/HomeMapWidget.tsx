@@ -1,7 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { debugPrint } from '../../../../../core/foundation/debugPrint';
-import { lazyModule } from '../../../../../core/foundation/lazyModule';
+import { lazyModule, whenIdle } from '../../../../../core/foundation/lazyModule';
 import { AppLoadErrorWidget } from '../../../../../core/ui/widgets/AppLoadErrorWidget';
 import { type DevicePosition } from '../../../../../platform/geolocation/geolocation';
 
@@ -9,6 +9,17 @@ export const MAP_LOAD_FAILURE_TEXT = 'Não foi possível carregar o mapa.';
 
 /** Leaflet and its styles; fetched while the home screen is idle, or when a map is first shown. */
 export const leafletMap = lazyModule(() => import('./leafletMap'));
+
+/** While the home screen is idle: Leaflet fetched, then run once out of sight. */
+export function prepareMap(): void {
+  whenIdle(
+    () =>
+      void leafletMap
+        .load()
+        .then(({ warmUp }) => whenIdle(warmUp))
+        .catch(() => undefined),
+  );
+}
 
 /** Every touch inside the map moves the map, never the sheet around it. */
 const CLAIMED_EVENTS = [

@@ -41,13 +41,6 @@ export function createMap(
     zoomControl: true,
     attributionControl: true,
   });
-  const tiles = Env.setting('MAP_TILE_URL');
-  if (tiles !== '') {
-    L.tileLayer(tiles, {
-      maxZoom: 19,
-      attribution: Env.setting('MAP_TILE_ATTRIBUTION'),
-    }).addTo(map);
-  }
   L.circle(centre, {
     radius: Math.max(position.accuracy, 1),
     stroke: false,
@@ -66,13 +59,49 @@ export function createMap(
   }).addTo(map);
   centreOnMeControl(() => map.setView(centre, Math.max(map.getZoom(), MAP_ZOOM))).addTo(map);
 
+  // The position is drawn first; the tile grid's layout work waits until that frame is painted
+  // (the tiles themselves come over the network later anyway).
+  const tiles = Env.setting('MAP_TILE_URL');
+  let tileTimer: ReturnType<typeof setTimeout> | undefined;
+  const tileFrame =
+    tiles === ''
+      ? undefined
+      : requestAnimationFrame(() => {
+          tileTimer = setTimeout(() => {
+            L.tileLayer(tiles, {
+              maxZoom: 19,
+              attribution: Env.setting('MAP_TILE_ATTRIBUTION'),
+            })
+              .addTo(map)
+              .bringToBack();
+          });
+        });
+
   // The sheet grows into place after the map is built; keep the tiles filling the box.
   const resize = new ResizeObserver(() => map.invalidateSize());
   resize.observe(element);
   return {
     destroy() {
+      if (tileFrame !== undefined) cancelAnimationFrame(tileFrame);
+      clearTimeout(tileTimer);
       resize.disconnect();
       map.remove();
     },
   };
+}
+
+/**
+ * Builds one map out of sight and drops it: the code of the sheet's first real map then runs
+ * already compiled, which halves its build on a slow phone.
+ */
+export function warmUp(): void {
+  const box = document.createElement('div');
+  box.style.cssText =
+    'position:fixed;left:-10000px;top:0;width:320px;height:320px;visibility:hidden;contain:strict';
+  document.body.append(box);
+  try {
+    createMap(box, { latitude: 0, longitude: 0, accuracy: 10 }).destroy();
+  } finally {
+    box.remove();
+  }
 }
