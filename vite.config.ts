@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import pkg from './package.json' with { type: 'json' };
+import { compileHints } from './scripts/vite/compileHints';
 import { contentSecurityPolicyPlugin } from './scripts/vite/contentSecurityPolicy';
 import { pwa } from './scripts/vite/pwa';
 import { staticDelivery } from './scripts/vite/staticDelivery';
@@ -10,7 +11,14 @@ import { staticDelivery } from './scripts/vite/staticDelivery';
 const sideEffectFree = /@ionic[\\/]core[\\/]components[\\/]ion-|@ionic[\\/]react[\\/]dist/;
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyPlugin(), pwa(), staticDelivery()],
+  plugins: [
+    react(),
+    contentSecurityPolicyPlugin(),
+    // The signed-in code arrives while the login form waits; compiled then, not at the tap.
+    compileHints(/[\\/]src[\\/]signedIn\.tsx$/),
+    pwa(),
+    staticDelivery(),
+  ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
