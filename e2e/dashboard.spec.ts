@@ -56,7 +56,10 @@ for (const [scheme, pictures] of [
         );
       expect(broken).toEqual([]);
       const rows = dashboard(page).locator('.home-dashboard');
-      const overflow = await rows.evaluate((el) => el.scrollHeight - el.clientHeight);
+      // The dashboard may grow past the tab (at a large text size); at this size it must not.
+      const overflow = await rows.evaluate(
+        (el) => el.scrollHeight - (el.closest('ion-content')?.clientHeight ?? 0),
+      );
       expect(overflow).toBeLessThanOrEqual(0);
       await page.waitForTimeout(300);
       await shot(page, `dashboard-${phone}-${scheme}`);

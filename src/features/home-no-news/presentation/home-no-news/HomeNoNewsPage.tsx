@@ -9,7 +9,8 @@ import './HomeNoNewsPage.css';
 export function HomeNoNewsPage() {
   return (
     <IonPage data-testid="home-no-news-page">
-      <IonContent scrollY={false}>
+      {/* The dashboard fits the tab; it scrolls only when a large text size makes it taller. */}
+      <IonContent>
         <div className="home-dashboard">
           <HomeFirstRowCardWidget />
           <HomeSecondRowCardWidget />

@@ -1,0 +1,226 @@
+import { expect, test, type Page } from '@playwright/test';
+import { animationsDone, shot, takesShots } from './support/shots';
+import { findings, WALKS } from './support/walk';
+
+/*
+ * Android's largest font scale, 200 %. The WebView applies the system font scale as a text zoom:
+ * every font size and fixed line height grows, lengths given in px (boxes, paddings, heights) do
+ * not. Chromium offers no protocol switch for that zoom, so the test doubles the browser's default
+ * font size instead (Page.setFontSizes, 16 → 32 px): Ionic's typography is in rem and follows the
+ * root, and so does ours as long as it is in rem too. Text that does not grow is a finding of its
+ * own, so a px font size cannot hide a fault that the phone would show.
+ */
+const SCALE = 2;
+/** The smallest text the app sets at 100 %, in px. */
+const SMALLEST_TEXT = 10;
+
+async function textScale(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  return async (scale: number) => {
+    await cdp.send('Page.setFontSizes', {
+      fontSizes: { standard: 16 * scale, fixed: 13 * scale },
+    });
+  };
+}
+
+/** Text on screen that is cut, runs out of its box, overlaps other text or did not grow. */
+async function textFaults(page: Page, stop: string): Promise<string[]> {
+  await animationsDone(page);
+  const faults = await page.evaluate((smallest) => {
+    const found = new Set<string>();
+    const quote = (text: string) => `"${text.replace(/\s+/g, ' ').trim().slice(0, 40)}"`;
+    const describe = (element: Element): string => {
+      const id = element.getAttribute('data-testid');
+      const className = typeof element.className === 'string' ? element.className : '';
+      const classes = className.split(/\s+/).filter((c) => c && !c.startsWith('sc-'));
+      const name = `${element.tagName.toLowerCase()}${id ? `[${id}]` : ''}${classes.length ? `.${classes.slice(0, 2).join('.')}` : ''}`;
+      const root = element.getRootNode();
+      return root instanceof ShadowRoot ? `${describe(root.host)} › ${name}` : name;
+    };
+    /** The parent in the rendered (flat) tree: slots and shadow hosts included. */
+    const flatParent = (node: Node): Element | null => {
+      const slot = (node as Element | Text).assignedSlot;
+      if (slot) return slot;
+      const parent = node.parentNode;
+      if (parent instanceof ShadowRoot) return parent.host;
+      return parent instanceof Element ? parent : null;
+    };
+    const hidden = (element: Element) =>
+      element.closest('[inert], [aria-hidden="true"], .ion-page-hidden, .overlay-hidden') !==
+        null || !element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    // pdf.js draws the statement itself; its text layer is the document's, not the app's.
+    const foreign = (element: Element) =>
+      element.closest('.textLayer, .hiddenCanvasElement, .leaflet-tile-container') !== null;
+
+    // Only the top layer is looked at: an open sheet or the drawer covers what lies under it.
+    const layer =
+      [...document.querySelectorAll('ion-modal:not(.overlay-hidden), ion-menu.show-menu')].at(-1) ??
+      null;
+    const inLayer = (node: Node) => {
+      if (!layer) return true;
+      for (let at: Node | null = node; at; at = flatParent(at)) if (at === layer) return true;
+      return false;
+    };
+
+    const texts: Text[] = [];
+    const collect = (root: Document | ShadowRoot) => {
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (node.textContent?.trim()) texts.push(node as Text);
+      }
+      for (const element of root.querySelectorAll('*')) {
+        if (element.shadowRoot) collect(element.shadowRoot);
+      }
+    };
+    collect(document);
+
+    interface Line {
+      text: string;
+      node: Text;
+      rect: DOMRect;
+    }
+    const lines: Line[] = [];
+    const tolerance = 1;
+
+    for (const node of texts) {
+      const owner = node.parentElement ?? flatParent(node);
+      if (!owner || hidden(owner) || foreign(owner) || !inLayer(node)) continue;
+      if (owner.closest('style, script, noscript, template, title')) continue;
+      const text = node.textContent ?? '';
+      const range = document.createRange();
+      const start = text.length - text.trimStart().length;
+      range.setStart(node, start);
+      range.setEnd(node, text.trimEnd().length);
+      const rects = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
+      if (rects.length === 0) continue;
+
+      const fontSize = parseFloat(getComputedStyle(owner).fontSize);
+      if (fontSize < smallest * 2 - 0.5) {
+        found.add(`${quote(text)} in ${describe(owner)} did not grow (${fontSize}px)`);
+      }
+
+      // Each axis is checked up to the first ancestor that scrolls on it: past that, text only
+      // waits to be scrolled to. What every clipping or scrolling box leaves of a line is what
+      // the overlap check sees.
+      for (const rect of rects) {
+        const checks = { x: true, y: true };
+        let scrollsSideways = false;
+        const seen = { left: rect.left, right: rect.right, top: rect.top, bottom: rect.bottom };
+        // Past an absolutely placed box, ancestors up to its containing block do not hold it.
+        let placed: 'absolute' | 'fixed' | null = null;
+        for (
+          let ancestor = flatParent(node);
+          ancestor && ancestor !== document.documentElement;
+          ancestor = flatParent(ancestor)
+        ) {
+          const style = getComputedStyle(ancestor);
+          if (placed) {
+            const contains =
+              placed === 'absolute' ? style.position !== 'static' : style.transform !== 'none';
+            if (!contains) continue;
+            placed = null;
+          }
+          if (style.position === 'absolute' || style.position === 'fixed') {
+            placed = style.position;
+          }
+          if (style.display === 'contents' || style.display.startsWith('inline')) continue;
+          const box = ancestor.getBoundingClientRect();
+          if (box.width === 0 && box.height === 0) continue;
+          for (const axis of ['x', 'y'] as const) {
+            const overflow = axis === 'x' ? style.overflowX : style.overflowY;
+            const scrolls = overflow === 'auto' || overflow === 'scroll';
+            const clips = overflow === 'hidden' || overflow === 'clip';
+            const [lowSide, highSide] = axis === 'x' ? ['left', 'right'] : ['top', 'bottom'];
+            const boxLow = box[lowSide as 'left' | 'top'];
+            const boxHigh = box[highSide as 'right' | 'bottom'];
+            if (scrolls || clips) {
+              seen[lowSide as 'left' | 'top'] = Math.max(seen[lowSide as 'left' | 'top'], boxLow);
+              seen[highSide as 'right' | 'bottom'] = Math.min(
+                seen[highSide as 'right' | 'bottom'],
+                boxHigh,
+              );
+            }
+            if (!checks[axis]) continue;
+            if (scrolls) {
+              checks[axis] = false;
+              if (axis === 'x') scrollsSideways = true;
+              continue;
+            }
+            // A line's glyph box is taller than its line at a tight line height; the lines
+            // around it are the overlap check's business, a clipping box cuts only past the leading.
+            if (axis === 'y' && !clips) continue;
+            const [low, high] = axis === 'x' ? [rect.left, rect.right] : [rect.top, rect.bottom];
+            const slack = axis === 'x' ? tolerance : Math.max(tolerance, rect.height * 0.12);
+            if (low >= boxLow - slack && high <= boxHigh + slack) continue;
+            // Wholly outside a clipping box: a slide or panel out of view, not cut text.
+            if (clips && (high <= boxLow || low >= boxHigh)) continue;
+            if (clips) {
+              const ellipsis = style.textOverflow === 'ellipsis' && axis === 'x';
+              found.add(
+                `${quote(text)} ${ellipsis ? 'ellipsised' : 'cut'} by ${describe(ancestor)}`,
+              );
+            } else if (!ancestor.classList.contains('swiper-wrapper')) {
+              // A swiper's wrapper is the strip of all slides, moved under its window.
+              found.add(`${quote(text)} runs out of ${describe(ancestor)}`);
+            }
+            checks[axis] = false;
+          }
+        }
+        const shown = seen.right - seen.left > 0 && seen.bottom - seen.top > 0;
+        if (!shown) continue;
+        if (!scrollsSideways && (rect.right > innerWidth + tolerance || rect.left < -tolerance)) {
+          found.add(`${quote(text)} runs off the screen`);
+        }
+        lines.push({
+          text,
+          node,
+          rect: new DOMRect(seen.left, seen.top, seen.right - seen.left, seen.bottom - seen.top),
+        });
+      }
+    }
+
+    // Glyph boxes of neighbouring lines touch a little; a third of a line is a collision.
+    for (let i = 0; i < lines.length; i++) {
+      const a = lines[i]!;
+      for (let j = i + 1; j < lines.length; j++) {
+        const b = lines[j]!;
+        if (a.node === b.node) continue;
+        const width = Math.min(a.rect.right, b.rect.right) - Math.max(a.rect.left, b.rect.left);
+        const height = Math.min(a.rect.bottom, b.rect.bottom) - Math.max(a.rect.top, b.rect.top);
+        if (width > 2 && height > Math.min(a.rect.height, b.rect.height) / 3) {
+          found.add(`${quote(a.text)} overlaps ${quote(b.text)}`);
+        }
+      }
+    }
+    return [...found];
+  }, SMALLEST_TEXT);
+  return faults.map((fault) => `${stop}: ${fault}`);
+}
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`text at 200 %, ${colorScheme}`, () => {
+    test.use({ colorScheme });
+    test.describe.configure({ timeout: 120_000 });
+
+    for (const walk of WALKS) {
+      test(walk.title, async ({ page, context, request }) => {
+        const setScale = await textScale(page);
+        await setScale(SCALE);
+        const { found, check } = findings(async (stop) => {
+          const name = `${colorScheme}-${stop.replace(/\W+/g, '-')}`;
+          await shot(page, `text-200-${name}`);
+          const faults = await textFaults(page, stop);
+          if (takesShots) {
+            // The same stop at 100 %, to compare with what the app looked like before.
+            await setScale(1);
+            await shot(page, `text-100-${name}`);
+            await setScale(SCALE);
+          }
+          return faults;
+        });
+        await walk.run({ page, context, request }, check);
+        expect(found).toEqual([]);
+      });
+    }
+  });
+}
