@@ -24,9 +24,8 @@ async function textScale(page: Page) {
 }
 
 /** Text on screen that is cut, runs out of its box, overlaps other text or did not grow. */
-async function textFaults(page: Page, stop: string): Promise<string[]> {
-  await animationsDone(page);
-  const faults = await page.evaluate((smallest) => {
+function textFaultsNow(page: Page): Promise<string[]> {
+  return page.evaluate((smallest) => {
     const found = new Set<string>();
     const quote = (text: string) => `"${text.replace(/\s+/g, ' ').trim().slice(0, 40)}"`;
     const describe = (element: Element): string => {
@@ -194,7 +193,17 @@ async function textFaults(page: Page, stop: string): Promise<string[]> {
     }
     return [...found];
   }, SMALLEST_TEXT);
-  return faults.map((fault) => `${stop}: ${fault}`);
+}
+
+/** The faults that are still there a moment later: a page sliding in is no finding. */
+async function textFaults(page: Page, stop: string): Promise<string[]> {
+  await animationsDone(page);
+  const first = await textFaultsNow(page);
+  if (first.length === 0) return [];
+  await page.waitForTimeout(500);
+  await animationsDone(page);
+  const again = new Set(await textFaultsNow(page));
+  return first.filter((fault) => again.has(fault)).map((fault) => `${stop}: ${fault}`);
 }
 
 for (const colorScheme of ['light', 'dark'] as const) {
