@@ -1,6 +1,9 @@
 import { HomeNoNewsCardWidget } from './HomeNoNewsCardWidget';
 import { ThemedPictureWidget } from './ThemedPictureWidget';
 
+/** The greeting's bold part; its emoji comes from a system font, not ours. */
+export const GREETING_NAME = 'Fera! \u{1F590}\u{FE0F}';
+
 export function HomeFirstRowCardWidget() {
   return (
     <HomeNoNewsCardWidget
@@ -15,7 +18,7 @@ export function HomeFirstRowCardWidget() {
     >
       <span className="home-greeting">
         <span className="home-greeting__hello">
-          Oi, <strong className="home-orange">Fera! {'\u{1F590}\u{FE0F}'}</strong>
+          Oi, <strong className="home-orange">{GREETING_NAME}</strong>
         </span>
         <span className="home-greeting__text">Bom te ver por aqui.</span>
       </span>
