@@ -23,12 +23,18 @@ export async function animationsDone(page: Page) {
     for (const element of document.querySelectorAll('*')) {
       if (element.shadowRoot) roots.push(element.shadowRoot);
     }
-    return roots.every((root) =>
+    const still = roots.every((root) =>
       root
         .getAnimations()
         .every(
           (a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity,
         ),
     );
+    // A transition's last step hides the screen beneath, a moment after its animation ends.
+    const settled = [...document.querySelectorAll('ion-nav')].every(
+      (nav) =>
+        [...nav.children].filter((page) => !page.classList.contains('ion-page-hidden')).length <= 1,
+    );
+    return still && settled;
   });
 }
