@@ -1,6 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
-import { initializeDateFormatting } from './core/extensions/dateTimeExtension';
+import { initializeDateFormatting } from './core/extensions/dateFormattingSetup';
 import { getRegistry } from './core/foundation/injector';
 import { navigatorKey } from './core/foundation/navigation/navigator';
 import { ScheduleNotificationService } from './core/services/scheduleNotificationService';

@@ -6,12 +6,8 @@ import {
   SecureStorageServiceInterface,
 } from './core/services/secureStorageService';
 import { EnvInjectors, type FeatureInjector } from './core/foundation/featureInjector';
-import {
-  createHttpClient,
-  HttpClient,
-  HttpInterceptor,
-  type SessionExpiredHandler,
-} from './core/foundation/http/httpInterceptor';
+import { HttpClient, HttpClientLoader } from './core/foundation/http/httpClient';
+import { type SessionExpiredHandler } from './core/foundation/http/httpInterceptor';
 import { type Registry } from './core/foundation/injector';
 import { lazyModule } from './core/foundation/lazyModule';
 import { HomeScreenToken } from './features/login/presentation/login/homeScreen';
@@ -81,12 +77,17 @@ export class ReleaseInjectors extends EnvInjectors {
       ScheduleNotificationServiceToken,
       ScheduleNotificationService.instance(p.notifications),
     );
-    registry.registerSingleton(
-      HttpClient,
-      createHttpClient(
+    const http = lazyModule(async () => {
+      const { createHttpClient, HttpInterceptor } = await import(
+        './core/foundation/http/httpInterceptor'
+      );
+      const client = createHttpClient(
         new HttpInterceptor(registry.get(LocalAuthServiceInterface), this.onSessionExpired),
-      ),
-    );
+      );
+      registry.registerSingleton(HttpClient, client);
+      return client;
+    });
+    registry.registerSingleton(HttpClientLoader, http.load);
     registry.registerSingleton(AnalyticsServiceInterface, new AnalyticsServiceImpl(p.analytics));
     registry.registerSingleton(ThemeModeServiceInterface, new ThemeModeServiceImpl(storage));
     // Facilities the features reach directly.
@@ -102,7 +103,11 @@ export class ReleaseInjectors extends EnvInjectors {
     registry.registerSingleton(PushMessagingToken, p.push);
     registry.registerSingleton(
       HomeScreenToken,
-      lazyModule(async () => (await import('./signedIn')).enterSignedIn(registry)),
+      // The signed-in features take the HTTP client from the registry as they are built.
+      lazyModule(async () => {
+        const [signedIn] = await Promise.all([import('./signedIn'), http.load()]);
+        return signedIn.enterSignedIn(registry);
+      }),
     );
     registry.registerSingleton(ShareSheetToken, p.share);
     registry.registerSingleton(AppSettingsToken, p.appSettings);

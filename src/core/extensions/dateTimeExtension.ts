@@ -1,10 +1,7 @@
-import { format, isSameDay, setDefaultOptions } from 'date-fns';
+import { format, isSameDay } from 'date-fns';
 import { ptBR } from 'date-fns/locale';
 
-/** Start-up: named dates are Brazilian Portuguese everywhere, also in direct date-fns calls. */
-export function initializeDateFormatting(): void {
-  setDefaultOptions({ locale: ptBR });
-}
+export { initializeDateFormatting } from './dateFormattingSetup';
 
 // Named patterns pass the locale themselves so they never depend on start-up order.
 const pt = { locale: ptBR };

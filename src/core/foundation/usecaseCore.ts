@@ -1,8 +1,8 @@
-import axios from 'axios';
 import { Result } from './data/result';
 import { debugPrint } from './debugPrint';
 import { GenericException } from './exceptions';
 import { GenericFailure, MessageFailure } from './failures';
+import { isAxiosError } from './http/httpClient';
 import { describeErrorResponse } from './http/httpTrace';
 import { JsonObject } from './json/jsonReader';
 
@@ -21,7 +21,7 @@ export async function usecaseCore<T>(body: () => Promise<T>): Promise<Result<T>>
   try {
     return Result.success(await body());
   } catch (error) {
-    if (axios.isAxiosError(error)) {
+    if (isAxiosError(error)) {
       debugPrint(describeErrorResponse(error));
       const mensagem = mensagemOf(error.response?.data);
       if (mensagem !== undefined) return Result.failure(new MessageFailure(mensagem));

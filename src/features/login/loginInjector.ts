@@ -1,5 +1,5 @@
 import { FeatureInjector } from '../../core/foundation/featureInjector';
-import { HttpClient } from '../../core/foundation/http/httpInterceptor';
+import { HttpClientLoader } from '../../core/foundation/http/httpClient';
 import { type Registry } from '../../core/foundation/injector';
 import { DeviceInfoServiceInterface } from '../../core/services/deviceInfoService';
 import { LocalAuthServiceInterface } from '../../core/services/localAuthService';
@@ -25,7 +25,7 @@ export class LoginInjector extends FeatureInjector {
       LoginDatasourcesInterface,
       () =>
         new LoginDatasourcesImpl(
-          registry.get(HttpClient),
+          registry.get(HttpClientLoader),
           registry.get(SecureStorageServiceInterface),
         ),
     );

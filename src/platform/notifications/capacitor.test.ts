@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 const plugin = vi.hoisted(() => ({
   createChannel: vi.fn(async () => undefined),
   requestPermissions: vi.fn(async () => ({ display: 'granted' })),
+  checkPermissions: vi.fn(async () => ({ display: 'granted' })),
   schedule: vi.fn(async () => ({ notifications: [] })),
   cancel: vi.fn(async () => undefined),
   getPending: vi.fn(async () => ({ notifications: [{ id: 1 }, { id: 2 }] })),
@@ -99,6 +100,26 @@ describe('CapacitorLocalNotifications', () => {
     expect(plugin.cancel).toHaveBeenCalledWith({ notifications: [{ id: 1 }, { id: 2 }] });
     expect(plugin.removeAllDeliveredNotifications).toHaveBeenCalled();
   });
+
+  it.each([
+    ['default', 'prompt'],
+    ['granted', 'granted'],
+    ['denied', 'denied'],
+    [undefined, 'denied'],
+  ])(
+    'in a browser, Notification.permission %s reads as %s, without the plugin',
+    async (browser, expected) => {
+      vi.stubGlobal('Notification', browser === undefined ? undefined : { permission: browser });
+      try {
+        await expect(new CapacitorLocalNotifications(() => 'web').permission()).resolves.toBe(
+          expected,
+        );
+        expect(plugin.checkPermissions).not.toHaveBeenCalled();
+      } finally {
+        vi.unstubAllGlobals();
+      }
+    },
+  );
 
   it('requestPermission is false where the browser has no notifications', async () => {
     plugin.requestPermissions.mockRejectedValueOnce(new Error('Notifications not supported'));

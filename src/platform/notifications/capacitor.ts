@@ -21,15 +21,8 @@ export class CapacitorLocalNotifications implements LocalNotificationsPlatform {
   constructor(private readonly platform: () => string = () => Capacitor.getPlatform()) {}
 
   async initialize(): Promise<void> {
-    // Channels exist on Android only; the plugin rejects the call elsewhere. There its code (and
-    // its web part, through a check that asks nothing) is fetched now, so the splash's permission
-    // question does not wait for two chunks in a row.
-    if (this.platform() !== 'android') {
-      void plugin()
-        .then(({ api }) => api.checkPermissions())
-        .catch(() => undefined);
-      return;
-    }
+    // Channels exist on Android only; the plugin rejects the call elsewhere.
+    if (this.platform() !== 'android') return;
     await (
       await plugin()
     ).api.createChannel({
@@ -52,6 +45,9 @@ export class CapacitorLocalNotifications implements LocalNotificationsPlatform {
   }
 
   async permission(): Promise<NotificationPermission> {
+    // The plugin's web part reads the Notification API; read it here, so the splash's question
+    // does not wait for the plugin's two chunks.
+    if (this.platform() === 'web') return browserPermission();
     try {
       const { display } = await (await plugin()).api.checkPermissions();
       return display === 'granted' || display === 'denied' ? display : 'prompt';
@@ -103,4 +99,10 @@ export class CapacitorLocalNotifications implements LocalNotificationsPlatform {
   async timeZoneName(): Promise<string> {
     return Intl.DateTimeFormat().resolvedOptions().timeZone;
   }
+}
+
+function browserPermission(): NotificationPermission {
+  if (typeof Notification === 'undefined') return 'denied';
+  const { permission } = Notification;
+  return permission === 'granted' || permission === 'denied' ? permission : 'prompt';
 }

@@ -7,7 +7,6 @@ import axios, {
 import { type AuthEntity } from '../../entities/authEntity';
 import { type LocalAuthServiceInterface } from '../../services/localAuthService';
 import { debugPrint } from '../debugPrint';
-import { token } from '../injector';
 import { isLoginPath, traceLines } from './httpTrace';
 import { RequestTimeouts } from './requestTimeouts';
 
@@ -77,7 +76,7 @@ export class HttpInterceptor {
   }
 }
 
-export const HttpClient = token<AxiosInstance>('HttpClient');
+export { HttpClient } from './httpClient';
 
 /**
  * The one HTTP client. Answers are kept as text so that the strict JSON reader sees numbers as

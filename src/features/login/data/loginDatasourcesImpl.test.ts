@@ -39,7 +39,10 @@ function setUp(status = 200, data: unknown = okAnswer) {
     return { data, status, statusText: String(status), headers: {}, config };
   };
   const fake = new FakeEncryptedStorage();
-  const datasource = new LoginDatasourcesImpl(client, new SecureStorageServiceImpl(fake));
+  const datasource = new LoginDatasourcesImpl(
+    async () => client,
+    new SecureStorageServiceImpl(fake),
+  );
   return { datasource, sent, values: fake.values };
 }
 

@@ -26,12 +26,13 @@ export const LoginDatasourcesInterface = token<LoginDatasourcesInterface>(
 
 export class LoginDatasourcesImpl implements LoginDatasourcesInterface {
   constructor(
-    private readonly client: AxiosInstance,
+    private readonly client: () => Promise<AxiosInstance>,
     private readonly storage: SecureStorageServiceInterface,
   ) {}
 
   async doLoginAllApi(request: LoginWebApiRequest): Promise<LoginAllApiEntity> {
-    const response = await this.client.post(webUrl(WebPaths.login), request.toJson());
+    const client = await this.client();
+    const response = await client.post(webUrl(WebPaths.login), request.toJson());
     return LoginAllApiEntity.fromJson(successEnvelope(response));
   }
 
