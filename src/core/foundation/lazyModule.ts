@@ -21,6 +21,18 @@ export function afterFirstPaint(task: () => void): () => void {
   };
 }
 
+/** Runs the task right after the next frame has been painted (not waiting for idle time). */
+export function afterNextPaint(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(task, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
 /** Code fetched on first use, once; a failed fetch (a dropped connection) is tried again next time. */
 export interface LazyModule<T> {
   /** The module once it has arrived, so a screen can be built without a loading frame. */

@@ -10,8 +10,6 @@ import {
 import { IonFab, IonFabButton } from '../../../../core/ui/ionic/IonFab';
 import { IonMenu } from '../../../../core/ui/ionic/IonMenu';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
 import { get } from '../../../../core/foundation/injector';
 import { ShownScope, useBackHandler } from '../../../../core/foundation/navigation/screen';
 import { afterFirstPaint } from '../../../../core/foundation/lazyModule';
@@ -21,6 +19,7 @@ import {
   AnalyticsEvents,
   AnalyticsServiceInterface,
 } from '../../../../core/services/analyticsService';
+import { AppPageWidget, AppPagedBodyWidget } from '../../../../core/ui/widgets/AppPagedBodyWidget';
 import { MaterialIcon } from '../../../../core/ui/widgets/materialIcons';
 import { ClockInOutPage } from '../../../clock-in-out/presentation/clock-in-out/ClockInOutPage';
 import { HomeNoNewsPage } from '../../../home-no-news/presentation/home-no-news/HomeNoNewsPage';
@@ -147,14 +146,13 @@ export function HomePage({ batePonto }: { batePonto: boolean }) {
           </IonToolbar>
         </IonHeader>
         <div className="home-body">
-          <Swiper
+          <AppPagedBodyWidget
             className="home-swiper"
-            initialSlide={0}
             onSwiper={(swiper) => cubit.pageController.attach(swiper)}
-            onSlideChange={(swiper) => onPageChanged(swiper.activeIndex)}
+            onPageChanged={onPageChanged}
           >
             {tabs.map((tab, i) => (
-              <SwiperSlide
+              <AppPageWidget
                 key={tab.key}
                 className="home-slide"
                 data-testid={`home-tab-${tab.key}`}
@@ -164,9 +162,9 @@ export function HomePage({ batePonto }: { batePonto: boolean }) {
                 <ShownScope shown={i === index}>
                   {built.has(i) ? tabPage(tab, cubit) : null}
                 </ShownScope>
-              </SwiperSlide>
+              </AppPageWidget>
             ))}
-          </Swiper>
+          </AppPagedBodyWidget>
           {batePonto && (
             <IonFab vertical="bottom" horizontal="end" className="home-clock-fab">
               <IonFabButton
