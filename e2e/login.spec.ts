@@ -1,6 +1,14 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { analyticsEvents, enterButton, passwordField, signIn, userNameField } from './support/app';
-import { createEmployee, type Employee } from './support/sandbox';
+import {
+  addAuthenticator,
+  analyticsEvents,
+  enterButton,
+  passwordField,
+  signIn,
+  signInSaving,
+  userNameField,
+} from './support/app';
+import { createEmployee } from './support/sandbox';
 import { shot } from './support/shots';
 import { readableStorage, writeStoredEntries } from './support/storage';
 
@@ -19,18 +27,6 @@ function loginPosts(page: Page): string[] {
 const saveLoginSwitch = (page: Page) => page.getByRole('switch', { name: 'Salvar login' });
 const errorSheet = (page: Page) => page.getByRole('alert');
 const homePage = (page: Page) => page.getByTestId('home-page');
-
-/** Signs in with "Salvar login" on and picks an option of the next-accesses sheet. */
-async function signInSaving(page: Page, employee: Employee, option: string): Promise<void> {
-  await page.goto('/');
-  await userNameField(page).fill(employee.userName);
-  await passwordField(page).fill(employee.password);
-  await saveLoginSwitch(page).click();
-  await enterButton(page).click();
-  await expect(page.getByText('Próximos acessos')).toBeVisible();
-  await page.getByRole('button', { name: option, exact: true }).click();
-  await expect(homePage(page)).toBeVisible({ timeout: 15_000 });
-}
 
 test('plain sign-in sends the typed texts, stores no preference and shows the suffix', async ({
   page,
@@ -144,30 +140,6 @@ const fingerprintButton = (page: Page) =>
   page.getByRole('button', { name: 'ATIVAR LEITOR DE DIGITAL' });
 const passwordWayButton = (page: Page) => page.getByRole('button', { name: 'Entrar com senha' });
 const eyeButton = (page: Page) => page.getByRole('button', { name: 'Mostrar senha' });
-
-/** A platform fingerprint reader; `prf` gives its credentials the PRF extension. */
-async function addAuthenticator(page: Page, { prf = true } = {}) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('WebAuthn.enable');
-  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      transport: 'internal',
-      hasUserVerification: true,
-      isUserVerified: true,
-      ...(prf ? { hasPrf: true } : {}),
-    },
-  });
-  return {
-    // With PRF, Chromium's virtual authenticator stays locked after a failed setUserVerified(false)
-    // check; an answer without the "user verified" flag is the refusal the app must catch.
-    setRefusing: (isBadUV: boolean) =>
-      cdp.send('WebAuthn.setResponseOverrideBits', { authenticatorId, isBadUV }),
-    credentialCount: async () =>
-      (await cdp.send('WebAuthn.getCredentials', { authenticatorId })).credentials.length,
-    remove: () => cdp.send('WebAuthn.removeVirtualAuthenticator', { authenticatorId }),
-  };
-}
 
 /** A fresh employee signed in with "Salvar login" and "Usar digital" on a reader of their own. */
 async function signInWithFingerprint(page: Page, request: APIRequestContext, { prf = true } = {}) {

@@ -178,6 +178,16 @@ function textFaultsNow(page: Page): Promise<string[]> {
       }
     }
 
+    // A field's value is no text node: it is cut when the field must scroll to show it.
+    for (const input of document.querySelectorAll<HTMLInputElement>('input, textarea')) {
+      if (/^(checkbox|radio|hidden|range|file|color)$/.test(input.type)) continue;
+      if (hidden(input) || foreign(input) || !inLayer(input) || !input.value) continue;
+      if (input.scrollWidth > input.clientWidth + tolerance) {
+        const value = input.type === 'password' ? 'the password' : quote(input.value);
+        found.add(`${value} cut by ${describe(input)}`);
+      }
+    }
+
     // Glyph boxes of neighbouring lines touch a little; a third of a line is a collision.
     for (let i = 0; i < lines.length; i++) {
       const a = lines[i]!;

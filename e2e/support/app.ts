@@ -93,3 +93,39 @@ export const PROFILE_TAB_REGIONS = [
   'Histórico de férias',
   'Pontos',
 ] as const;
+
+/** Signs in with "Salvar login" on and picks an option of the next-accesses sheet. */
+export async function signInSaving(page: Page, employee: Employee, option: string): Promise<void> {
+  await page.goto('/');
+  await userNameField(page).fill(employee.userName);
+  await passwordField(page).fill(employee.password);
+  await page.getByRole('switch', { name: 'Salvar login' }).click();
+  await enterButton(page).click();
+  await expect(page.getByText('Próximos acessos')).toBeVisible();
+  await page.getByRole('button', { name: option, exact: true }).click();
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
+}
+
+/** A platform fingerprint reader; `prf` gives its credentials the PRF extension. */
+export async function addAuthenticator(page: Page, { prf = true } = {}) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('WebAuthn.enable');
+  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
+    options: {
+      protocol: 'ctap2',
+      transport: 'internal',
+      hasUserVerification: true,
+      isUserVerified: true,
+      ...(prf ? { hasPrf: true } : {}),
+    },
+  });
+  return {
+    // With PRF, Chromium's virtual authenticator stays locked after a failed setUserVerified(false)
+    // check; an answer without the "user verified" flag is the refusal the app must catch.
+    setRefusing: (isBadUV: boolean) =>
+      cdp.send('WebAuthn.setResponseOverrideBits', { authenticatorId, isBadUV }),
+    credentialCount: async () =>
+      (await cdp.send('WebAuthn.getCredentials', { authenticatorId })).credentials.length,
+    remove: () => cdp.send('WebAuthn.removeVirtualAuthenticator', { authenticatorId }),
+  };
+}

@@ -5,7 +5,15 @@ import {
   type Locator,
   type Page,
 } from '@playwright/test';
-import { allowPosition, enterButton, passwordField, signIn, userNameField } from './app';
+import {
+  addAuthenticator,
+  allowPosition,
+  enterButton,
+  passwordField,
+  signIn,
+  signInSaving,
+  userNameField,
+} from './app';
 import { createEmployee, Templates } from './sandbox';
 
 /** Looks at the screen as it stands; `stop` names it in the findings. */
@@ -64,6 +72,24 @@ export const WALKS: Walk[] = [
       await enterButton(page).click();
       await expect(page.locator('ion-modal.app-sheet--custom')).toBeVisible();
       await check('next accesses sheet');
+    },
+  },
+  {
+    title: 'returning sign-in: the fingerprint panel, its message and the form with the user',
+    run: async ({ page, request }, check) => {
+      const reader = await addAuthenticator(page);
+      await signInSaving(page, await createEmployee(request, Templates.punches), 'Usar digital');
+      await reader.setRefusing(true);
+      await page.reload();
+      const fingerprint = page.getByRole('button', { name: 'ATIVAR LEITOR DE DIGITAL' });
+      await expect(fingerprint).toBeVisible({ timeout: 15_000 });
+      await check('fingerprint panel');
+      for (let i = 0; i < 2; i++) await fingerprint.click();
+      await expect(page.getByRole('status')).toBeVisible();
+      await check('fingerprint refused');
+      await page.getByRole('button', { name: 'Entrar com senha' }).click();
+      await expect(passwordField(page)).toBeVisible();
+      await check('returning user form');
     },
   },
   {
