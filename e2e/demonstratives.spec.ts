@@ -119,6 +119,50 @@ test('both tabs list the advances of their window, grouped by type', async ({ pa
   await expect(rowsOf(six)).toHaveText([0, 1, 2, 3, 4, 5].map(advanceRow));
 });
 
+test.describe('opened from the drawer', () => {
+  // No fixed clock here: it would also stand in for the page's performance timeline.
+  test.beforeEach(async ({ page }) => {
+    await signIn(page, await createEmployee(page.request, Templates.punches));
+    await page.getByRole('button', { name: 'Abrir menu' }).click();
+    // Fully open: a tap while it still slides in cannot close it.
+    await expect
+      .poll(() => page.evaluate(() => document.querySelector('ion-menu')!.isOpen()))
+      .toBe(true);
+  });
+
+  test('the list is asked for while the drawer is still closing', async ({ page }) => {
+    // When the drawer finished closing, on the page's clock.
+    await page.evaluate(() => {
+      const menu = document.querySelector('ion-menu')!;
+      new MutationObserver((_, observer) => {
+        if (menu.classList.contains('show-menu')) return;
+        (window as unknown as { closedAt: number }).closedAt = performance.now();
+        observer.disconnect();
+      }).observe(menu, { attributes: true, attributeFilter: ['class'] });
+    });
+    await page.getByRole('button', { name: 'Demonstrativos', exact: true }).click();
+    await expect(activePanel(page).locator('ion-item[slot="header"]')).toHaveText(GROUPS);
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+    const { requestedAt, closedAt } = await page.evaluate(() => ({
+      requestedAt: performance
+        .getEntriesByType('resource')
+        .find((entry) => entry.name.includes('/Demonstrativos/ListarAnos'))?.startTime,
+      closedAt: (window as unknown as { closedAt?: number }).closedAt,
+    }));
+    expect(requestedAt).toBeLessThan(closedAt!);
+  });
+
+  test('a double tap opens one list: one back press is home again', async ({ page }) => {
+    await page.getByRole('button', { name: 'Demonstrativos', exact: true }).dblclick();
+    await expect(activePanel(page).locator('ion-accordion').first()).toBeVisible();
+    // Past the drawer's closing, when a second screen would have been pushed.
+    await page.waitForTimeout(1000);
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await expect(page.getByTestId('demonstratives-page')).toHaveCount(0);
+    await expect(page.getByTestId('home-page')).toBeVisible();
+  });
+});
+
 test('a type outside the table gets a group of its own under its back-end name', async ({
   page,
 }) => {

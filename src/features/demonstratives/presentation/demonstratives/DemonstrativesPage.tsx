@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { type Swiper as SwiperInstance } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
@@ -13,6 +13,7 @@ import {
   DemonstrativeCheckDeviceBiometricSupportEnabledState,
 } from './cubits/demonstrativeCheckDeviceBiometricSupportCubit';
 import {
+  type GetDemonstrativesCubit,
   GetDemonstrativesCubitToken,
   GetDemonstrativesErrorState,
   GetDemonstrativesSuccessState,
@@ -25,19 +26,22 @@ import './DemonstrativesPage.css';
 
 export const LIST_FAILURE_MESSAGE = 'Não foi possível recuperar os demonstrativos no momento!';
 
-/** The pay statements of the last three and six months, grouped by type. */
-export function DemonstrativesPage() {
+/**
+ * The pay statements of the last three and six months, grouped by type. `list` is a list holder
+ * whose request its opener already sent; without it the screen takes its own.
+ */
+export function DemonstrativesPage({ list }: { list?: GetDemonstrativesCubit }) {
   usePrivacyScreen();
-  const listCubit = useCubitFromRegistry(GetDemonstrativesCubitToken);
+  const listCubit = useCubitFromRegistry(GetDemonstrativesCubitToken, list);
   const biometricCubit = useCubitFromRegistry(DemonstrativeCheckDeviceBiometricSupportCubitToken);
   const listState = useCubitState(listCubit);
   const biometricsAvailable =
     useCubitState(biometricCubit) instanceof DemonstrativeCheckDeviceBiometricSupportEnabledState;
 
   useEffect(() => {
-    void listCubit.getDemonstratives();
+    if (!list) void listCubit.getDemonstratives();
     void biometricCubit.checkDeviceSupportBiometrics();
-  }, [listCubit, biometricCubit]);
+  }, [list, listCubit, biometricCubit]);
 
   return (
     <IonPage data-testid="demonstratives-page">
@@ -82,7 +86,8 @@ function DemonstrativeTabs({
   biometricsAvailable: boolean;
 }) {
   const [selected, setSelected] = useState(0);
-  const [swiper, setSwiper] = useState<SwiperInstance>();
+  // Kept out of state: its arrival must not build the list a second time.
+  const swiper = useRef<SwiperInstance>(undefined);
   // The hidden tab is built after the visible one is on screen; then the viewer's code comes.
   const [builtAll, setBuiltAll] = useState(false);
   useEffect(
@@ -103,13 +108,13 @@ function DemonstrativeTabs({
             title={tab.title}
             selected={selected === index}
             controls={tab.id}
-            onSelect={() => swiper?.slideTo(index)}
+            onSelect={() => swiper.current?.slideTo(index)}
           />
         ))}
       </div>
       <Swiper
         className="demonstratives__pages"
-        onSwiper={setSwiper}
+        onSwiper={(instance) => (swiper.current = instance)}
         onSlideChange={(instance) => setSelected(instance.activeIndex)}
       >
         {TABS.map((tab, index) => (

@@ -1,4 +1,7 @@
+import { get } from '../../../../core/foundation/injector';
 import { lazyModule } from '../../../../core/foundation/lazyModule';
+import { type PageBuilder } from '../../../../core/foundation/navigation/navigator';
+import { GetDemonstrativesCubitToken } from '../../../demonstratives/presentation/demonstratives/cubits/getDemonstrativesCubit';
 import { lazyPage } from '../../../../core/ui/widgets/AppLazyPageWidget';
 
 // The screens the drawer and the dashboard push, each fetched on first use (or while the drawer
@@ -26,15 +29,21 @@ export const FeatureScreens = {
   allocateHours: lazyPage(allocateHours, ({ AllocateHoursPage }) => <AllocateHoursPage />, {
     title: 'Alocação de Horas',
   }),
-  demonstratives: lazyPage(demonstratives, ({ DemonstrativesPage }) => <DemonstrativesPage />, {
-    title: 'Demonstrativos',
-  }),
   configurationNotifications: lazyPage(
     configurationNotifications,
     ({ ConfigurationNotificationsPage }) => <ConfigurationNotificationsPage />,
     { title: 'Configurar notificações' },
   ),
 };
+
+/** The statement list, its request sent at once: it travels while the screen is being built. */
+export function requestDemonstratives(): PageBuilder {
+  const list = get(GetDemonstrativesCubitToken);
+  void list.getDemonstratives();
+  return lazyPage(demonstratives, ({ DemonstrativesPage }) => <DemonstrativesPage list={list} />, {
+    title: 'Demonstrativos',
+  });
+}
 
 /** Fetches the drawer's screens while it slides open, before a finger reaches an entry. */
 export function prefetchFeatureScreens(): void {

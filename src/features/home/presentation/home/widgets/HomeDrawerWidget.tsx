@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { type ReactElement } from 'react';
+import { useRef, type ReactElement } from 'react';
 import { Env } from '../../../../../core/foundation/env';
 import { get } from '../../../../../core/foundation/injector';
 import { navigatorKey } from '../../../../../core/foundation/navigation/navigator';
@@ -15,7 +15,7 @@ import { MaterialIcon } from '../../../../../core/ui/widgets/materialIcons';
 import { useMainApp } from '../../../../../MainApp';
 import { HoursBankPage } from '../../../../hours-bank/presentation/hours-bank/HoursBankPage';
 import { HomeSaveThemeModeCubitToken } from '../cubits/homeSaveThemeModeCubit';
-import { FeatureScreens } from '../featureScreens';
+import { FeatureScreens, requestDemonstratives } from '../featureScreens';
 import { HomeIcons } from './homeIcons';
 import { HomeLogoutWidget } from './HomeLogoutWidget';
 
@@ -39,6 +39,11 @@ type MenuIcon = { material: string } | { asset: string };
 
 interface MenuItemProps {
   action: () => void;
+  /**
+   * Runs the action as the drawer starts closing rather than once it has closed: for screens
+   * without a field to type into, which lose nothing to the focus the drawer keeps meanwhile.
+   */
+  whileClosing?: boolean;
   label: string;
   icon: MenuIcon;
   closeDrawer?: boolean;
@@ -68,15 +73,30 @@ export function HomeDrawerWidget({
   useCubitFromRegistry(HomeSaveThemeModeCubitToken);
   const { isDark, changeTheme } = useMainApp();
 
-  const _buildMenuItem = ({ action, label, icon, closeDrawer: close = true }: MenuItemProps) => (
+  // The drawer is built anew on every opening: once an entry has sent it shut, further taps
+  // (a double tap) are ignored.
+  const leaving = useRef(false);
+
+  const _buildMenuItem = ({
+    action,
+    label,
+    icon,
+    closeDrawer: close = true,
+    whileClosing = false,
+  }: MenuItemProps) => (
     <button
       type="button"
       key={label}
       className="home-drawer__item"
       onClick={() => {
+        if (leaving.current) return;
+        leaving.current = close;
+        if (!close) return action();
+        const closed = closeDrawer();
+        if (whileClosing) return action();
         // While the drawer animates shut it keeps the focus, so a screen pushed at once would lose
         // the first keys typed into it: the action waits for the drawer to be gone.
-        void (close ? closeDrawer() : Promise.resolve()).then(action);
+        void closed.then(action);
       }}
     >
       {'material' in icon ? (
@@ -129,7 +149,8 @@ export function HomeDrawerWidget({
             })}
           {_buildMenuItem({
             action: () =>
-              _pushTo(FeatureScreens.demonstratives, AnalyticsEvents.drawerDemonstrativesOption),
+              _pushTo(requestDemonstratives(), AnalyticsEvents.drawerDemonstrativesOption),
+            whileClosing: true,
             label: 'Demonstrativos',
             icon: { material: HomeIcons.checklistRtl },
           })}
