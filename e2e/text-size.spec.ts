@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { animationsDone, shot, takesShots } from './support/shots';
+import { animationsDone, shot } from './support/shots';
 import { findings, WALKS } from './support/walk';
 
 /*
@@ -11,8 +11,13 @@ import { findings, WALKS } from './support/walk';
  * own, so a px font size cannot hide a fault that the phone would show.
  */
 const SCALE = 2;
-/** The smallest text the app sets at 100 %, in px. */
-const SMALLEST_TEXT = 10;
+
+declare global {
+  interface Window {
+    /** Each text's element, its name in a finding and its font size, as the last look found them. */
+    textSizes?: [Element, string, number][];
+  }
+}
 
 async function textScale(page: Page) {
   const cdp = await page.context().newCDPSession(page);
@@ -23,9 +28,9 @@ async function textScale(page: Page) {
   };
 }
 
-/** Text on screen that is cut, runs out of its box, overlaps other text or did not grow. */
+/** Text on screen that is cut, runs out of its box or overlaps other text. */
 function textFaultsNow(page: Page): Promise<string[]> {
-  return page.evaluate((smallest) => {
+  return page.evaluate(() => {
     const found = new Set<string>();
     const quote = (text: string) => `"${text.replace(/\s+/g, ' ').trim().slice(0, 40)}"`;
     const describe = (element: Element): string => {
@@ -62,6 +67,7 @@ function textFaultsNow(page: Page): Promise<string[]> {
     };
 
     const texts: Text[] = [];
+    window.textSizes = [];
     const collect = (root: Document | ShadowRoot) => {
       const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -93,10 +99,11 @@ function textFaultsNow(page: Page): Promise<string[]> {
       const rects = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
       if (rects.length === 0) continue;
 
-      const fontSize = parseFloat(getComputedStyle(owner).fontSize);
-      if (fontSize < smallest * 2 - 0.5) {
-        found.add(`${quote(text)} in ${describe(owner)} did not grow (${fontSize}px)`);
-      }
+      window.textSizes.push([
+        owner,
+        `${quote(text)} in ${describe(owner)}`,
+        parseFloat(getComputedStyle(owner).fontSize),
+      ]);
 
       // Each axis is checked up to the first ancestor that scrolls on it: past that, text only
       // waits to be scrolled to. What every clipping or scrolling box leaves of a line is what
@@ -202,7 +209,21 @@ function textFaultsNow(page: Page): Promise<string[]> {
       }
     }
     return [...found];
-  }, SMALLEST_TEXT);
+  });
+}
+
+/**
+ * Text of the last look that hardly shrinks when the root goes back to 100 %: a size in px, which
+ * the phone's text zoom would still scale, so this test would not see what the phone shows.
+ */
+function ungrownText(page: Page, scale: number): Promise<string[]> {
+  return page.evaluate((scale) => {
+    // Half the growth is enough: sizes such as max(0.6875rem, 1.5dvh) grow by less than the scale.
+    const least = 1 + (scale - 1) / 2;
+    return (window.textSizes ?? [])
+      .filter(([owner, , scaled]) => scaled < parseFloat(getComputedStyle(owner).fontSize) * least)
+      .map(([, text, scaled]) => `${text} did not grow (${scaled}px)`);
+  }, scale);
 }
 
 /** The faults that are still there a moment later: a page sliding in is no finding. */
@@ -229,12 +250,13 @@ for (const colorScheme of ['light', 'dark'] as const) {
           const name = `${colorScheme}-${stop.replace(/\W+/g, '-')}`;
           await shot(page, `text-200-${name}`);
           const faults = await textFaults(page, stop);
-          if (takesShots) {
-            // The same stop at 100 %, to compare with what the app looked like before.
-            await setScale(1);
-            await shot(page, `text-100-${name}`);
-            await setScale(SCALE);
-          }
+          await setScale(1);
+          await animationsDone(page);
+          faults.push(...(await ungrownText(page, SCALE)).map((fault) => `${stop}: ${fault}`));
+          // The same stop at 100 %, to compare with what the app looked like before.
+          await shot(page, `text-100-${name}`);
+          await setScale(SCALE);
+          await animationsDone(page);
           return faults;
         });
         await walk.run({ page, context, request }, check);
