@@ -38,6 +38,8 @@ export async function initApplication(container: HTMLElement): Promise<void> {
   // Also in a browser: none sends `backbutton`, so it only lets tests play the phone's back button.
   setupIonicReact({ mode: 'md', hardwareBackButton: true });
   const platforms = createPlatforms();
+  // The splash's first read and write follow in a moment; open the store meanwhile.
+  platforms.storage.prepare();
   platforms.lifecycle.routeBackButton();
   await platforms.analytics.initialize();
   await ScheduleNotificationService.instance(platforms.notifications).init();

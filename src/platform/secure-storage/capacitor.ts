@@ -12,6 +12,10 @@ const plugin = lazy(async () => ({
 export class CapacitorEncryptedStorage implements EncryptedStorage {
   readonly protectedAtRest = true;
 
+  prepare(): void {
+    void plugin().catch(() => undefined);
+  }
+
   async read(key: string): Promise<string | undefined> {
     const value = await (await plugin()).api.getItem(key);
     return value ?? undefined;

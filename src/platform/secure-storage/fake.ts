@@ -5,6 +5,8 @@ export class FakeEncryptedStorage implements EncryptedStorage {
 
   constructor(readonly protectedAtRest = true) {}
 
+  prepare(): void {}
+
   async read(key: string): Promise<string | undefined> {
     return this.values.get(key);
   }

@@ -5,6 +5,11 @@ export interface EncryptedStorage {
    * Keychain); false in a browser, whose key sits in the same profile as the data.
    */
   readonly protectedAtRest: boolean;
+  /**
+   * Starts getting ready for the first read or write (plugin code, key store) without waiting,
+   * so the splash's first read does not wait for it. Failures surface on that first use.
+   */
+  prepare(): void;
   read(key: string): Promise<string | undefined>;
   write(key: string, value: string): Promise<void>;
   /** Removes every key the app stored. */

@@ -34,6 +34,16 @@ function setup() {
 const SESSION = '{"username":"maria.silva","password":"s3nh@"}';
 
 describe('WebEncryptedStorage', () => {
+  it('prepare keeps the key that the first write then uses', async () => {
+    const { keys, storage } = setup();
+    storage.prepare();
+    await expect.poll(() => keys.load()).toBeInstanceOf(CryptoKey);
+    const prepared = await keys.load();
+    await storage.write('user', SESSION);
+    expect(await keys.load()).toBe(prepared);
+    expect(await storage.read('user')).toBe(SESSION);
+  });
+
   it('round-trips values and never keeps them in clear', async () => {
     const { entries, storage } = setup();
     await storage.write('user', SESSION);

@@ -89,6 +89,10 @@ export class WebEncryptedStorage implements EncryptedStorage {
     private readonly subtle: SubtleCrypto = crypto.subtle,
   ) {}
 
+  prepare(): void {
+    void this.cryptoKey().catch(() => undefined);
+  }
+
   private cryptoKey(): Promise<CryptoKey> {
     this.key ??= (async () => {
       const existing = await this.keys.load();

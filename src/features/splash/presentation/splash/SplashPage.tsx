@@ -1,9 +1,10 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import { navigatorKey } from '../../../../core/foundation/navigation/navigator';
 import { useCubitFromRegistry, useCubitListener } from '../../../../core/foundation/useCubit';
 import { LoginPage } from '../../../login/presentation/login/LoginPage';
 import { SplashInitialConfigurationCubitToken } from './cubits/splashInitialConfigurationCubit';
+import '../../../empty-splash/presentation/empty-splash/EmptySplashPage.css';
 import './SplashPage.css';
 
 /** The logo while reminder preferences are ensured and notification permission is asked. */
@@ -21,11 +22,9 @@ export function SplashPage() {
 
   return (
     <IonPage data-testid="splash-page">
-      <IonContent>
-        <div className="splash-page__center">
-          <div className="splash-page__logo" role="img" aria-label="Zerazo TESK" />
-        </div>
-      </IonContent>
+      <main className="splash-screen splash-center">
+        <div className="splash-page__logo" role="img" aria-label="Zerazo TESK" />
+      </main>
     </IonPage>
   );
 }
