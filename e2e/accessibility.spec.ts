@@ -30,7 +30,9 @@ async function smallTargets(page: Page, stop: string): Promise<string[]> {
         if (element.parentElement?.closest('ion-button')) return false;
         // Links inside a line of text (the map's attribution) are exempt, as in WCAG 2.5.8.
         if (element.closest('.leaflet-control-attribution')) return false;
-        const box = element.getBoundingClientRect();
+        // A field inside its label is hit through the whole label.
+        const target = element instanceof HTMLInputElement ? element.closest('label') : null;
+        const box = (target ?? element).getBoundingClientRect();
         if (box.width === 0 || box.height === 0 || !element.checkVisibility()) return false;
         return box.width < 47.5 || box.height < 47.5;
       })

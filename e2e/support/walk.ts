@@ -134,7 +134,8 @@ export const WALKS: Walk[] = [
     },
   },
   {
-    title: 'drawer screens: reservations, allocation, hours bank, reminders, punch editing',
+    title:
+      'drawer screens and their sheets: reservations, allocation, hours bank, reminders, punch editing',
     run: async ({ page, request }, check) => {
       await signIn(page, await createEmployee(request, Templates.punches));
 
@@ -145,6 +146,10 @@ export const WALKS: Walk[] = [
       const days = page.getByTestId('reserve-position-page');
       await expect(days.getByRole('article').first()).toBeVisible();
       await check('reservation days');
+      await days.getByRole('button', { name: 'Cancelar reserva' }).first().click();
+      await expect(page.getByText('Deseja cancelar sua reserva?')).toBeVisible();
+      await check('cancel reservation sheet');
+      await closeSheet(page, 'Manter reserva');
       await back(days);
       await back(page.getByTestId('reserve-place-page'));
 
@@ -157,6 +162,16 @@ export const WALKS: Walk[] = [
         const screen = page.getByTestId(testId).last();
         await expect(screen).toBeVisible();
         await check(entry);
+        if (entry === 'Configurar notificações') {
+          await screen
+            .getByRole('button', { name: 'Adicionar intervalo da notificação', disabled: false })
+            .first()
+            .click();
+          await expect(page.getByRole('heading', { name: 'Notificar em:' })).toBeVisible();
+          await check('notification interval sheet');
+          await page.keyboard.press('Escape');
+          await expect(page.locator('ion-modal.app-sheet:not(.overlay-hidden)')).toHaveCount(0);
+        }
         await back(screen);
       }
 
@@ -169,6 +184,10 @@ export const WALKS: Walk[] = [
       const editor = page.getByTestId('edit-clock-page');
       await expect(editor).toBeVisible();
       await check('punch editing');
+      await editor.getByRole('button', { name: 'Adicionar ponto' }).click();
+      await expect(page.getByText('Informe o horário que deseja adicionar:')).toBeVisible();
+      await check('add punch sheet');
+      await closeSheet(page, 'Descartar');
     },
   },
   {
