@@ -2,7 +2,11 @@ import { loadEnv, reportStartupFailure } from './core/foundation/env';
 import { removeBootSplash } from './features/empty-splash/presentation/empty-splash/bootSplash';
 import { initApplication } from './initMainProduction';
 import './core/ui/themes/index';
-import { registerServiceWorker } from './platform/service-worker/registerServiceWorker';
+import { startupFinished } from './core/foundation/startup';
+import {
+  browserHost,
+  registerServiceWorker,
+} from './platform/service-worker/registerServiceWorker';
 
 async function main(): Promise<void> {
   await loadEnv();
@@ -16,4 +20,4 @@ main().catch((error: unknown) => {
   reportStartupFailure(error);
 });
 // Only the production build has a worker to register.
-if (import.meta.env.PROD) registerServiceWorker();
+if (import.meta.env.PROD) registerServiceWorker(browserHost(startupFinished));

@@ -1,5 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { registerServiceWorker, type ServiceWorkerHost } from './registerServiceWorker';
+import {
+  browserHost,
+  registerServiceWorker,
+  type ServiceWorkerHost,
+} from './registerServiceWorker';
 
 function host(native: boolean, withContainer = true) {
   const register = vi.fn(() => Promise.resolve({} as ServiceWorkerRegistration));
@@ -28,5 +32,18 @@ describe('registerServiceWorker', () => {
     registerServiceWorker(target.value);
     target.load();
     expect(target.register).not.toHaveBeenCalled();
+  });
+
+  it('in the browser, waits for the first screens before it registers', async () => {
+    vi.stubGlobal('document', { readyState: 'complete' });
+    const register = vi.fn(() => Promise.resolve({} as ServiceWorkerRegistration));
+    let started: () => void = () => undefined;
+    const host = browserHost(new Promise<void>((resolve) => (started = resolve)));
+    registerServiceWorker({ ...host, native: false, container: { register } });
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(register).not.toHaveBeenCalled();
+    started();
+    await vi.waitFor(() => expect(register).toHaveBeenCalledWith('sw.js', { scope: './' }));
+    vi.unstubAllGlobals();
   });
 });

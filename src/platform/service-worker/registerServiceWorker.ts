@@ -1,20 +1,26 @@
 import { Capacitor } from '@capacitor/core';
+import { whenIdle } from '../../core/foundation/lazyModule';
 
 export interface ServiceWorkerHost {
   readonly native: boolean;
   readonly container?: Pick<ServiceWorkerContainer, 'register'>;
-  /** Runs the registration once the page has loaded, so it never competes with the first paint. */
+  /**
+   * Runs the registration once the page has loaded and the first screens are up, so the worker's
+   * download of the whole build never competes with them.
+   */
   whenLoaded(run: () => void): void;
 }
 
-function browserHost(): ServiceWorkerHost {
+/** The browser's own host; `started` resolves when the app's first screens are done. */
+export function browserHost(started: Promise<void> = Promise.resolve()): ServiceWorkerHost {
+  const loaded = new Promise<void>((resolve) => {
+    if (document.readyState === 'complete') resolve();
+    else window.addEventListener('load', () => resolve(), { once: true });
+  });
   return {
     native: Capacitor.isNativePlatform(),
     container: typeof navigator !== 'undefined' ? navigator.serviceWorker : undefined,
-    whenLoaded: (run) => {
-      if (document.readyState === 'complete') run();
-      else window.addEventListener('load', run, { once: true });
-    },
+    whenLoaded: (run) => void Promise.all([loaded, started]).then(() => whenIdle(run)),
   };
 }
 

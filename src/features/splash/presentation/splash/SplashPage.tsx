@@ -1,6 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import { navigatorKey } from '../../../../core/foundation/navigation/navigator';
+import { markStartupFinished } from '../../../../core/foundation/startup';
 import { useCubitFromRegistry, useCubitListener } from '../../../../core/foundation/useCubit';
 import { LoginPage } from '../../../login/presentation/login/LoginPage';
 import { SplashInitialConfigurationCubitToken } from './cubits/splashInitialConfigurationCubit';
@@ -17,7 +18,9 @@ export function SplashPage() {
 
   useCubitListener(cubit, () => {
     // Replacing leaves nothing below the login screen, so back cannot return here.
-    void navigatorKey.replace(() => <LoginPage />, { transition: 'fade' });
+    void navigatorKey
+      .replace(() => <LoginPage />, { transition: 'fade' })
+      .then(markStartupFinished);
   });
 
   return (
