@@ -14,8 +14,11 @@ export default defineConfig({
   plugins: [
     react(),
     contentSecurityPolicyPlugin(),
-    // The signed-in code arrives while the login form waits; compiled then, not at the tap.
-    compileHints(/[\\/]src[\\/]signedIn\.tsx$/),
+    // The HTTP client and the signed-in code arrive while the login form waits; compiled then,
+    // not at the tap on "Entrar".
+    compileHints(
+      /[\\/]src[\\/](signedIn\.tsx|core[\\/]foundation[\\/]http[\\/]httpInterceptor\.ts)$/,
+    ),
     pwa(),
     staticDelivery(),
   ],

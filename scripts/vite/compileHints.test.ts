@@ -17,13 +17,14 @@ const files: Record<string, string> = {
 };
 
 describe('compileHints', () => {
-  it('puts the hint first in the matching chunk only', async () => {
+  it('puts the hint first in the lazy chunk of a matching module only', async () => {
     for (const [name, code] of Object.entries(files)) writeFileSync(join(root, name), code);
     const output = (await build({
       root,
       logLevel: 'silent',
       configFile: false,
-      plugins: [compileHints(/[\\/]signedIn\.js$/)],
+      // The entry matches too, and stays unmarked.
+      plugins: [compileHints(/[\\/](signedIn|main)\.js$/)],
       build: { write: false, minify: false, rolldownOptions: { input: join(root, 'main.js') } },
     })) as Rolldown.RolldownOutput;
     const chunks = output.output.filter((item) => item.type === 'chunk');

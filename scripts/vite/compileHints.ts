@@ -7,10 +7,11 @@ import { type Plugin } from 'vite';
 export const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad';
 
 /**
- * Marks the chunks of the matching dynamic entries with the compile hint. Meant for code that is
- * fetched ahead of the tap that runs it: the tap then pays no compilation.
+ * Marks the lazily loaded chunks that hold a matching module with the compile hint. Meant for
+ * code that is fetched ahead of the tap that runs it: the tap then pays no compilation. The first
+ * chunk is never marked (compiling all of it would hold up the start).
  */
-export function compileHints(entries: RegExp): Plugin {
+export function compileHints(modules: RegExp): Plugin {
   return {
     name: 'compile-hints',
     apply: 'build',
@@ -20,8 +21,10 @@ export function compileHints(entries: RegExp): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk' || !chunk.facadeModuleId) continue;
-          if (entries.test(chunk.facadeModuleId)) chunk.code = `${COMPILE_ALL_HINT}\n${chunk.code}`;
+          if (chunk.type !== 'chunk' || chunk.isEntry) continue;
+          if (chunk.moduleIds.some((id) => modules.test(id))) {
+            chunk.code = `${COMPILE_ALL_HINT}\n${chunk.code}`;
+          }
         }
       },
     },
