@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { IonAccordionGroup } from '../../../../../core/ui/ionic/IonAccordion';
 import { type DemonstrativeEntity } from '../../../domain/entities/demonstrativeEntity';
 import { DemonstrativeExpandableWidget } from './DemonstrativeExpandableWidget';
@@ -8,7 +9,9 @@ export interface DemonstrativeListWidgetProps {
   biometricsAvailable: boolean;
 }
 
-export function DemonstrativeListWidget({
+// Kept as it is when the tabs around it change (the hidden tab's arrival, a swipe): a list of
+// accordions is costly to build again.
+export const DemonstrativeListWidget = memo(function DemonstrativeListWidget({
   demonstratives,
   biometricsAvailable,
 }: DemonstrativeListWidgetProps) {
@@ -28,4 +31,4 @@ export function DemonstrativeListWidget({
       )}
     </div>
   );
-}
+});

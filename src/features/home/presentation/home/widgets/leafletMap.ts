@@ -1,6 +1,7 @@
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { Env } from '../../../../../core/foundation/env';
+import { afterNextPaint } from '../../../../../core/foundation/lazyModule';
 import { HomeIcons } from './homeIcons';
 
 export const MAP_ZOOM = 18;
@@ -62,19 +63,14 @@ export function createMap(
   // The position is drawn first; the tile grid's layout work waits until that frame is painted
   // (the tiles themselves come over the network later anyway).
   const tiles = Env.setting('MAP_TILE_URL');
-  let tileTimer: ReturnType<typeof setTimeout> | undefined;
-  const tileFrame =
+  const cancelTiles =
     tiles === ''
-      ? undefined
-      : requestAnimationFrame(() => {
-          tileTimer = setTimeout(() => {
-            L.tileLayer(tiles, {
-              maxZoom: 19,
-              attribution: Env.setting('MAP_TILE_ATTRIBUTION'),
-            })
-              .addTo(map)
-              .bringToBack();
-          });
+      ? () => undefined
+      : afterNextPaint(() => {
+          L.tileLayer(tiles, {
+            maxZoom: 19,
+            attribution: Env.setting('MAP_TILE_ATTRIBUTION'),
+          }).addTo(map);
         });
 
   // The sheet grows into place after the map is built; keep the tiles filling the box.
@@ -82,8 +78,7 @@ export function createMap(
   resize.observe(element);
   return {
     destroy() {
-      if (tileFrame !== undefined) cancelAnimationFrame(tileFrame);
-      clearTimeout(tileTimer);
+      cancelTiles();
       resize.disconnect();
       map.remove();
     },
