@@ -65,8 +65,9 @@ export function HomePage({ batePonto }: { batePonto: boolean }) {
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
   const menu = useRef<HTMLIonMenuElement>(null);
   const [drawerKey, setDrawerKey] = useState(0);
-  // The drawer is built anew on each opening anyway; the first one waits for the first paint.
+  // The drawer (and its ion-menu) waits for the first paint; it is built anew on each opening.
   const [drawerReady, setDrawerReady] = useState(false);
+  const openWhenReady = useRef(false);
 
   // Once the first tab is on screen: the neighbour tab, and what the clock action will need.
   useEffect(
@@ -97,6 +98,23 @@ export function HomePage({ batePonto }: { batePonto: boolean }) {
 
   const closeDrawer = useCallback(async () => menu.current?.close(), []);
 
+  const openDrawer = () => {
+    if (menu.current) {
+      void menu.current.open();
+      return;
+    }
+    // Tapped before the drawer exists: it opens as soon as it is there.
+    openWhenReady.current = true;
+    setDrawerReady(true);
+  };
+
+  useEffect(() => {
+    const element = menu.current;
+    if (!drawerReady || !element || !openWhenReady.current) return;
+    openWhenReady.current = false;
+    void element.componentOnReady().then(() => element.open());
+  }, [drawerReady]);
+
   // Back on another tab returns to the first one; on the first, it leaves the app.
   useBackHandler(() => {
     if (cubit.currentIndex === 0) return false;
@@ -111,20 +129,19 @@ export function HomePage({ batePonto }: { batePonto: boolean }) {
 
   return (
     <IonPage data-testid="home-page" className="home-page">
-      <IonMenu
-        ref={menu}
-        menuId={MENU_ID}
-        contentId={MAIN_ID}
-        type="overlay"
-        className="home-drawer"
-        onIonWillOpen={() => {
-          prefetchFeatureScreens();
-          setDrawerReady(true);
-          setDrawerKey((k) => k + 1);
-          logEvent(AnalyticsEvents.drawerMenu);
-        }}
-      >
-        {drawerReady && (
+      {drawerReady && (
+        <IonMenu
+          ref={menu}
+          menuId={MENU_ID}
+          contentId={MAIN_ID}
+          type="overlay"
+          className="home-drawer"
+          onIonWillOpen={() => {
+            prefetchFeatureScreens();
+            setDrawerKey((k) => k + 1);
+            logEvent(AnalyticsEvents.drawerMenu);
+          }}
+        >
           <HomeDrawerWidget
             key={drawerKey}
             showHoursBankEntry={batePonto}
@@ -132,13 +149,13 @@ export function HomePage({ batePonto }: { batePonto: boolean }) {
             onTapHome={() => cubit.setNewIndex(0)}
             closeDrawer={closeDrawer}
           />
-        )}
-      </IonMenu>
+        </IonMenu>
+      )}
       <div id={MAIN_ID} className="ion-page">
         <IonHeader>
           <IonToolbar>
             <IonButtons slot="start">
-              <IonButton aria-label="Abrir menu" onClick={() => void menu.current?.open()}>
+              <IonButton aria-label="Abrir menu" onClick={openDrawer}>
                 <MaterialIcon path={HomeIcons.menu} size={24} color="#ffffff" />
               </IonButton>
             </IonButtons>

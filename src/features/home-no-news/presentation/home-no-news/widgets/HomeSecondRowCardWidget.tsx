@@ -1,5 +1,3 @@
-import { IonIcon } from '@ionic/react';
-import { chevronForward } from 'ionicons/icons';
 import { get } from '../../../../../core/foundation/injector';
 import { navigatorKey } from '../../../../../core/foundation/navigation/navigator';
 import {
@@ -26,7 +24,17 @@ export function HomeSecondRowCardWidget() {
         <span className="home-card__text">Reserve uma posição no nosso Vorel!</span>
         <span className="home-link">
           Reservar
-          <IonIcon icon={chevronForward} aria-hidden="true" />
+          {/* Ionicons' chevron-forward drawn inline: no icon element to set up in the first frame. */}
+          <svg className="home-link__icon" viewBox="0 0 512 512" aria-hidden="true">
+            <path
+              d="m184 112 144 144-144 144"
+              fill="none"
+              stroke="currentColor"
+              strokeLinecap="round"
+              strokeLinejoin="round"
+              strokeWidth="48"
+            />
+          </svg>
         </span>
       </HomeNoNewsCardWidget>
     </div>
