@@ -8,6 +8,7 @@ import {
   useCubitState,
 } from '../../../../core/foundation/useCubit';
 import { whenIdle } from '../../../../core/foundation/lazyModule';
+import { whenStartupSettled } from '../../../../core/foundation/startup';
 import { DeviceInfoServiceInterface } from '../../../../core/services/deviceInfoService';
 import { AppTrackingToken } from '../../../../core/services/platformTokens';
 import { showErrorBottomModal } from '../../../../core/ui/widgets/alert';
@@ -126,8 +127,9 @@ export function LoginPage() {
 
   useEffect(() => {
     let alive = true;
-    // The home shell is a large chunk; fetch it while the user types, once the form is on screen.
-    get(HomeScreenToken).prefetch();
+    // The home shell is a large chunk; fetch it while the user types, once the form has settled
+    // on screen (the fetch must not compete with the fade from the splash).
+    whenStartupSettled(() => get(HomeScreenToken).prefetch());
     // The login request carries the device model; read it now rather than after the tap.
     whenIdle(
       () =>

@@ -1,0 +1,33 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { markStartupFinished, whenStartupSettled } from './startup';
+
+describe('whenStartupSettled', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it('runs once, at the first key or touch, before the start-up is even over', () => {
+    vi.stubGlobal('window', new EventTarget());
+    const task = vi.fn();
+    whenStartupSettled(task);
+    expect(task).not.toHaveBeenCalled();
+    window.dispatchEvent(new Event('keydown'));
+    window.dispatchEvent(new Event('pointerdown'));
+    expect(task).toHaveBeenCalledTimes(1);
+  });
+
+  it('without a touch, runs a moment after the start-up, not before', async () => {
+    vi.stubGlobal('window', new EventTarget());
+    vi.useFakeTimers();
+    const task = vi.fn();
+    whenStartupSettled(task);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(task).not.toHaveBeenCalled();
+    markStartupFinished();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(task).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(task).toHaveBeenCalledTimes(1);
+  });
+});
