@@ -159,7 +159,12 @@ export function LoginPage() {
   });
 
   useCubitListener(doLoginCubit, (state) => {
-    if (state instanceof DoLoginSuccessState) {
+    if (state instanceof DoLoginLoadingState) {
+      // Where the prefetch has not run yet, the home's code travels beside the login request.
+      void get(HomeScreenToken)
+        .load()
+        .catch(() => undefined);
+    } else if (state instanceof DoLoginSuccessState) {
       if (navigated.current) return;
       navigated.current = true;
       const { loginAllApiEntity, notice } = state;
