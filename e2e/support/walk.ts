@@ -15,6 +15,7 @@ import {
   userNameField,
 } from './app';
 import { createEmployee, Templates } from './sandbox';
+import { animationsDone } from './shots';
 
 /** Looks at the screen as it stands; `stop` names it in the findings. */
 export type Check = (stop: string) => Promise<void>;
@@ -176,6 +177,9 @@ export const WALKS: Walk[] = [
       }
 
       await page.getByRole('tab', { name: 'Ponto', exact: true }).click();
+      // The tabs slide sideways; a tap aimed while the tab still moves lands beside its button.
+      await expect(page.locator('.home-title')).toHaveText('Ponto');
+      await animationsDone(page);
       await page
         .locator('.clock-card')
         .first()
