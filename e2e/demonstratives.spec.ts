@@ -57,6 +57,15 @@ async function expandGroup(page: Page, title: string) {
   return header;
 }
 
+/** The back-end's statement list as the sandbox sends it, with `pattern` replaced in its text. */
+async function rewriteStatementList(page: Page, pattern: RegExp, replacement: string) {
+  await page.route('**/web/Demonstrativos/ListarDemonstrativos**', async (route) => {
+    const response = await route.fetch();
+    const body = (await response.text()).replace(pattern, replacement);
+    await route.fulfill({ response, body });
+  });
+}
+
 const rowsOf = (group: Awaited<ReturnType<typeof expandGroup>>) =>
   group.locator('.demonstratives-file__button');
 
@@ -166,14 +175,7 @@ test.describe('opened from the drawer', () => {
 test('a type outside the table gets a group of its own under its back-end name', async ({
   page,
 }) => {
-  await page.route('**/web/Demonstrativos/ListarDemonstrativos**', async (route) => {
-    const response = await route.fetch();
-    const body = (await response.text()).replace(
-      /"NomeTipo":"PLR"/g,
-      '"NomeTipo":"AbonoPecuniario"',
-    );
-    await route.fulfill({ response, body });
-  });
+  await rewriteStatementList(page, /"NomeTipo":"PLR"/g, '"NomeTipo":"AbonoPecuniario"');
   await openStatements(page);
   const panelGroups = activePanel(page).locator('ion-accordion ion-item[slot="header"]');
   await expect(panelGroups).toHaveText([...GROUPS.slice(0, -1), 'AbonoPecuniario']);
@@ -231,14 +233,11 @@ test('the saved name drops path separators and every ".pdf" of the back-end name
   page,
 }) => {
   // Only the listed name changes; the download asks for the real file.
-  await page.route('**/web/Demonstrativos/ListarDemonstrativos**', async (route) => {
-    const response = await route.fetch();
-    const body = (await response.text()).replace(
-      /"DescricaoArquivo":"(Adiamtamento_[^"]+)\.pdf"/g,
-      '"DescricaoArquivo":"rh/..\\\\$1.pdf.pdf"',
-    );
-    await route.fulfill({ response, body });
-  });
+  await rewriteStatementList(
+    page,
+    /"DescricaoArquivo":"(Adiamtamento_[^"]+)\.pdf"/g,
+    '"DescricaoArquivo":"rh/..\\\\$1.pdf.pdf"',
+  );
   await page.route('**/web/Demonstrativos/RetornarArquivo**', async (route) => {
     const url = new URL(route.request().url());
     url.searchParams.set('nomeArquivo', `${advanceFileName(0)}.pdf`);
