@@ -35,9 +35,14 @@ const ROWS = {
 } satisfies Record<string, { label: string; goal: Goals }>;
 type Row = keyof typeof ROWS;
 
+type Side = 'app' | 'floor';
+
 interface Sample {
   app: Partial<Record<Row, number>>;
   floor: Partial<Record<Row, number>>;
+  /** The same rows timed from the moment the script asks for the tap (see `tapToVisible`). */
+  appCommand: Partial<Record<Row, number>>;
+  floorCommand: Partial<Record<Row, number>>;
   longTask: Partial<Record<Row, number>>;
 }
 
@@ -76,13 +81,23 @@ async function visibleAt(page: Page, target: Target): Promise<number> {
   return (await handle.jsonValue()) as number;
 }
 
-/** Milliseconds from the click's own time stamp to the first frame that shows the target. */
+interface TapTiming {
+  /** From the click event's own time stamp to the first frame that shows the target. */
+  ms: number;
+  /**
+   * From the moment the script asks for the tap: adds Playwright's actionability checks and the
+   * input's trip through the throttled page, as a finger's tap would wait on a busy main thread.
+   */
+  fromCommand: number;
+  longTask: number;
+}
+
 async function tapToVisible(
   page: Page,
   tap: () => Promise<void>,
   target: Target,
-): Promise<{ ms: number; longTask: number }> {
-  await page.evaluate(() => {
+): Promise<TapTiming> {
+  const commandAt = await page.evaluate(() => {
     window.benchTapAt = undefined;
     window.addEventListener(
       'click',
@@ -91,14 +106,16 @@ async function tapToVisible(
       },
       { capture: true, once: true },
     );
+    return performance.now();
   });
   await tap();
   const shown = await visibleAt(page, target);
-  return page.evaluate((end) => {
+  const timing = await page.evaluate((end) => {
     const start = window.benchTapAt ?? end;
     const tasks = (window.benchLongTasks ?? []).filter((t) => t.start >= start && t.start < end);
     return { ms: end - start, longTask: Math.max(0, ...tasks.map((t) => t.duration)) };
   }, shown);
+  return { ...timing, fromCommand: shown - commandAt };
 }
 
 /** Long tasks of the page, kept from its first script on. */
@@ -176,6 +193,7 @@ async function appRun(browser: Browser, origin: string, sample: Sample): Promise
   const requests = backendRequests(page);
   await page.goto(`${origin}/`, { waitUntil: 'commit' });
   sample.app.start = await visibleAt(page, { selector: 'ion-button, button', text: 'Entrar' });
+  sample.appCommand.start = sample.app.start;
 
   await page.getByLabel('Usuário', { exact: true }).fill(employee.userName);
   await page.getByLabel('Senha', { exact: true }).fill(employee.password);
@@ -186,18 +204,19 @@ async function appRun(browser: Browser, origin: string, sample: Sample): Promise
     { selector: '[data-testid="home-page"] ion-title', text: 'Home' },
   );
   sample.app.login = login.ms;
+  sample.appCommand.login = login.fromCommand;
   sample.longTask.login = login.longTask;
   const loginWaves = waves(requests().filter((r) => r.request.url().endsWith('/Mobile/Login')));
 
   // The employee looks at the dashboard for a moment before the next tap.
   await page.waitForTimeout(1500);
-  sample.app.map = (
-    await tapToVisible(
-      page,
-      () => page.getByRole('button', { name: 'Abrir registro de ponto' }).click(),
-      { selector: '[data-testid="home-clock-sheet"] .home-map__me' },
-    )
-  ).ms;
+  const map = await tapToVisible(
+    page,
+    () => page.getByRole('button', { name: 'Abrir registro de ponto' }).click(),
+    { selector: '[data-testid="home-clock-sheet"] .home-map__me' },
+  );
+  sample.app.map = map.ms;
+  sample.appCommand.map = map.fromCommand;
   await page.keyboard.press('Escape');
   await page.getByTestId('home-clock-sheet').waitFor({ state: 'hidden' });
 
@@ -206,12 +225,12 @@ async function appRun(browser: Browser, origin: string, sample: Sample): Promise
   await entry.waitFor({ state: 'visible' });
   await page.waitForTimeout(500);
   requests();
-  sample.app.list = (
-    await tapToVisible(page, () => entry.click(), {
-      selector: '[role="tabpanel"]:not([inert]) ion-accordion ion-item[slot="header"]',
-      text: 'Adiantamento',
-    })
-  ).ms;
+  const list = await tapToVisible(page, () => entry.click(), {
+    selector: '[role="tabpanel"]:not([inert]) ion-accordion ion-item[slot="header"]',
+    text: 'Adiantamento',
+  });
+  sample.app.list = list.ms;
+  sample.appCommand.list = list.fromCommand;
   const listWaves = waves(requests());
 
   await page.waitForTimeout(1000);
@@ -219,11 +238,13 @@ async function appRun(browser: Browser, origin: string, sample: Sample): Promise
   await sheet.getByLabel('Digite sua senha no campo abaixo.').fill(employee.password);
   await page.waitForTimeout(500);
   requests();
-  sample.app.pdf = (
-    await tapToVisible(page, () => sheet.getByRole('button', { name: 'Confirmar' }).click(), {
-      selector: '[data-testid="demonstrative-pdf-pages"] canvas',
-    })
-  ).ms;
+  const pdf = await tapToVisible(
+    page,
+    () => sheet.getByRole('button', { name: 'Confirmar' }).click(),
+    { selector: '[data-testid="demonstrative-pdf-pages"] canvas' },
+  );
+  sample.app.pdf = pdf.ms;
+  sample.appCommand.pdf = pdf.fromCommand;
   const file = requests()
     .map((r) => r.request)
     .find((r) => r.url().includes('/RetornarArquivo'));
@@ -235,27 +256,35 @@ async function floorRun(browser: Browser, origin: string, recorded: Recorded, sa
   const page = await newPage(browser);
   await page.goto(`${origin}/__floors/`, { waitUntil: 'commit' });
   sample.floor.start = await visibleAt(page, { selector: 'ion-button', text: 'Entrar' });
-  const tap = (
-    await tapToVisible(
-      page,
-      () => page.getByRole('button', { name: 'Entrar', exact: true }).click(),
-      { selector: 'p', text: 'Pronto' },
-    )
-  ).ms;
+  sample.floorCommand.start = sample.floor.start;
+  // At rest before the tap, as the app's screens are when the script taps them.
+  await page.waitForTimeout(1500);
+  const tap = await tapToVisible(
+    page,
+    () => page.getByRole('button', { name: 'Entrar', exact: true }).click(),
+    { selector: 'p', text: 'Pronto' },
+  );
   const replay = (w: ReplayedRequest[][]) =>
     page.evaluate((arg) => window.benchReplayWaves!(arg), w);
-  sample.floor.login = tap + (await replay(recorded.login));
-  sample.floor.map = tap;
-  sample.floor.list = tap + (await replay(recorded.list));
+  const login = await replay(recorded.login);
+  const list = await replay(recorded.list);
+  sample.floor.login = tap.ms + login;
+  sample.floorCommand.login = tap.fromCommand + login;
+  sample.floor.map = tap.ms;
+  sample.floorCommand.map = tap.fromCommand;
+  sample.floor.list = tap.ms + list;
+  sample.floorCommand.list = tap.fromCommand + list;
 
   if (recorded.file) {
     await page.goto(`${origin}/__floors/pdf.html`);
     await page.evaluate((file) => (window.benchFile = file), recorded.file);
-    sample.floor.pdf = (
-      await tapToVisible(page, () => page.getByRole('button', { name: 'Abrir' }).click(), {
-        selector: '#pages canvas',
-      })
-    ).ms;
+    const pdf = await tapToVisible(
+      page,
+      () => page.getByRole('button', { name: 'Abrir' }).click(),
+      { selector: '#pages canvas' },
+    );
+    sample.floor.pdf = pdf.ms;
+    sample.floorCommand.pdf = pdf.fromCommand;
   }
   await page.context().close();
 }
@@ -268,24 +297,34 @@ const median = (values: number[]): number => {
 
 function report(samples: Sample[]): void {
   const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
-  const pick = (row: Row, side: 'app' | 'floor' | 'longTask') =>
+  const pick = (row: Row, side: Exclude<keyof Sample, 'longTask'> | 'longTask') =>
     samples.map((s) => s[side][row]).filter((v): v is number => v !== undefined);
-  console.log(`\n${samples.length} runs each, CPU slowdown ${CPU_SLOWDOWN}x, medians:`);
-  console.log('| measure | app | floor | ratio | goal |');
-  console.log('|---|---|---|---|---|');
+  const pair = (row: Row, app: Side | 'appCommand', floor: Side | 'floorCommand') => {
+    const apps = pick(row, app);
+    const floors = pick(row, floor);
+    if (!apps.length || !floors.length) return undefined;
+    return { app: median(apps), floor: median(floors), ratio: median(apps) / median(floors) };
+  };
+  console.log(`\n${samples.length} runs each, CPU slowdown ${CPU_SLOWDOWN}x, medians.`);
+  console.log(
+    'Taps timed from the click event; in brackets, from the moment the script asks for it.',
+  );
+  console.log('| measure | app | floor | ratio | [app | floor | ratio] | goal |');
+  console.log('|---|---|---|---|---|---|---|---|');
   for (const [row, { label, goal }] of Object.entries(ROWS) as Array<[Row, (typeof ROWS)[Row]]>) {
-    const app = pick(row, 'app');
-    const floor = pick(row, 'floor');
-    if (!app.length || !floor.length) {
-      console.log(`| ${label} | – | – | not measured | ≤ ${goal.ratio} |`);
+    const goalText = `≤ ${goal.ratio}${'longTaskMs' in goal ? `, no task > ${goal.longTaskMs} ms` : ''}`;
+    const fromEvent = pair(row, 'app', 'floor');
+    const fromCommand = pair(row, 'appCommand', 'floorCommand');
+    if (!fromEvent || !fromCommand) {
+      console.log(`| ${label} | – | – | not measured | – | – | – | ${goalText} |`);
       continue;
     }
-    const ratio = median(app) / median(floor);
     const longTasks = pick(row, 'longTask');
     const longest = longTasks.length ? `, longest task ${Math.round(median(longTasks))} ms` : '';
-    const goalText = `≤ ${goal.ratio}${'longTaskMs' in goal ? `, no task > ${goal.longTaskMs} ms` : ''}`;
+    const cells = (p: { app: number; floor: number; ratio: number }) =>
+      `${seconds(p.app)} | ${seconds(p.floor)} | ${p.ratio.toFixed(2)}`;
     console.log(
-      `| ${label} | ${seconds(median(app))}${longest} | ${seconds(median(floor))} | ${ratio.toFixed(2)} | ${goalText} |`,
+      `| ${label} | ${cells(fromEvent).replace(' |', `${longest} |`)} | ${cells(fromCommand)} | ${goalText} |`,
     );
   }
 }
@@ -305,7 +344,7 @@ async function main(): Promise<void> {
   const samples: Sample[] = [];
   try {
     for (let run = 0; run < RUNS; run += 1) {
-      const sample: Sample = { app: {}, floor: {}, longTask: {} };
+      const sample: Sample = { app: {}, floor: {}, appCommand: {}, floorCommand: {}, longTask: {} };
       try {
         const recorded = await appRun(browser, origin, sample);
         await floorRun(browser, origin, recorded, sample);
