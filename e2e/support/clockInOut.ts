@@ -52,7 +52,7 @@ export async function pickDay(page: Page, day: Date) {
   const picker = page.locator('ion-modal.app-calendar-picker ion-datetime');
   await expect(picker).toBeVisible();
   if (day.getMonth() !== new Date().getMonth()) {
-    await picker.getByRole('button', { name: 'Previous month' }).click();
+    await picker.getByRole('button', { name: 'Mês anterior' }).click();
   }
   await picker
     .locator(

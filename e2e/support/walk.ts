@@ -136,7 +136,7 @@ export const WALKS: Walk[] = [
   },
   {
     title:
-      'drawer screens and their sheets: reservations, allocation, hours bank, reminders, punch editing',
+      'drawer screens and their sheets: reservations, allocation, hours bank, reminders, date picker, punch editing',
     run: async ({ page, request }, check) => {
       await signIn(page, await createEmployee(request, Templates.punches));
 
@@ -180,18 +180,37 @@ export const WALKS: Walk[] = [
       // The tabs slide sideways; a tap aimed while the tab still moves lands beside its button.
       await expect(page.locator('.home-title')).toHaveText('Ponto');
       await animationsDone(page);
-      await page
-        .locator('.clock-card')
-        .first()
-        .getByRole('button', { name: 'Editar ponto' })
-        .click();
+      const card = page.locator('.clock-card').first();
+      await card.getByRole('button', { name: /^Selecionar data/ }).click();
+      const picker = page.locator('ion-modal.app-calendar-picker');
+      await expect(picker.locator('ion-datetime .calendar-day').first()).toBeVisible();
+      await check('date picker');
+      await picker.getByRole('button', { name: 'Cancelar' }).click();
+      await expect(picker.locator('ion-datetime')).toBeHidden();
+
+      await card.getByRole('button', { name: 'Editar ponto' }).click();
       const editor = page.getByTestId('edit-clock-page');
       await expect(editor).toBeVisible();
       await check('punch editing');
       await editor.getByRole('button', { name: 'Adicionar ponto' }).click();
-      await expect(page.getByText('Informe o horário que deseja adicionar:')).toBeVisible();
+      const add = page.locator('ion-modal.app-sheet--custom').last();
+      await expect(add.getByText('Informe o horário que deseja adicionar:')).toBeVisible();
       await check('add punch sheet');
-      await closeSheet(page, 'Descartar');
+      await add.getByPlaceholder('00:00').pressSequentially('0730');
+      await add.getByText('Esquecimento', { exact: true }).click();
+      await add.getByRole('button', { name: 'Adicionar ponto' }).click();
+      await expect(page.getByText('Ponto adicionado com sucesso!')).toBeVisible();
+      await closeSheet(page, 'OK');
+
+      // An edit enables the save, whose confirmation and the discard's are walked, then left.
+      await editor.getByRole('button', { name: 'Salvar edição do ponto' }).click();
+      await expect(page.getByText('Deseja salvar edição do ponto?')).toBeVisible();
+      await check('save punch edits sheet');
+      await closeSheet(page, 'Voltar para edição');
+      await editor.getByRole('button', { name: 'Descartar edição' }).click();
+      await expect(page.getByText('Deseja descartar a edição do ponto?')).toBeVisible();
+      await check('discard punch edits sheet');
+      await closeSheet(page, 'Voltar para edição');
     },
   },
   {

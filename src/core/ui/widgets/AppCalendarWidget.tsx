@@ -3,6 +3,8 @@ import { IonDatetime } from '../ionic/IonDatetime';
 import { format, isSameDay, parse } from 'date-fns';
 import { useState } from 'react';
 import { formattedWithDayOfWeek } from '../../extensions/dateTimeExtension';
+import { nameDialog } from './alert';
+import { localizeDatetime } from './datetimeLabels';
 import { MaterialIcon, MaterialIconPaths } from './materialIcons';
 import './appWidgets.css';
 
@@ -10,6 +12,9 @@ import './appWidgets.css';
 export const APP_CALENDAR_FIRST_DAY = '2000-01-01';
 
 const ISO_DAY = 'yyyy-MM-dd';
+
+const localizeRef = (element: HTMLIonDatetimeElement | null) =>
+  element ? localizeDatetime(element) : undefined;
 
 export interface AppCalendarWidgetProps {
   date: Date;
@@ -51,10 +56,14 @@ export function AppCalendarWidget({
       <IonModal
         isOpen={picking !== undefined}
         className="app-calendar-picker"
+        onWillPresent={(event) =>
+          nameDialog(event.target as HTMLIonModalElement, 'Selecionar data')
+        }
         onDidDismiss={() => setPicking(undefined)}
       >
         {picking !== undefined && (
           <IonDatetime
+            ref={localizeRef}
             presentation="date"
             locale="pt-BR"
             firstDayOfWeek={0}

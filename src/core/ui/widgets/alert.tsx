@@ -211,14 +211,14 @@ function Sheet({ sheet }: { sheet: OpenSheet }) {
 }
 
 /**
- * Screen readers announce a sheet by its dialog's name: its title, or its first line. The
- * dialog element lives in the modal's shadow root, out of reach of aria-labelledby.
+ * Screen readers announce a sheet by its dialog's name: `name`, else its title or its first line.
+ * The dialog element lives in the modal's shadow root, out of reach of aria-labelledby.
  */
-function nameDialog(modal: HTMLIonModalElement | null): void {
+export function nameDialog(modal: HTMLIonModalElement | null, name?: string): void {
   const dialog = modal?.shadowRoot?.querySelector('[role="dialog"]');
   const title = modal?.querySelector('h1, h2, h3, [role="heading"], [role="alert"], p');
-  const name = title?.textContent?.trim();
-  if (dialog && name) dialog.setAttribute('aria-label', name);
+  const label = name ?? title?.textContent?.trim();
+  if (dialog && label) dialog.setAttribute('aria-label', label);
 }
 
 /** Renders the open sheets; mounted once inside IonApp by the app shell. */
