@@ -1,4 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { signIn } from './support/app';
+import { createEmployee, Templates } from './support/sandbox';
 import { animationsDone, shot } from './support/shots';
 import { findings, WALKS } from './support/walk';
 
@@ -23,7 +25,7 @@ async function textScale(page: Page) {
   const cdp = await page.context().newCDPSession(page);
   return async (scale: number) => {
     await cdp.send('Page.setFontSizes', {
-      fontSizes: { standard: 16 * scale, fixed: 13 * scale },
+      fontSizes: { standard: Math.round(16 * scale), fixed: Math.round(13 * scale) },
     });
   };
 }
@@ -263,5 +265,42 @@ for (const colorScheme of ['light', 'dark'] as const) {
         expect(found).toEqual([]);
       });
     }
+  });
+}
+
+// A graphic under text is no text box, so the walk cannot see the time drawn over the ring. The
+// size is set before the app starts, as the phone's is.
+for (const scale of [1, 1.75, SCALE]) {
+  test(`the time clock ring at ${scale * 100} %: its time sits in the hole or under the ring`, async ({
+    page,
+    request,
+  }) => {
+    await (
+      await textScale(page)
+    )(scale);
+    await signIn(page, await createEmployee(request, Templates.punches));
+    await page.getByRole('tab', { name: 'Ponto', exact: true }).click();
+    const ring = page.locator('.clock-chart-ring');
+    await expect(ring.locator('.clock-center__value')).toHaveText(/^\d\d:\d\d:\d\d$/);
+    await animationsDone(page);
+    const clash = await ring.evaluate((ring) => {
+      const svg = ring.querySelector('svg')!;
+      const circle = svg.querySelector('circle')!;
+      const box = svg.getBoundingClientRect();
+      const unit = box.width / svg.viewBox.baseVal.width;
+      const hole =
+        (circle.r.baseVal.value - Number(circle.getAttribute('stroke-width')) / 2) * unit;
+      const text = ring.querySelector('.clock-center')!.getBoundingClientRect();
+      if (text.top >= box.bottom) return null;
+      const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+      const corner = Math.hypot(
+        Math.max(x - text.left, text.right - x),
+        Math.max(y - text.top, text.bottom - y),
+      );
+      return corner <= hole
+        ? null
+        : `${Math.round(corner)} px from the centre, hole ${Math.round(hole)} px`;
+    });
+    expect(clash).toBeNull();
   });
 }
