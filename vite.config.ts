@@ -8,7 +8,7 @@ import { staticDelivery } from './scripts/vite/staticDelivery';
 
 // Ionic's component modules declare no side effects of their own; without this hint every
 // ion-* component ends up in the first chunk.
-const sideEffectFree = /@ionic[\\/]core[\\/]components[\\/]ion-|@ionic[\\/]react[\\/]dist/;
+const sideEffectFree = /@ionic[\\/]core[\\/]components[\\/]|@ionic[\\/]react[\\/]dist/;
 
 export default defineConfig({
   plugins: [

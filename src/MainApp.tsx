@@ -4,6 +4,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -17,7 +18,7 @@ import { SheetHost } from './core/ui/widgets/alert';
 import { useTapOutsideBlursField } from './core/ui/useTapOutsideBlursField';
 import { removeBootSplash } from './features/empty-splash/presentation/empty-splash/bootSplash';
 import { EmptySplashPage } from './features/empty-splash/presentation/empty-splash/EmptySplashPage';
-import { SplashPage } from './features/splash/presentation/splash/SplashPage';
+import { startSplash } from './features/splash/presentation/splash/SplashPage';
 
 type ThemeMode = 'light' | 'dark' | 'system';
 
@@ -83,6 +84,7 @@ const stayInApp = async () => undefined;
 
 export function MainApp({ configure, exitApp = stayInApp }: MainAppProps) {
   const [configured, setConfigured] = useState(false);
+  const [splashShown, setSplashShown] = useState(false);
   const [themeMode, setThemeMode] = useState<ThemeMode>('system');
   const systemDark = useSystemDark();
   const isDark = themeMode === 'dark' || (themeMode === 'system' && systemDark);
@@ -96,22 +98,24 @@ export function MainApp({ configure, exitApp = stayInApp }: MainAppProps) {
     first.current = false;
   }, [isDark]);
 
+  // The app's empty splash is drawn in the first frame, so index.html's copy can go.
+  useLayoutEffect(removeBootSplash, []);
+
   const attachNav = useCallback((element: HTMLIonNavElement | null) => {
     navigatorKey.attach(element);
-    if (element && !navReady.current) {
-      navReady.current = whenNavReady()
-        .then(() => showRoot(() => <EmptySplashPage />))
-        .then(removeBootSplash);
-    }
+    if (element && !navReady.current) navReady.current = whenNavReady();
   }, []);
 
-  useEffect(() => {
+  // Layout effects, not passive ones: the first paint shows the same logo as index.html's copy,
+  // so nothing is gained by letting it go first, and each step would wait for a frame.
+  useLayoutEffect(() => {
     void _configApp(configure, () => setConfigured(true), setThemeMode);
   }, [configure]);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!configured || !navReady.current) return;
-    void navReady.current.then(() => showRoot(() => <SplashPage />));
+    const splash = startSplash();
+    void navReady.current.then(() => showRoot(splash)).then(() => setSplashShown(true));
   }, [configured]);
 
   useEffect(() => {
@@ -144,6 +148,8 @@ export function MainApp({ configure, exitApp = stayInApp }: MainAppProps) {
     <MainAppContext.Provider value={handle}>
       <IonApp>
         <IonNav ref={attachNav} />
+        {/* Above the stack until the splash is on it: the stack's first screen is the splash. */}
+        {!splashShown && <EmptySplashPage />}
         <SheetHost />
       </IonApp>
     </MainAppContext.Provider>

@@ -1,7 +1,7 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { get } from '../../../../core/foundation/injector';
-import { navigatorKey } from '../../../../core/foundation/navigation/navigator';
+import { navigatorKey, type PageBuilder } from '../../../../core/foundation/navigation/navigator';
 import {
   useCubitFromRegistry,
   useCubitListener,
@@ -22,12 +22,17 @@ import {
   DoLoginLoadingState,
   DoLoginSuccessState,
 } from './cubits/doLoginCubit';
-import { GetAppVersionCubitToken, GetAppVersionSuccessState } from './cubits/getAppVersionCubit';
+import {
+  type GetAppVersionCubit,
+  GetAppVersionCubitToken,
+  GetAppVersionSuccessState,
+} from './cubits/getAppVersionCubit';
 import {
   type LocalLoginCubit,
   LocalLoginCubitToken,
   LocalLoginLoggedState,
   LocalLoginNotLoggedState,
+  type LocalLoginState,
 } from './cubits/localLoginCubit';
 import { type SaveLoginCubit, SaveLoginCubitToken } from './cubits/saveLoginCubit';
 import { AnimatedSizeWidget } from './widgets/AnimatedSizeWidget';
@@ -66,6 +71,44 @@ async function appTracking(tracking: AppTrackingPlatform, alive: () => boolean):
     }
     await wait(TRACKING_POLL_MS);
   }
+}
+
+/** A returning user's typed-password or saved-password form starts with the stored fields. */
+function fillStoredFields(doLoginCubit: DoLoginCubit, state: LocalLoginState): void {
+  if (
+    state instanceof LocalLoginLoggedState &&
+    state.loginLocalEntity.loginLocalPassword !== LoginLocalPasswordEnum.digital
+  ) {
+    doLoginCubit.initializeFieldsLocalUser(state.loginLocalEntity);
+  }
+}
+
+/** The holders of a login screen whose first reads ran before it was built. */
+interface PreparedLogin {
+  readonly doLogin: DoLoginCubit;
+  readonly localLogin: LocalLoginCubit;
+  readonly appVersion: GetAppVersionCubit;
+}
+
+/**
+ * The login screen with its first reads (version, stored sign-in) done ahead, e.g. while the
+ * splash waits for its own work, so its first frame already shows the body the user will use.
+ * While the tracking question is still open, nothing is read ahead: the screen asks it first.
+ */
+export async function prepareLoginPage(): Promise<PageBuilder> {
+  const status = await get(AppTrackingToken)
+    .status()
+    .catch(() => undefined);
+  if (status === 'notDetermined') return () => <LoginPage />;
+  const prepared: PreparedLogin = {
+    doLogin: get(DoLoginCubitToken),
+    localLogin: get(LocalLoginCubitToken),
+    appVersion: get(GetAppVersionCubitToken),
+  };
+  void prepared.appVersion.getAppVersion();
+  await prepared.localLogin.getLocalPassword();
+  fillStoredFields(prepared.doLogin, prepared.localLogin.state);
+  return () => <LoginPage prepared={prepared} />;
 }
 
 function Centered({ children }: { children: ReactNode }) {
@@ -116,10 +159,10 @@ function LocalLoginBody({
 }
 
 /** Sign-in: plain form, pre-filled form or fingerprint panel, by what the last sign-in left. */
-export function LoginPage() {
-  const doLoginCubit = useCubitFromRegistry(DoLoginCubitToken);
-  const localLoginCubit = useCubitFromRegistry(LocalLoginCubitToken);
-  const getAppVersionCubit = useCubitFromRegistry(GetAppVersionCubitToken);
+export function LoginPage({ prepared }: { prepared?: PreparedLogin }) {
+  const doLoginCubit = useCubitFromRegistry(DoLoginCubitToken, prepared?.doLogin);
+  const localLoginCubit = useCubitFromRegistry(LocalLoginCubitToken, prepared?.localLogin);
+  const getAppVersionCubit = useCubitFromRegistry(GetAppVersionCubitToken, prepared?.appVersion);
   const saveLoginCubit = useCubitFromRegistry(SaveLoginCubitToken);
   const doLoginState = useCubitState(doLoginCubit);
   const versionState = useCubitState(getAppVersionCubit);
@@ -138,6 +181,7 @@ export function LoginPage() {
           .catch(() => undefined),
     );
     const initialConfiguration = async () => {
+      if (prepared) return;
       void getAppVersionCubit.getAppVersion();
       await appTracking(get(AppTrackingToken), () => alive);
       if (alive) void localLoginCubit.getLocalPassword();
@@ -146,17 +190,10 @@ export function LoginPage() {
     return () => {
       alive = false;
     };
-  }, [getAppVersionCubit, localLoginCubit]);
+  }, [getAppVersionCubit, localLoginCubit, prepared]);
 
   // Fill the fields before the returning user's form is first drawn.
-  useCubitListener(localLoginCubit, (state) => {
-    if (
-      state instanceof LocalLoginLoggedState &&
-      state.loginLocalEntity.loginLocalPassword !== LoginLocalPasswordEnum.digital
-    ) {
-      doLoginCubit.initializeFieldsLocalUser(state.loginLocalEntity);
-    }
-  });
+  useCubitListener(localLoginCubit, (state) => fillStoredFields(doLoginCubit, state));
 
   useCubitListener(doLoginCubit, (state) => {
     if (state instanceof DoLoginLoadingState) {

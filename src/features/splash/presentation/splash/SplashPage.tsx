@@ -1,27 +1,50 @@
 import { IonPage } from '@ionic/react';
 import { useEffect } from 'react';
-import { navigatorKey } from '../../../../core/foundation/navigation/navigator';
+import { navigatorKey, type PageBuilder } from '../../../../core/foundation/navigation/navigator';
+import { get } from '../../../../core/foundation/injector';
 import { markStartupFinished } from '../../../../core/foundation/startup';
-import { useCubitFromRegistry, useCubitListener } from '../../../../core/foundation/useCubit';
-import { LoginPage } from '../../../login/presentation/login/LoginPage';
-import { SplashInitialConfigurationCubitToken } from './cubits/splashInitialConfigurationCubit';
+import { useCubitFromRegistry } from '../../../../core/foundation/useCubit';
+import { prepareLoginPage } from '../../../login/presentation/login/LoginPage';
+import {
+  type SplashInitialConfigurationCubit,
+  SplashInitialConfigurationCubitToken,
+} from './cubits/splashInitialConfigurationCubit';
 import '../../../empty-splash/presentation/empty-splash/EmptySplashPage.css';
 import './SplashPage.css';
 
+/** What the splash waits for: its own set-up, and the login screen's first reads beside it. */
+interface SplashWork {
+  readonly cubit: SplashInitialConfigurationCubit;
+  /** Resolves once the holder has emitted its state. */
+  readonly done: Promise<void>;
+  readonly login: Promise<PageBuilder>;
+}
+
+function beginSplashWork(cubit: SplashInitialConfigurationCubit): SplashWork {
+  return { cubit, login: prepareLoginPage(), done: cubit.initialConfiguration() };
+}
+
+/**
+ * The splash with its work already under way: it starts as the splash is put on the stack, so
+ * it runs while the screen is being built rather than after.
+ */
+export function startSplash(): PageBuilder {
+  const work = beginSplashWork(get(SplashInitialConfigurationCubitToken));
+  return () => <SplashPage work={work} />;
+}
+
 /** The logo while reminder preferences are ensured and notification permission is asked. */
-export function SplashPage() {
-  const cubit = useCubitFromRegistry(SplashInitialConfigurationCubitToken);
+export function SplashPage({ work: handed }: { work?: SplashWork }) {
+  const cubit = useCubitFromRegistry(SplashInitialConfigurationCubitToken, handed?.cubit);
 
   useEffect(() => {
-    void cubit.initialConfiguration();
-  }, [cubit]);
-
-  useCubitListener(cubit, () => {
+    const work = handed ?? beginSplashWork(cubit);
     // Replacing leaves nothing below the login screen, so back cannot return here.
-    void navigatorKey
-      .replace(() => <LoginPage />, { transition: 'fade' })
+    void work.done
+      .then(() => work.login)
+      .then((page) => navigatorKey.replace(page, { transition: 'fade' }))
       .then(markStartupFinished);
-  });
+  }, [cubit, handed]);
 
   return (
     <IonPage data-testid="splash-page">
