@@ -14,10 +14,12 @@ export default defineConfig({
   plugins: [
     react(),
     contentSecurityPolicyPlugin(),
-    // The HTTP client and the signed-in code arrive while the login form waits; compiled then,
-    // not at the tap on "Entrar".
+    // Compiled whole as they load instead of function by function at first call: the first chunk
+    // (most of it runs at once to build the first screens; one eager pass costs far less than the
+    // lazy compiles), and the HTTP client and the signed-in code, which arrive while the login
+    // form waits.
     compileHints(
-      /[\\/]src[\\/](signedIn\.tsx|core[\\/]foundation[\\/]http[\\/]httpInterceptor\.ts)$/,
+      /[\\/]src[\\/](main\.tsx|signedIn\.tsx|core[\\/]foundation[\\/]http[\\/]httpInterceptor\.ts)$/,
     ),
     pwa(),
     staticDelivery(),

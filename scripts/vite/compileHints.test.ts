@@ -17,20 +17,19 @@ const files: Record<string, string> = {
 };
 
 describe('compileHints', () => {
-  it('puts the hint first in the lazy chunk of a matching module only', async () => {
+  it('puts the hint first in the chunks of matching modules only, the entry included', async () => {
     for (const [name, code] of Object.entries(files)) writeFileSync(join(root, name), code);
     const output = (await build({
       root,
       logLevel: 'silent',
       configFile: false,
-      // The entry matches too, and stays unmarked.
       plugins: [compileHints(/[\\/](signedIn|main)\.js$/)],
       build: { write: false, minify: false, rolldownOptions: { input: join(root, 'main.js') } },
     })) as Rolldown.RolldownOutput;
     const chunks = output.output.filter((item) => item.type === 'chunk');
     const marked = chunks.filter((chunk) => chunk.code.includes(COMPILE_ALL_HINT));
-    expect(marked.map((chunk) => chunk.name)).toEqual(['signedIn']);
-    expect(marked[0]!.code).toContain('__vite__mapDeps');
-    expect(marked[0]!.code.startsWith(`${COMPILE_ALL_HINT}\n`)).toBe(true);
+    expect(marked.map((chunk) => chunk.name).sort()).toEqual(['main', 'signedIn']);
+    for (const chunk of marked) expect(chunk.code.startsWith(`${COMPILE_ALL_HINT}\n`)).toBe(true);
+    expect(marked.find((chunk) => chunk.name === 'signedIn')!.code).toContain('__vite__mapDeps');
   });
 });

@@ -7,9 +7,10 @@ import { type Plugin } from 'vite';
 export const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad';
 
 /**
- * Marks the lazily loaded chunks that hold a matching module with the compile hint. Meant for
- * code that is fetched ahead of the tap that runs it: the tap then pays no compilation. The first
- * chunk is never marked (compiling all of it would hold up the start).
+ * Marks the chunks that hold a matching module with the compile hint, the first chunk included.
+ * Meant for code that runs soon after it arrives: the first chunk, whose start-up code would
+ * otherwise be compiled function by function on the main thread while the first screens are
+ * built, and lazily loaded code fetched ahead of the tap that runs it.
  */
 export function compileHints(modules: RegExp): Plugin {
   return {
@@ -21,7 +22,7 @@ export function compileHints(modules: RegExp): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk' || chunk.isEntry) continue;
+          if (chunk.type !== 'chunk') continue;
           if (chunk.moduleIds.some((id) => modules.test(id))) {
             chunk.code = `${COMPILE_ALL_HINT}\n${chunk.code}`;
           }
