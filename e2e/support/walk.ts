@@ -185,6 +185,10 @@ export const WALKS: Walk[] = [
       const picker = page.locator('ion-modal.app-calendar-picker');
       await expect(picker.locator('ion-datetime .calendar-day').first()).toBeVisible();
       await check('date picker');
+      await picker.locator('.calendar-month-year-toggle').click();
+      await expect(picker.locator('ion-picker-column').first()).toBeVisible();
+      await check('date picker months');
+      await picker.locator('.calendar-month-year-toggle').click();
       await picker.getByRole('button', { name: 'Cancelar' }).click();
       await expect(picker.locator('ion-datetime')).toBeHidden();
 

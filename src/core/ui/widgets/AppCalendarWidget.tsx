@@ -4,7 +4,7 @@ import { format, isSameDay, parse } from 'date-fns';
 import { useState } from 'react';
 import { formattedWithDayOfWeek } from '../../extensions/dateTimeExtension';
 import { nameDialog } from './alert';
-import { localizeDatetime } from './datetimeLabels';
+import { adaptDatetime } from './datetimeShadow';
 import { MaterialIcon, MaterialIconPaths } from './materialIcons';
 import './appWidgets.css';
 
@@ -13,8 +13,8 @@ export const APP_CALENDAR_FIRST_DAY = '2000-01-01';
 
 const ISO_DAY = 'yyyy-MM-dd';
 
-const localizeRef = (element: HTMLIonDatetimeElement | null) =>
-  element ? localizeDatetime(element) : undefined;
+const adaptRef = (element: HTMLIonDatetimeElement | null) =>
+  element ? adaptDatetime(element) : undefined;
 
 export interface AppCalendarWidgetProps {
   date: Date;
@@ -63,7 +63,7 @@ export function AppCalendarWidget({
       >
         {picking !== undefined && (
           <IonDatetime
-            ref={localizeRef}
+            ref={adaptRef}
             presentation="date"
             locale="pt-BR"
             firstDayOfWeek={0}

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { localizeDatetime } from './datetimeLabels';
+import { adaptDatetime } from './datetimeShadow';
 
 /** The parts of ion-datetime's shadow markup that carry names, as Ionic renders them. */
 function datetimeFixture() {
@@ -26,10 +26,10 @@ function datetimeFixture() {
 
 const rendered = () => new Promise((resolve) => setTimeout(resolve));
 
-describe('localizeDatetime', () => {
+describe('adaptDatetime', () => {
   it('names the controls in Portuguese and marks the chosen day as pressed', () => {
     const { root, toggle, day } = datetimeFixture();
-    localizeDatetime(root.host as HTMLElement);
+    adaptDatetime(root.host as HTMLElement);
 
     expect(toggle.getAttribute('aria-label')).toBeNull();
     expect(toggle.getAttribute('aria-expanded')).toBe('false');
@@ -48,7 +48,7 @@ describe('localizeDatetime', () => {
 
   it('puts the names right again after each render, until stopped', async () => {
     const { datetime, toggle, day } = datetimeFixture();
-    const stop = localizeDatetime(datetime);
+    const stop = adaptDatetime(datetime);
 
     // Ionic opens the month and year wheel and moves the choice to the 19th.
     datetime.classList.add('show-month-and-year');

@@ -49,12 +49,54 @@ function relabel(datetime: HTMLElement, root: ShadowRoot) {
   }
 }
 
-/**
- * Keeps an `ion-datetime`'s controls named in Portuguese and its day buttons valid for screen
- * readers. Ionic writes its own names each time it renders, so they are put right after every
- * render. Returns the function that stops watching.
+/*
+ * The month and year wheel is drawn in px (22 px text in 34 px rows, a 200 px window), so text
+ * grown by the phone's text size would be cut by its rows. The same geometry in em of the wheel's
+ * text (which the datetime's CSS sets in rem) grows with it; at 100 % it is the same pixels.
+ * Ionic adds its own sheet after these, so each rule outranks the one it replaces.
  */
-export function localizeDatetime(datetime: HTMLElement): () => void {
+const WHEEL_STYLES: Readonly<Record<string, string>> = {
+  'ion-picker': `
+    :host(ion-picker) { height: 12.5rem; }
+    :host(ion-picker) .picker-before { height: 5.1875rem; }
+    :host(ion-picker) .picker-after { top: 7.25rem; height: 5.25rem; }
+    :host(ion-picker) .picker-highlight { height: 2.125rem; }`,
+  'ion-picker-column': `
+    :host(ion-picker-column) { height: 9.0909em; }
+    :host .picker-opts { max-height: 9.0909em; }
+    :host .picker-item-empty { height: 1.5455em; line-height: 1.5455em; }`,
+  'ion-picker-column-option': `
+    :host .picker-column-option-button { height: 1.5455em; line-height: 1.5455em; }`,
+};
+
+let wheelSheets: Map<string, CSSStyleSheet> | undefined;
+const sized = new WeakSet<ShadowRoot>();
+
+function sizeWheel(root: ShadowRoot) {
+  if (typeof CSSStyleSheet === 'undefined' || !('replaceSync' in CSSStyleSheet.prototype)) return;
+  wheelSheets ??= new Map(
+    Object.entries(WHEEL_STYLES).map(([tag, css]) => {
+      const sheet = new CSSStyleSheet();
+      sheet.replaceSync(css);
+      return [tag, sheet];
+    }),
+  );
+  for (const [tag, sheet] of wheelSheets) {
+    for (const element of root.querySelectorAll(tag)) {
+      const shadow = element.shadowRoot;
+      if (!shadow || sized.has(shadow)) continue;
+      sized.add(shadow);
+      shadow.adoptedStyleSheets = [...shadow.adoptedStyleSheets, sheet];
+    }
+  }
+}
+
+/**
+ * Keeps an `ion-datetime`'s controls named in Portuguese, its day buttons valid for screen
+ * readers and its month and year wheel sized by its text. Ionic writes its own names each time it
+ * renders, so they are put right after every render. Returns the function that stops watching.
+ */
+export function adaptDatetime(datetime: HTMLElement): () => void {
   let stopped = false;
   const observers: MutationObserver[] = [];
   const watch = (target: Node, options: MutationObserverInit, onChange: () => void) => {
@@ -65,7 +107,10 @@ export function localizeDatetime(datetime: HTMLElement): () => void {
 
   const start = (root: ShadowRoot) => {
     if (stopped) return;
-    const update = () => relabel(datetime, root);
+    const update = () => {
+      relabel(datetime, root);
+      sizeWheel(root);
+    };
     update();
     watch(
       root,
