@@ -1,14 +1,14 @@
 import { type FeatureInjector } from './core/foundation/featureInjector';
 import { type Registry } from './core/foundation/injector';
-import { whenIdle } from './core/foundation/lazyModule';
-import { prepareGlyphs } from './core/ui/themes/glyphs';
+import { whenUserActive } from './core/foundation/startup';
+import { rehearse, type Rehearsal } from './core/ui/rehearse';
 import { AllocateHoursInjector } from './features/allocate-hours/allocateHoursInjector';
 import { ClockInOutInjector } from './features/clock-in-out/clockInOutInjector';
 import { ConfigurationNotificationsInjector } from './features/configuration-notifications/configurationNotificationsInjector';
 import { DemonstrativesInjector } from './features/demonstratives/demonstrativesInjector';
 import { HomeInjector } from './features/home/homeInjector';
 import { HomePage } from './features/home/presentation/home/HomePage';
-import { GREETING_NAME } from './features/home-no-news/presentation/home-no-news/widgets/HomeFirstRowCardWidget';
+import { HomeRehearsal } from './features/home/presentation/home/HomeRehearsal';
 import { HoursBankInjector } from './features/hours-bank/hoursBankInjector';
 import { type HomeScreenBuilder } from './features/login/presentation/login/homeScreen';
 import { NewsInjector } from './features/news/newsInjector';
@@ -39,11 +39,22 @@ const injected = new WeakSet<Registry>();
  * stays out of the first chunk: the login screen needs none of it.
  */
 export function enterSignedIn(registry: Registry): HomeScreenBuilder {
+  let rehearsal: Rehearsal | undefined;
+  let entered = false;
   if (!injected.has(registry)) {
     injected.add(registry);
     for (const feature of signedInFeatureInjectors()) feature.inject(registry);
-    // The dashboard's greeting is in the home's first frame; find its emoji's font beforehand.
-    whenIdle(() => prepareGlyphs(GREETING_NAME));
+    // The home's first frame is built once out of sight while the user types, so that its
+    // one-time costs (Ionic's styles, fonts, pictures, the emoji's font) are paid before the tap.
+    // Not before the user is there: a page nobody touches (a speed audit) is left quiet.
+    whenUserActive(() => {
+      if (!entered)
+        rehearsal = rehearse(<HomeRehearsal />, document.querySelector('ion-app') ?? undefined);
+    });
   }
-  return (batePonto) => <HomePage batePonto={batePonto} />;
+  return (batePonto) => {
+    entered = true;
+    rehearsal?.cancel();
+    return <HomePage batePonto={batePonto} />;
+  };
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { markStartupFinished, whenStartupSettled } from './startup';
+import { markStartupFinished, whenStartupSettled, whenUserActive } from './startup';
 
 describe('whenStartupSettled', () => {
   afterEach(() => {
@@ -29,5 +29,23 @@ describe('whenStartupSettled', () => {
     expect(task).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(500);
     expect(task).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('whenUserActive', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('waits for the first touch, then runs later tasks at once', () => {
+    vi.stubGlobal('window', new EventTarget());
+    const early = vi.fn();
+    whenUserActive(early);
+    // The watch began with that call: a key pressed before a task asks still counts.
+    window.dispatchEvent(new Event('focusin'));
+    expect(early).toHaveBeenCalledTimes(1);
+    const late = vi.fn();
+    whenUserActive(late);
+    expect(late).toHaveBeenCalledTimes(1);
+    window.dispatchEvent(new Event('keydown'));
+    expect(early).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,13 +1,4 @@
-import {
-  IonButton,
-  IonButtons,
-  IonFooter,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { IonFab, IonFabButton } from '../../../../core/ui/ionic/IonFab';
+import { IonPage } from '@ionic/react';
 import { IonMenu } from '../../../../core/ui/ionic/IonMenu';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { get } from '../../../../core/foundation/injector';
@@ -20,19 +11,17 @@ import {
   AnalyticsServiceInterface,
 } from '../../../../core/services/analyticsService';
 import { AppPageWidget, AppPagedBodyWidget } from '../../../../core/ui/widgets/AppPagedBodyWidget';
-import { MaterialIcon } from '../../../../core/ui/widgets/materialIcons';
 import { ClockInOutPage } from '../../../clock-in-out/presentation/clock-in-out/ClockInOutPage';
 import { HomeNoNewsPage } from '../../../home-no-news/presentation/home-no-news/HomeNoNewsPage';
 import { HoursBankPage } from '../../../hours-bank/presentation/hours-bank/HoursBankPage';
 import { ProfilePage } from '../../../profile/presentation/profile/ProfilePage';
 import { HomeCubitToken, HomeSelectTabCurrentState, type HomeCubit } from './cubits/homeCubit';
 import { _buildTitleForTab, homeTabsFor, type HomeTab } from './homeTabs';
-import { HomeAppBarItemWidget } from './widgets/HomeAppBarItemWidget';
 import { showClockSheet } from './widgets/HomeClockWidget';
 import { prefetchFeatureScreens } from './featureScreens';
 import { HomeDrawerWidget } from './widgets/HomeDrawerWidget';
+import { HomeShellWidget } from './widgets/HomeShellWidget';
 import { prepareMap } from './widgets/HomeMapWidget';
-import { HomeIcons } from './widgets/homeIcons';
 import './home.css';
 
 const MENU_ID = 'home-drawer';
@@ -151,67 +140,34 @@ export function HomePage({ batePonto }: { batePonto: boolean }) {
           />
         </IonMenu>
       )}
-      <div id={MAIN_ID} className="ion-page">
-        <IonHeader>
-          <IonToolbar>
-            <IonButtons slot="start">
-              <IonButton aria-label="Abrir menu" onClick={openDrawer}>
-                <MaterialIcon path={HomeIcons.menu} size={24} color="#ffffff" />
-              </IonButton>
-            </IonButtons>
-            <IonTitle className="home-title">{_buildTitleForTab(tabs, index)}</IonTitle>
-          </IonToolbar>
-        </IonHeader>
-        <div className="home-body">
-          <AppPagedBodyWidget
-            className="home-swiper"
-            onSwiper={(swiper) => cubit.pageController.attach(swiper)}
-            onPageChanged={onPageChanged}
-          >
-            {tabs.map((tab, i) => (
-              <AppPageWidget
-                key={tab.key}
-                className="home-slide"
-                data-testid={`home-tab-${tab.key}`}
-                // Tabs off screen are out of reach of screen readers and the keyboard.
-                inert={i !== index}
-              >
-                <ShownScope shown={i === index}>
-                  {built.has(i) ? tabPage(tab, cubit) : null}
-                </ShownScope>
-              </AppPageWidget>
-            ))}
-          </AppPagedBodyWidget>
-          {batePonto && (
-            <IonFab vertical="bottom" horizontal="end" className="home-clock-fab">
-              <IonFabButton
-                className="home-clock-action"
-                aria-label="Abrir registro de ponto"
-                onClick={_onClickClock}
-              >
-                <span className="home-clock-action__square">
-                  <MaterialIcon path={HomeIcons.alarm} size={32} color="#15171B" />
-                </span>
-              </IonFabButton>
-            </IonFab>
-          )}
-        </div>
-        <IonFooter className="home-tab-row">
-          <nav aria-label="Abas">
-            <div className="home-tab-row__items" role="tablist">
-              {tabs.map((tab, i) => (
-                <HomeAppBarItemWidget
-                  key={tab.key}
-                  icon={tab.icon}
-                  label={tab.label}
-                  index={i}
-                  cubit={cubit}
-                />
-              ))}
-            </div>
-          </nav>
-        </IonFooter>
-      </div>
+      <HomeShellWidget
+        id={MAIN_ID}
+        title={_buildTitleForTab(tabs, index)}
+        tabs={tabs}
+        cubit={cubit}
+        onOpenMenu={openDrawer}
+        onClock={batePonto ? _onClickClock : undefined}
+      >
+        <AppPagedBodyWidget
+          className="home-swiper"
+          onSwiper={(swiper) => cubit.pageController.attach(swiper)}
+          onPageChanged={onPageChanged}
+        >
+          {tabs.map((tab, i) => (
+            <AppPageWidget
+              key={tab.key}
+              className="home-slide"
+              data-testid={`home-tab-${tab.key}`}
+              // Tabs off screen are out of reach of screen readers and the keyboard.
+              inert={i !== index}
+            >
+              <ShownScope shown={i === index}>
+                {built.has(i) ? tabPage(tab, cubit) : null}
+              </ShownScope>
+            </AppPageWidget>
+          ))}
+        </AppPagedBodyWidget>
+      </HomeShellWidget>
     </IonPage>
   );
 }

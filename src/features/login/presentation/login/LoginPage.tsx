@@ -171,8 +171,14 @@ export function LoginPage({ prepared }: { prepared?: PreparedLogin }) {
   useEffect(() => {
     let alive = true;
     // The home shell is a large chunk; fetch it while the user types, once the form has settled
-    // on screen (the fetch must not compete with the fade from the splash).
-    whenStartupSettled(() => get(HomeScreenToken).prefetch());
+    // on screen (the fetch must not compete with the fade from the splash). Not left for idle
+    // time: typing keeps the page busy, and the chunk must be in before the tap.
+    whenStartupSettled(
+      () =>
+        void get(HomeScreenToken)
+          .load()
+          .catch(() => undefined),
+    );
     // The login request carries the device model; read it now rather than after the tap.
     whenIdle(
       () =>
@@ -229,7 +235,10 @@ export function LoginPage({ prepared }: { prepared?: PreparedLogin }) {
           </h1>
           <p className="login-page__intro">Faça login com sua conta TESK e acesse o portal.</p>
           <div className="login-page__body">
-            {doLoginState instanceof DoLoginLoadingState ? (
+            {/* The spinner stays while the home fades in: the form built again for those few
+                frames would only cost the home its first frame. */}
+            {doLoginState instanceof DoLoginLoadingState ||
+            doLoginState instanceof DoLoginSuccessState ? (
               <Centered>
                 <IonSpinner name="circular" aria-label="Entrando" />
               </Centered>
