@@ -45,8 +45,9 @@ export async function signIn(
   await expect(typePassword.or(home).first()).toBeVisible({ timeout: 15_000 });
   if (await typePassword.isVisible()) await typePassword.click();
 
-  // The login screen is gone once the home shell replaces it; the home shell carries data-testid="home-page".
-  await expect(enterButton(page)).toBeHidden({ timeout: 15_000 });
+  // The login screen is gone once the home shell's fade is over (the screen takes no touch while
+  // it fades in); the home shell carries data-testid="home-page".
+  await expect(page.getByTestId('login-page')).toHaveCount(0, { timeout: 15_000 });
   await expect(home).toBeVisible({ timeout: 15_000 });
 }
 
