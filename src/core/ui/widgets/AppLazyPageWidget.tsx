@@ -54,7 +54,8 @@ function AppLazyPageWidget<T>({
     );
 
   useEffect(() => {
-    if (!module.loaded) void load();
+    // Also where the code arrived between the first render and now: load() then hands it over.
+    if (!loaded) void load();
     // Loads once per screen; the retry button loads again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
