@@ -30,3 +30,39 @@ describe('getting the location ready ahead of the clock action', () => {
     );
   });
 });
+
+describe('the permission read at the clock action', () => {
+  beforeEach(() => vi.clearAllMocks());
+
+  /** A browser whose permission status object follows `state`, as browsers keep it current. */
+  function browserWith(state: PermissionState) {
+    const status = { state } as { state: PermissionState };
+    const nav = {
+      geolocation: browser.geolocation,
+      permissions: { query: vi.fn(async () => status) },
+    } as unknown as Navigator;
+    return { nav, status };
+  }
+
+  it('answers a granted permission kept since the app was idle without asking the browser', async () => {
+    plugin.checkPermissions.mockResolvedValue({ location: 'granted' });
+    const { nav } = browserWith('granted');
+    const geolocation = new WebGeolocation(nav);
+    await geolocation.prepare();
+    vi.mocked(nav.permissions.query).mockClear();
+    await expect(geolocation.checkPermission()).resolves.toBe('granted');
+    expect(nav.permissions.query).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['revoked meanwhile', 'prompt', 'prompt'],
+    ['refused for good meanwhile', 'denied', 'deniedForever'],
+  ] as const)('asks the browser again once the permission was %s', async (_, now, expected) => {
+    plugin.checkPermissions.mockResolvedValue({ location: 'granted' });
+    const { nav, status } = browserWith('granted');
+    const geolocation = new WebGeolocation(nav);
+    await geolocation.prepare();
+    status.state = now;
+    await expect(geolocation.checkPermission()).resolves.toBe(expected);
+  });
+});

@@ -8,8 +8,18 @@ const PERMISSION_DENIED = 1;
  * done by requesting a position and reading the permission afterwards.
  */
 export class WebGeolocation extends CapacitorGeolocation {
+  /**
+   * Read once while the app is idle; the browser keeps its state current, so a granted permission
+   * is known at the clock action without a round trip that waits behind the opening sheet.
+   */
+  private status: PermissionStatus | undefined;
+
   constructor(private readonly nav: Navigator = navigator) {
     super();
+  }
+
+  override async prepare(): Promise<void> {
+    await Promise.all([super.prepare(), this.watchPermission()]);
   }
 
   override async isLocationServiceEnabled(): Promise<boolean> {
@@ -17,6 +27,8 @@ export class WebGeolocation extends CapacitorGeolocation {
   }
 
   override async checkPermission(): Promise<LocationPermission> {
+    // Anything short of granted is asked again: that path may lead to a request anyway.
+    if (this.status?.state === 'granted') return 'granted';
     const state = await this.queryState();
     return state ? toLocationPermission(state) : 'prompt';
   }
@@ -34,6 +46,14 @@ export class WebGeolocation extends CapacitorGeolocation {
     // A dismissed prompt leaves the state at 'prompt': it may be asked again.
     if (state === 'prompt') return refused ? 'denied' : 'prompt';
     return refused ? 'denied' : 'granted';
+  }
+
+  private async watchPermission(): Promise<void> {
+    try {
+      this.status ??= await this.nav.permissions?.query({ name: 'geolocation' });
+    } catch {
+      // Without the Permissions API every check asks anew.
+    }
   }
 
   private async queryState(): Promise<PermissionState | undefined> {
