@@ -16,10 +16,10 @@ export default defineConfig({
     contentSecurityPolicyPlugin(),
     // Compiled whole as they load instead of function by function at first call: the first chunk
     // (most of it runs at once to build the first screens; one eager pass costs far less than the
-    // lazy compiles), and the HTTP client and the signed-in code, which arrive while the login
-    // form waits.
+    // lazy compiles), the HTTP client and the signed-in code, which arrive while the login form
+    // waits, and the statement list, fetched while the drawer opens.
     compileHints(
-      /[\\/]src[\\/](main\.tsx|signedIn\.tsx|core[\\/]foundation[\\/]http[\\/]httpInterceptor\.ts)$/,
+      /[\\/]src[\\/](main\.tsx|signedIn\.tsx|core[\\/]foundation[\\/]http[\\/]httpInterceptor\.ts|features[\\/]demonstratives[\\/]presentation[\\/]demonstratives[\\/]DemonstrativesPage\.tsx)$/,
     ),
     pwa(),
     staticDelivery(),

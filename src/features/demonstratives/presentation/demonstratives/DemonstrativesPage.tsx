@@ -1,12 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { type Swiper as SwiperInstance } from 'swiper';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
 import { afterFirstPaint } from '../../../../core/foundation/lazyModule';
 import { useCubitFromRegistry, useCubitState } from '../../../../core/foundation/useCubit';
 import { usePrivacyScreen } from '../../../../core/ui/usePrivacyScreen';
 import { AppBackBarWidget } from '../../../../core/ui/widgets/AppBackBarWidget';
+import { AppPageWidget, AppPagedBodyWidget } from '../../../../core/ui/widgets/AppPagedBodyWidget';
+import { type DemonstrativeEntity } from '../../domain/entities/demonstrativeEntity';
 import { type DemonstrativesSummaryEntity } from '../../domain/entities/demonstrativesSummaryEntity';
 import {
   DemonstrativeCheckDeviceBiometricSupportCubitToken,
@@ -43,20 +43,21 @@ export function DemonstrativesPage({ list }: { list?: GetDemonstrativesCubit }) 
     void biometricCubit.checkDeviceSupportBiometrics();
   }, [list, listCubit, biometricCubit]);
 
+  const summary =
+    listState instanceof GetDemonstrativesSuccessState ? listState.summary : undefined;
+  const failed = listState instanceof GetDemonstrativesErrorState;
   return (
     <IonPage data-testid="demonstratives-page">
       <AppBackBarWidget title="Demonstrativos" />
       <IonContent scrollY={false}>
-        {listState instanceof GetDemonstrativesSuccessState ? (
-          <DemonstrativeTabs
-            summary={listState.summary}
-            biometricsAvailable={biometricsAvailable}
-          />
-        ) : (
+        {/* The tabs are built while the request travels, out of sight under the progress
+            indicator, so that its answer only has to add the groups. */}
+        {!failed && (
+          <DemonstrativeTabs summary={summary} biometricsAvailable={biometricsAvailable} />
+        )}
+        {summary === undefined && (
           <DemonstrativeLoadStatusWidget
-            failure={
-              listState instanceof GetDemonstrativesErrorState ? LIST_FAILURE_MESSAGE : undefined
-            }
+            failure={failed ? LIST_FAILURE_MESSAGE : undefined}
             onRetry={() => listCubit.getDemonstratives()}
           />
         )}
@@ -64,6 +65,8 @@ export function DemonstrativesPage({ list }: { list?: GetDemonstrativesCubit }) 
     </IonPage>
   );
 }
+
+const NO_DEMONSTRATIVES: readonly DemonstrativeEntity[] = [];
 
 const TABS = [
   {
@@ -82,25 +85,40 @@ function DemonstrativeTabs({
   summary,
   biometricsAvailable,
 }: {
-  summary: DemonstrativesSummaryEntity;
+  /** Undefined while the list loads: the tabs stand ready, hidden and empty. */
+  summary: DemonstrativesSummaryEntity | undefined;
   biometricsAvailable: boolean;
 }) {
   const [selected, setSelected] = useState(0);
-  // Kept out of state: its arrival must not build the list a second time.
+  // Kept out of state: its arrival must not build the list a second time. Swiper starts a frame
+  // after the tabs are drawn; a tab chosen before that is shown once it runs.
   const swiper = useRef<SwiperInstance>(undefined);
+  const wanted = useRef(0);
+  const onSwiper = useCallback((instance: SwiperInstance | undefined) => {
+    swiper.current = instance;
+    if (instance && instance.activeIndex !== wanted.current) instance.slideTo(wanted.current, 0);
+  }, []);
+  const select = (index: number) => {
+    wanted.current = index;
+    swiper.current?.slideTo(index);
+  };
+  const onPageChanged = useCallback((index: number) => {
+    wanted.current = index;
+    setSelected(index);
+  }, []);
   // The hidden tab is built after the visible one is on screen; then the viewer's code comes.
   const [builtAll, setBuiltAll] = useState(false);
-  useEffect(
-    () =>
-      afterFirstPaint(() => {
-        setBuiltAll(true);
-        pdfJs.prefetch();
-      }),
-    [],
-  );
+  const loaded = summary !== undefined;
+  useEffect(() => {
+    if (!loaded) return;
+    return afterFirstPaint(() => {
+      setBuiltAll(true);
+      pdfJs.prefetch();
+    });
+  }, [loaded]);
 
   return (
-    <div className="demonstratives">
+    <div className={`demonstratives${loaded ? '' : ' demonstratives--waiting'}`}>
       <div className="demonstratives__tabs" role="tablist">
         {TABS.map((tab, index) => (
           <DemonstrativeTabTitleWidget
@@ -108,17 +126,17 @@ function DemonstrativeTabs({
             title={tab.title}
             selected={selected === index}
             controls={tab.id}
-            onSelect={() => swiper.current?.slideTo(index)}
+            onSelect={() => select(index)}
           />
         ))}
       </div>
-      <Swiper
+      <AppPagedBodyWidget
         className="demonstratives__pages"
-        onSwiper={(instance) => (swiper.current = instance)}
-        onSlideChange={(instance) => setSelected(instance.activeIndex)}
+        onSwiper={onSwiper}
+        onPageChanged={onPageChanged}
       >
         {TABS.map((tab, index) => (
-          <SwiperSlide key={tab.id} className="demonstratives__page">
+          <AppPageWidget key={tab.id} className="demonstratives__page">
             <div
               id={tab.id}
               role="tabpanel"
@@ -128,14 +146,14 @@ function DemonstrativeTabs({
             >
               {(builtAll || index === selected) && (
                 <DemonstrativeListWidget
-                  demonstratives={tab.pick(summary)}
+                  demonstratives={summary ? tab.pick(summary) : NO_DEMONSTRATIVES}
                   biometricsAvailable={biometricsAvailable}
                 />
               )}
             </div>
-          </SwiperSlide>
+          </AppPageWidget>
         ))}
-      </Swiper>
+      </AppPagedBodyWidget>
     </div>
   );
 }
