@@ -196,6 +196,9 @@ function Sheet({ sheet }: { sheet: OpenSheet }) {
     <IonModal
       ref={modal}
       isOpen
+      // The content is built with the sheet rather than once Ionic has begun to present it, so
+      // its own work (a position, a map) starts frames earlier. The host unmounts it on close.
+      keepContentsMounted
       className={`app-sheet app-sheet--${sheet.kind}`}
       canDismiss={canDismiss}
       // Named as it opens, and again once its content has surely rendered.

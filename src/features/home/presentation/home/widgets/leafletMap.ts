@@ -1,7 +1,7 @@
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { Env } from '../../../../../core/foundation/env';
-import { afterNextPaint } from '../../../../../core/foundation/lazyModule';
+import { afterFirstPaint } from '../../../../../core/foundation/lazyModule';
 import { HomeIcons } from './homeIcons';
 
 export const MAP_ZOOM = 18;
@@ -60,25 +60,30 @@ export function createMap(
   }).addTo(map);
   centreOnMeControl(() => map.setView(centre, Math.max(map.getZoom(), MAP_ZOOM))).addTo(map);
 
-  // The position is drawn first; the tile grid's layout work waits until that frame is painted
-  // (the tiles themselves come over the network later anyway).
+  // The position is drawn first; the tile grid's layout work waits until a frame has shown the
+  // map at its size (a sheet still being presented lays it out later), then for an idle moment:
+  // the tiles themselves come over the network later anyway.
   const tiles = Env.setting('MAP_TILE_URL');
-  const cancelTiles =
-    tiles === ''
-      ? () => undefined
-      : afterNextPaint(() => {
-          L.tileLayer(tiles, {
-            maxZoom: 19,
-            attribution: Env.setting('MAP_TILE_ATTRIBUTION'),
-          }).addTo(map);
-        });
+  let cancelTiles: (() => void) | undefined;
+  const addTiles = () => {
+    if (cancelTiles || tiles === '') return;
+    cancelTiles = afterFirstPaint(() => {
+      L.tileLayer(tiles, {
+        maxZoom: 19,
+        attribution: Env.setting('MAP_TILE_ATTRIBUTION'),
+      }).addTo(map);
+    });
+  };
 
   // The sheet grows into place after the map is built; keep the tiles filling the box.
-  const resize = new ResizeObserver(() => map.invalidateSize());
+  const resize = new ResizeObserver(() => {
+    map.invalidateSize();
+    if (element.clientWidth > 0 && element.clientHeight > 0) addTiles();
+  });
   resize.observe(element);
   return {
     destroy() {
-      cancelTiles();
+      cancelTiles?.();
       resize.disconnect();
       map.remove();
     },
