@@ -1,5 +1,5 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useRef, type ReactNode } from 'react';
 import { get } from '../../../../core/foundation/injector';
 import { navigatorKey, type PageBuilder } from '../../../../core/foundation/navigation/navigator';
 import {
@@ -164,7 +164,9 @@ export function LoginPage({ prepared }: { prepared?: PreparedLogin }) {
   const localLoginCubit = useCubitFromRegistry(LocalLoginCubitToken, prepared?.localLogin);
   const getAppVersionCubit = useCubitFromRegistry(GetAppVersionCubitToken, prepared?.appVersion);
   const saveLoginCubit = useCubitFromRegistry(SaveLoginCubitToken);
-  const doLoginState = useCubitState(doLoginCubit);
+  // The body follows the sign-in a moment later than the holder: the spinner that replaces the
+  // form at the tap is then built after the login request has left, not before it.
+  const doLoginState = useDeferredValue(useCubitState(doLoginCubit));
   const versionState = useCubitState(getAppVersionCubit);
   const navigated = useRef(false);
 
