@@ -218,13 +218,35 @@ describe('getDemonstratives windows', () => {
     ]);
   });
 
-  it('fails without a stored session', async () => {
+  it('fails without a stored session, asking for no statements', async () => {
     const datasource = new FakeDatasource([CURRENT], {});
     const result = await usecases(datasource, undefined, {
       session: undefined,
     }).getDemonstratives();
     expect(result.isSuccess).toBe(false);
-    expect(datasource.requests).toEqual([]);
+    // The years go out beside the session's read; no statement request follows.
+    expect(datasource.requests).toEqual(['years']);
+  });
+
+  it('sends the years request before the stored session has been read', async () => {
+    let release: (auth: AuthEntity) => void = () => undefined;
+    const slowSession: LocalAuthServiceInterface = {
+      getLocalAuth: () => new Promise<AuthEntity>((resolve) => (release = resolve)),
+      saveLocalAuth: async () => undefined,
+    };
+    const datasource = new FakeDatasource([CURRENT], { [CURRENT]: [] });
+    const pending = new DemonstrativesUsecasesImpl(
+      datasource,
+      slowSession,
+      new FakeBiometricAuthenticator(),
+      new FakeFileSaver(),
+      () => new Date(CURRENT, 9, 15),
+    ).getDemonstratives();
+    await Promise.resolve();
+    expect(datasource.requests).toEqual(['years']);
+    release(auth);
+    expect((await pending).isSuccess).toBe(true);
+    expect(datasource.requests).toEqual(['years', String(CURRENT)]);
   });
 });
 

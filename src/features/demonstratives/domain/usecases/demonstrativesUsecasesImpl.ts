@@ -65,8 +65,11 @@ export class DemonstrativesUsecasesImpl implements DemonstrativesUsecasesInterfa
 
   getDemonstratives(): Promise<Result<DemonstrativesSummaryEntity>> {
     return usecaseCore(async () => {
-      const auth = await this.localAuth.getLocalAuth();
-      const years = await this.datasource.getYears();
+      // The years need no session: their request leaves while the stored session is decrypted.
+      const reading = this.localAuth.getLocalAuth();
+      // A years request that fails first leaves the read unawaited; its own failure is not news.
+      reading.catch(() => undefined);
+      const [years, auth] = await Promise.all([this.datasource.getYears(), reading]);
       const [currentYear, previousYear] = years;
       if (currentYear === undefined) return DemonstrativesSummaryEntity.empty;
 
