@@ -8,8 +8,24 @@ describe('WebOrientation', () => {
     expect(lock).toHaveBeenCalledWith('portrait');
   });
 
+  it('does not wait for the answer, which a tab gives only after a round trip', async () => {
+    const never = new Promise<void>(() => undefined);
+    const platform = new WebOrientation(
+      () => ({ lock: () => never }) as unknown as ScreenOrientation,
+    );
+    await expect(platform.lockPortrait()).resolves.toBeUndefined();
+  });
+
   it.each([
     ['a refusal', () => ({ lock: () => Promise.reject(new Error('NotSupportedError')) })],
+    [
+      'a lock that throws at once',
+      () => ({
+        lock: () => {
+          throw new TypeError('not a function');
+        },
+      }),
+    ],
     ['no lock method', () => ({})],
     ['no orientation API', () => undefined],
   ])('ignores %s', async (_case, orientation) => {

@@ -11,11 +11,18 @@ export class WebOrientation implements OrientationPlatform {
     private readonly orientation: () => LockableOrientation | undefined = () => screen.orientation,
   ) {}
 
+  /**
+   * Asks without waiting for the answer: a tab refuses only after a round trip to the browser,
+   * which would hold up the start, and nothing depends on the outcome.
+   */
   async lockPortrait(): Promise<void> {
     try {
-      await this.orientation()?.lock?.('portrait');
-    } catch {
       // Refused (a browser tab, a desktop): the layout copes with any orientation.
+      this.orientation()
+        ?.lock?.('portrait')
+        .catch(() => undefined);
+    } catch {
+      // A lock that throws at once (an old engine): the same.
     }
   }
 }
