@@ -20,10 +20,20 @@ async function axe(page: Page, stop: string): Promise<string[]> {
 /** Controls on screen smaller than a fingertip (48×48 CSS pixels). */
 async function smallTargets(page: Page, stop: string): Promise<string[]> {
   const small = await page.evaluate(() => {
-    const controls = document.querySelectorAll<HTMLElement>(
-      'button, a[href], [role="button"], [role="tab"], [role="switch"], input[type="checkbox"], input[type="radio"], ion-button, ion-toggle, ion-checkbox, ion-radio',
-    );
-    return [...controls]
+    const selector =
+      'button, a[href], [role="button"], [role="tab"], [role="switch"], input[type="checkbox"], input[type="radio"], ion-button, ion-toggle, ion-checkbox, ion-radio';
+    // Controls drawn inside a component's shadow root (the date picker's days) count too; those
+    // of the controls measured through their own host do not.
+    const measuredHosts = /^ION-(BUTTON|TOGGLE|CHECKBOX|RADIO)$/;
+    const controls: HTMLElement[] = [];
+    const collect = (root: Document | ShadowRoot) => {
+      controls.push(...root.querySelectorAll<HTMLElement>(selector));
+      for (const element of root.querySelectorAll('*')) {
+        if (element.shadowRoot && !measuredHosts.test(element.tagName)) collect(element.shadowRoot);
+      }
+    };
+    collect(document);
+    return controls
       .filter((element) => {
         if (element.closest('[inert], [aria-hidden="true"], .ion-page-hidden')) return false;
         // An ion-button's own native button is measured through its host.

@@ -51,41 +51,45 @@ function relabel(datetime: HTMLElement, root: ShadowRoot) {
 
 /*
  * The month and year wheel is drawn in px (22 px text in 34 px rows, a 200 px window), so text
- * grown by the phone's text size would be cut by its rows. The same geometry in em of the wheel's
- * text (which the datetime's CSS sets in rem) grows with it; at 100 % it is the same pixels.
+ * grown by the phone's text size would be cut by its rows, and a row is no fingertip. Here a row is
+ * 48 px at 100 % (2.1818em of the wheel's 22 px text, which the datetime's CSS sets in rem), the
+ * window six rows, and both grow with the text. The action buttons get a fingertip's height too.
  * Ionic adds its own sheet after these, so each rule outranks the one it replaces.
  */
-const WHEEL_STYLES: Readonly<Record<string, string>> = {
+const SHADOW_STYLES: Readonly<Record<string, string>> = {
+  'ion-datetime': `
+    :host .datetime-action-buttons ion-button { height: auto; min-height: 48px; min-width: 48px; }`,
   'ion-picker': `
-    :host(ion-picker) { height: 12.5rem; }
-    :host(ion-picker) .picker-before { height: 5.1875rem; }
-    :host(ion-picker) .picker-after { top: 7.25rem; height: 5.25rem; }
-    :host(ion-picker) .picker-highlight { height: 2.125rem; }`,
+    :host(ion-picker) { height: 18rem; }
+    :host(ion-picker) .picker-before { height: 7.5rem; }
+    :host(ion-picker) .picker-after { top: 10.5rem; height: 7.5rem; }
+    :host(ion-picker) .picker-highlight { height: 3rem; }`,
   'ion-picker-column': `
-    :host(ion-picker-column) { height: 9.0909em; }
-    :host .picker-opts { max-height: 9.0909em; }
-    :host .picker-item-empty { height: 1.5455em; line-height: 1.5455em; }`,
+    :host(ion-picker-column) { height: 13.0909em; }
+    :host .picker-opts { max-height: 13.0909em; }
+    :host .picker-item-empty { height: 2.1818em; line-height: 2.1818em; }`,
   'ion-picker-column-option': `
-    :host .picker-column-option-button { height: 1.5455em; line-height: 1.5455em; }`,
+    :host .picker-column-option-button { height: 2.1818em; line-height: 2.1818em; }`,
 };
 
-let wheelSheets: Map<string, CSSStyleSheet> | undefined;
-const sized = new WeakSet<ShadowRoot>();
+let shadowSheets: Map<string, CSSStyleSheet> | undefined;
+const restyled = new WeakSet<ShadowRoot>();
 
-function sizeWheel(root: ShadowRoot) {
+function restyle(datetime: HTMLElement, root: ShadowRoot) {
   if (typeof CSSStyleSheet === 'undefined' || !('replaceSync' in CSSStyleSheet.prototype)) return;
-  wheelSheets ??= new Map(
-    Object.entries(WHEEL_STYLES).map(([tag, css]) => {
+  shadowSheets ??= new Map(
+    Object.entries(SHADOW_STYLES).map(([tag, css]) => {
       const sheet = new CSSStyleSheet();
       sheet.replaceSync(css);
       return [tag, sheet];
     }),
   );
-  for (const [tag, sheet] of wheelSheets) {
-    for (const element of root.querySelectorAll(tag)) {
+  for (const [tag, sheet] of shadowSheets) {
+    const elements = tag === 'ion-datetime' ? [datetime] : root.querySelectorAll(tag);
+    for (const element of elements) {
       const shadow = element.shadowRoot;
-      if (!shadow || sized.has(shadow)) continue;
-      sized.add(shadow);
+      if (!shadow || restyled.has(shadow)) continue;
+      restyled.add(shadow);
       shadow.adoptedStyleSheets = [...shadow.adoptedStyleSheets, sheet];
     }
   }
@@ -93,7 +97,7 @@ function sizeWheel(root: ShadowRoot) {
 
 /**
  * Keeps an `ion-datetime`'s controls named in Portuguese, its day buttons valid for screen
- * readers and its month and year wheel sized by its text. Ionic writes its own names each time it
+ * readers, and its month and year wheel and buttons sized for text and fingers. Ionic writes its own names each time it
  * renders, so they are put right after every render. Returns the function that stops watching.
  */
 export function adaptDatetime(datetime: HTMLElement): () => void {
@@ -109,7 +113,7 @@ export function adaptDatetime(datetime: HTMLElement): () => void {
     if (stopped) return;
     const update = () => {
       relabel(datetime, root);
-      sizeWheel(root);
+      restyle(datetime, root);
     };
     update();
     watch(
