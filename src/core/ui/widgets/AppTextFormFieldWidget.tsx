@@ -141,6 +141,8 @@ export function AppTextFormFieldWidget(props: AppTextFormFieldWidgetProps) {
   });
 
   const maskRef = useRef<InputMask | null>(null);
+  // Set when the user types before the mask has loaded: that text must not be overwritten.
+  const typedUnmaskedRef = useRef(false);
   useEffect(() => {
     const input = inputRef.current;
     if (!mask || !input) return;
@@ -149,9 +151,14 @@ export function AppTextFormFieldWidget(props: AppTextFormFieldWidgetProps) {
     let cancelled = false;
     void import('react-imask').then(({ IMask }) => {
       if (cancelled) return;
+      const typed = typedUnmaskedRef.current ? input.value : undefined;
+      typedUnmaskedRef.current = false;
       const created: InputMask = IMask(input, typeof mask === 'string' ? { mask } : mask);
-      created.value = valueRef.current;
+      created.value = typed ?? valueRef.current;
       created.on('accept', () => userChangedRef.current(created.value));
+      if (typed !== undefined && created.value !== valueRef.current) {
+        userChangedRef.current(created.value);
+      }
       masked = created;
       maskRef.current = created;
     });
@@ -227,7 +234,12 @@ export function AppTextFormFieldWidget(props: AppTextFormFieldWidgetProps) {
           aria-describedby={message !== undefined ? errorId : undefined}
           style={{ textAlign, padding: contentPadding }}
           {...(mask
-            ? { defaultValue: value }
+            ? {
+                defaultValue: value,
+                onChange: () => {
+                  if (!maskRef.current) typedUnmaskedRef.current = true;
+                },
+              }
             : { value, onChange: (event) => userChanged(event.currentTarget.value) })}
           onKeyDown={onKeyDown}
           onFocus={() => setFocused(true)}

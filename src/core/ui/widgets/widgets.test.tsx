@@ -174,4 +174,21 @@ describe('masked field', () => {
     expect(input.value).toBe(expected);
     expect(onChange).toHaveBeenLastCalledWith(expected);
   });
+
+  it('keeps what was typed while the mask was still loading, masked', async () => {
+    const onChange = vi.fn();
+    render(<Hours onChange={onChange} />);
+    const input = screen.getByLabelText('Horas') as HTMLInputElement;
+    fireEvent.change(input, { target: { value: '99' } });
+    await act(() => import('react-imask'));
+    await act(() => Promise.resolve());
+    expect(input.value).toBe('99');
+    expect(onChange).toHaveBeenLastCalledWith('99');
+
+    input.value += '0';
+    input.setSelectionRange(3, 3);
+    fireEvent.input(input);
+    expect(input.value).toBe('99:0');
+    expect(onChange).toHaveBeenLastCalledWith('99:0');
+  });
 });
