@@ -33,8 +33,14 @@ async function showLoginAfterExpiry(): Promise<void> {
   showSuccessBottomModal(SESSION_EXPIRED_MESSAGE);
 }
 
-/** Initialises the platforms, then shows the app shell, which configures itself. */
-export async function initApplication(container: HTMLElement): Promise<void> {
+/**
+ * Initialises the platforms, then shows the app shell, which configures itself, once `env` (the
+ * configuration file being read) has resolved.
+ */
+export async function initApplication(
+  container: HTMLElement,
+  env: Promise<void> = Promise.resolve(),
+): Promise<void> {
   // Also in a browser: none sends `backbutton`, so it only lets tests play the phone's back button.
   setupIonicReact({ mode: 'md', hardwareBackButton: true });
   const platforms = createPlatforms();
@@ -50,5 +56,6 @@ export async function initApplication(container: HTMLElement): Promise<void> {
     await platforms.orientation.lockPortrait();
   };
   const exitApp = () => platforms.lifecycle.exitApp();
+  await env;
   createRoot(container).render(<MainApp configure={configure} exitApp={exitApp} />);
 }

@@ -9,10 +9,13 @@ import {
 } from './platform/service-worker/registerServiceWorker';
 
 async function main(): Promise<void> {
-  await loadEnv();
+  // The platforms initialise while the configuration file arrives; nothing is shown before it
+  // has been read and checked.
+  const configured = loadEnv();
+  configured.catch(() => undefined);
   const container = document.getElementById('root');
   if (!container) throw new Error('index.html has no #root element');
-  await initApplication(container);
+  await initApplication(container, configured);
 }
 
 main().catch((error: unknown) => {
