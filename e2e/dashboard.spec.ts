@@ -107,8 +107,8 @@ test('the news channel card opens the internal channel outside the app', async (
       route.fulfill({ status: 200, contentType: 'text/html', body: '<p>Teams</p>' }),
     );
   await signIn(page, await createEmployee(request, Templates.noPunch));
-  // The profile tab, built beside the dashboard once that is drawn, logs its own start.
-  await expect.poll(() => events).toContain('tap_profile_named_tab');
+  // The profile tab is built beside the dashboard once that is drawn; let it settle first.
+  await expect(page.getByTestId('home-tab-profile').locator('.profile-tabs__pages')).toBeAttached();
   events.length = 0;
   const popup = page.waitForEvent('popup');
   await dashboard(page)

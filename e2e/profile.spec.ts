@@ -86,6 +86,24 @@ test('the header shows the employee and the five tabs load by swipe, tap and arr
     .toEqual([...TAB_EVENTS, TAB_EVENTS[0]]);
 });
 
+test('the profile built ahead beside the dashboard logs its first tab only once shown', async ({
+  page,
+  request,
+}) => {
+  const events = analyticsEvents(page);
+  // Without punches the profile is the dashboard's neighbour, built out of sight after sign-in.
+  await signIn(page, await createEmployee(request, Templates.noPunch));
+  const ahead = page.getByTestId('home-tab-profile').locator('.profile-tabs__pages');
+  await expect(ahead).toBeAttached();
+  await page.waitForTimeout(300);
+  expect(events).not.toContain(TAB_EVENTS[0]);
+
+  await openProfile(page);
+  await expect
+    .poll(() => events.filter((event) => TAB_EVENTS.includes(event)))
+    .toEqual([TAB_EVENTS[0]]);
+});
+
 test('a personal-data switch is sent and still set after signing in again', async ({
   page,
   request,

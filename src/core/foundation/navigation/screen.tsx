@@ -37,6 +37,11 @@ export function ShownScope({ shown, children }: { shown: boolean; children: Reac
   return <ShownContext.Provider value={parent && shown}>{children}</ShownContext.Provider>;
 }
 
+/** False inside a tab page that is built but not the one shown (e.g. a neighbour built ahead). */
+export function useInShownScope(): boolean {
+  return useContext(ShownContext);
+}
+
 /**
  * True while the component is on screen: its screen is the top of the stack and every
  * enclosing ShownScope is shown. Content outside the stack counts as shown.

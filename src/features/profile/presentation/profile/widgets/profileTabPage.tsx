@@ -1,6 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { get } from '../../../../../core/foundation/injector';
+import { useInShownScope } from '../../../../../core/foundation/navigation/screen';
 import {
   AnalyticsServiceInterface,
   type AnalyticsEvent,
@@ -9,13 +10,20 @@ import { AppLoadErrorWidget } from '../../../../../core/ui/widgets/AppLoadErrorW
 
 export const TAB_FAILURE_MESSAGE = 'Erro ao buscar informações';
 
-/** Logs the tab's event and runs its start action once per building of the page. */
+/**
+ * Logs the tab's event and runs its start action once per building of the page, when it first
+ * comes into view: the home builds its neighbour tab ahead, out of sight.
+ */
 export function useTabStart(event: AnalyticsEvent, start?: () => Promise<void>): void {
   const latest = useRef(start);
+  const shown = useInShownScope();
+  const started = useRef(false);
   useEffect(() => {
+    if (!shown || started.current) return;
+    started.current = true;
     void get(AnalyticsServiceInterface).logEvent(event);
     void latest.current?.();
-  }, [event]);
+  }, [event, shown]);
 }
 
 /** The vertically scrolling column of a tab page. */
