@@ -13,7 +13,7 @@ import {
 } from '@ionic/react';
 import { useRef, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { initializeDateFormatting } from '../core/extensions/dateTimeExtension';
+import { initializeDateFormatting } from '../core/extensions/dateFormattingSetup';
 import { toBRL } from '../core/extensions/doubleExtension';
 import { AppColors } from '../core/ui/themes/appColors';
 import { applyThemeClass, isDarkMode } from '../core/ui/themes/themeMode';

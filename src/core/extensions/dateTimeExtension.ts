@@ -1,8 +1,6 @@
 import { format, isSameDay } from 'date-fns';
 import { ptBR } from 'date-fns/locale';
 
-export { initializeDateFormatting } from './dateFormattingSetup';
-
 // Named patterns pass the locale themselves so they never depend on start-up order.
 const pt = { locale: ptBR };
 

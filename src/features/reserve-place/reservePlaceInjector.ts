@@ -1,5 +1,5 @@
 import { FeatureInjector } from '../../core/foundation/featureInjector';
-import { HttpClient } from '../../core/foundation/http/httpInterceptor';
+import { HttpClient } from '../../core/foundation/http/httpClient';
 import { type Registry } from '../../core/foundation/injector';
 import { LocalAuthServiceInterface } from '../../core/services/localAuthService';
 import {

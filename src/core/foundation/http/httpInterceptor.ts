@@ -76,8 +76,6 @@ export class HttpInterceptor {
   }
 }
 
-export { HttpClient } from './httpClient';
-
 /**
  * The one HTTP client. Answers are kept as text so that the strict JSON reader sees numbers as
  * they were written. Every request bypasses the browser's HTTP cache: the back-end's own cache

@@ -97,8 +97,9 @@ function restyle(datetime: HTMLElement, root: ShadowRoot) {
 
 /**
  * Keeps an `ion-datetime`'s controls named in Portuguese, its day buttons valid for screen
- * readers, and its month and year wheel and buttons sized for text and fingers. Ionic writes its own names each time it
- * renders, so they are put right after every render. Returns the function that stops watching.
+ * readers, and its month and year wheel and buttons sized for text and fingers. Ionic writes its
+ * own names each time it renders, so they are put right after every render. Returns the function
+ * that stops watching.
  */
 export function adaptDatetime(datetime: HTMLElement): () => void {
   let stopped = false;
