@@ -9,13 +9,19 @@ describe('rehearse', () => {
   });
 
   it('builds the element out of sight and out of reach, then takes it down once drawn', async () => {
-    const { done } = rehearse(<p>Oi, Fera!</p>);
-    const text = await vi.waitFor(() => {
-      const found = document.querySelector('p');
-      if (!found) throw new Error('not built yet');
-      return found;
-    });
-    const container = text.parentElement!;
+    // Caught at commit: the whole rehearsal may come and go between two polls.
+    const built: HTMLElement[] = [];
+    const { done } = rehearse(
+      <p
+        ref={(node) => {
+          if (node?.parentElement && node.isConnected) built.push(node.parentElement);
+        }}
+      >
+        Oi, Fera!
+      </p>,
+    );
+    await vi.waitFor(() => expect(built).toHaveLength(1), { timeout: 5000 });
+    const container = built[0]!;
     expect(container.getAttribute('aria-hidden')).toBe('true');
     expect(container.inert).toBe(true);
     expect(container.style.visibility).toBe('hidden');
