@@ -50,10 +50,18 @@ test('a punch at the granted position shows the map and the back-end message', a
 }) => {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: -23.5614, longitude: -46.6559, accuracy: 12 });
+  // Tile servers refuse requests without a referrer; answered here, the machine may be offline.
+  const tileReferrers: (string | undefined)[] = [];
+  await page.route('https://tile.openstreetmap.org/**', async (route) => {
+    tileReferrers.push((await route.request().allHeaders())['referer']);
+    await route.fulfill({ status: 404 });
+  });
   await signIn(page, await createEmployee(request, Templates.punches));
 
   const sheet = await openClockSheet(page);
   await expect(sheet.locator('.leaflet-container')).toBeVisible();
+  await expect.poll(() => tileReferrers.length).toBeGreaterThan(0);
+  expect(new Set(tileReferrers)).toEqual(new Set([new URL(page.url()).origin + '/']));
   await expect(sheet.locator('.home-map__me')).toBeVisible();
   await expect(sheet.getByRole('button', { name: 'Zoom in' })).toBeVisible();
   await expect(

@@ -71,6 +71,9 @@ export function createMap(
       L.tileLayer(tiles, {
         maxZoom: 19,
         attribution: Env.setting('MAP_TILE_ATTRIBUTION'),
+        // The page sends no referrer anywhere; tile servers (OpenStreetMap's among them) refuse
+        // requests that do not say which site asks, so the tiles alone name the app's origin.
+        referrerPolicy: 'strict-origin-when-cross-origin',
       }).addTo(map);
     });
   };
