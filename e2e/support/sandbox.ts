@@ -30,6 +30,10 @@ export interface Fault {
   status?: number;
   body?: unknown;
   rawBody?: string;
+  /** Close the connection instead of answering. */
+  drop?: boolean;
+  /** Serve the request first (the work is done), then delay or drop only its answer. */
+  afterHandler?: boolean;
 }
 
 /**

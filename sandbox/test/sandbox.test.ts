@@ -1,6 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ANA, bearer, journey, login, loginBody, brDate, startSandbox } from './support';
+import {
+  ANA,
+  bearer,
+  bodyBase,
+  journey,
+  login,
+  loginBody,
+  brDate,
+  startSandbox,
+  type Session,
+} from './support';
 
 // The test-only routes: fault injection and employee clones.
 
@@ -84,10 +94,67 @@ describe('fault injection', () => {
     { status: 99 },
     { status: 200.5 },
     { rawBody: 3 },
+    { drop: 'yes' },
+    { afterHandler: 1 },
+    { drop: true, status: 500 },
+    { afterHandler: true, body: { Sucesso: false } },
   ])('rejects a malformed fault %o', async (bad) => {
     const res = await addFault({ path: '/Mobile/Login', ...bad });
     expect(res.statusCode).toBe(400);
     expect(isRealLogin(await loginRequest())).toBe(true);
+  });
+});
+
+describe('answers lost after the route ran', () => {
+  const PUNCH = '/Mobile/PontoEletronico/IncluirBatida';
+  const punchBody = (s: Session) => ({
+    ...bodyBase(s),
+    ColetorBatidaMobile: 5,
+    Latitude: 0,
+    Longitude: 0,
+    Precisao: 5,
+  });
+  const punchesToday = async (s: Session) =>
+    (await journey(app, s, brDate(new Date()))).ListaBatidasAtivas.length;
+
+  /** Sends a punch over a real connection (inject has no socket to drop). */
+  let listening: Promise<string> | undefined;
+  async function punchOverTheWire(s: Session): Promise<string> {
+    const address = await (listening ??= app.listen({ port: 0, host: '127.0.0.1' }));
+    try {
+      const res = await fetch(`${address}/web${PUNCH}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(punchBody(s)),
+      });
+      return `answered ${res.status}`;
+    } catch {
+      return 'no answer';
+    }
+  }
+
+  it('a delayed answer comes only after the punch is registered', async () => {
+    const s = await login(app, ANA);
+    const before = await punchesToday(s);
+    await addFault({ path: PUNCH, afterHandler: true, delayMs: 400 });
+    let answered = false;
+    const punch = app
+      .inject({ method: 'POST', url: `/web${PUNCH}`, payload: punchBody(s) })
+      .then((res) => ((answered = true), res));
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect([answered, await punchesToday(s)]).toEqual([false, before + 1]);
+    expect((await punch).json<{ Sucesso: boolean }>().Sucesso).toBe(true);
+  });
+
+  it.each([
+    { when: 'after the route ran', fault: { afterHandler: true, drop: true }, landed: 1 },
+    { when: 'before the route', fault: { drop: true }, landed: 0 },
+  ])('a connection dropped $when leaves $landed new punch', async ({ fault, landed }) => {
+    const s = await login(app, ANA);
+    const before = await punchesToday(s);
+    await addFault({ path: PUNCH, ...fault });
+    expect(await punchOverTheWire(s)).toBe('no answer');
+    expect(await punchesToday(s)).toBe(before + landed);
   });
 });
 
