@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
+import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
 import { signIn } from './support/app';
 import { createEmployee, Templates } from './support/sandbox';
 
@@ -76,16 +76,26 @@ function reminderPlaced(page: Page) {
   );
 }
 
-async function setAllowNotifications(page: Page, on: boolean) {
+/** Opens the reminder settings from the drawer, runs `change` on them and goes back home. */
+async function inSettings(page: Page, change: (screen: Locator) => Promise<void>) {
   await page.getByRole('button', { name: 'Abrir menu' }).click();
   await page.getByRole('button', { name: 'Configurar notificações' }).click();
   const screen = page.getByTestId('configuration-notifications-page');
-  const allow = screen.getByRole('switch', { name: 'Permitir notificações' });
-  await expect(allow).toHaveAttribute('aria-checked', String(!on));
-  await allow.click();
-  await expect(allow).toHaveAttribute('aria-checked', String(on));
+  await expect(screen.getByText('Preferências das notificações')).toBeVisible();
+  await change(screen);
   await screen.getByRole('button', { name: 'Voltar' }).click();
   await expect(screen).toHaveCount(0);
+}
+
+async function toggle(screen: Locator, name: string, on: boolean) {
+  const control = screen.getByRole('switch', { name });
+  await expect(control).toHaveAttribute('aria-checked', String(!on));
+  await control.click();
+  await expect(control).toHaveAttribute('aria-checked', String(on));
+}
+
+function setAllowNotifications(page: Page, on: boolean) {
+  return inSettings(page, (screen) => toggle(screen, 'Permitir notificações', on));
 }
 
 async function logout(page: Page) {
@@ -117,6 +127,19 @@ test('the punch message does not wait for the reminder plan, which follows once 
   await expect.poll(() => shown(page)).toEqual([BREAK_END]);
 });
 
+/** Signs a new employee in and punches out for a break; resolves once its reminder is placed. */
+async function punchForBreak(page: Page, readFails: () => boolean = () => false) {
+  await page.route(WORKDAY_PATH, (route) =>
+    readFails() ? route.abort('connectionreset') : fulfillOnBreak(page, route),
+  );
+  const employee = await createEmployee(page.request, Templates.punches);
+  await signIn(page, employee);
+  const placed = reminderPlaced(page);
+  await punch(page);
+  await placed;
+  return employee;
+}
+
 test.describe('after the reminders were planned', () => {
   for (const { name, then, fires } of [
     { name: 'left on, the break reminder fires', then: async () => {}, fires: [BREAK_END] },
@@ -125,14 +148,19 @@ test.describe('after the reminders were planned', () => {
       then: (page: Page) => setAllowNotifications(page, false),
       fires: [],
     },
+    {
+      name: 'switching the break kind off cancels it',
+      then: async (page: Page) => {
+        const planned = page.waitForRequest(WORKDAY_PATH);
+        await inSettings(page, (screen) => toggle(screen, 'Retorno do almoço', false));
+        await planned;
+      },
+      fires: [],
+    },
     { name: 'logging out cancels it', then: logout, fires: [] },
   ]) {
     test(name, async ({ page }) => {
-      await page.route(WORKDAY_PATH, (route) => fulfillOnBreak(page, route));
-      await signIn(page, await createEmployee(page.request, Templates.punches));
-      const placed = reminderPlaced(page);
-      await punch(page);
-      await placed;
+      await punchForBreak(page);
       await then(page);
       await page.clock.fastForward('01:01:00');
       // Long enough for a due timer to have shown its notification.
@@ -141,22 +169,66 @@ test.describe('after the reminders were planned', () => {
     });
   }
 
-  test('switched on again, the next punch plans them as usual', async ({ page }) => {
-    await page.route(WORKDAY_PATH, (route) => fulfillOnBreak(page, route));
-    await signIn(page, await createEmployee(page.request, Templates.punches));
-    let placed = reminderPlaced(page);
-    await punch(page);
-    await placed;
+  test("switched off and on again, today's reminder is planned again at once", async ({ page }) => {
+    await punchForBreak(page);
     await setAllowNotifications(page, false);
+    const placed = reminderPlaced(page);
     await setAllowNotifications(page, true);
-    await page.clock.fastForward('01:01:00');
-    await page.waitForTimeout(300);
-    expect(await shown(page)).toEqual([]);
-
-    placed = reminderPlaced(page);
-    await punch(page);
     await placed;
     await page.clock.fastForward('01:01:00');
     await expect.poll(() => shown(page)).toEqual([BREAK_END]);
+  });
+
+  test('a lead time chosen after the punch is given today', async ({ page }) => {
+    await punchForBreak(page);
+    const scheduled: string[] = [];
+    page.on('console', (m) => {
+      if (m.text().startsWith('Notification scheduled successfully in')) scheduled.push(m.text());
+    });
+    await inSettings(page, async (screen) => {
+      await screen
+        .getByRole('button', { name: 'Adicionar intervalo da notificação' })
+        .first()
+        .click();
+      await page.getByRole('radio', { name: '10 minutos antes' }).click();
+      await page.getByRole('button', { name: 'Confirmar intervalo da notificação' }).click();
+      await page.getByRole('button', { name: 'OK' }).click();
+      await expect(screen.getByText('Notificar na hora e 10 minutos antes')).toBeVisible();
+    });
+    // The warning and the end of the break.
+    await expect.poll(() => scheduled.length).toBe(2);
+    await page.clock.fastForward('00:51:00');
+    await expect
+      .poll(() => shown(page))
+      .toEqual([
+        'Oi, Fera! Faltam 10 minutos para seu intervalo terminar. Fique atento ao ponto. 😉',
+      ]);
+    await page.clock.fastForward('00:10:00');
+    await expect.poll(() => shown(page)).toHaveLength(2);
+  });
+
+  test("when today's workday cannot be read, the choice is kept all the same", async ({ page }) => {
+    let failReads = false;
+    const employee = await punchForBreak(page, () => failReads);
+    failReads = true;
+    const failed = page.waitForEvent('requestfailed', (r) => r.url().includes('ObterEspelhoPonto'));
+    await inSettings(page, async (screen) => {
+      await toggle(screen, 'Fim de Jornada', false);
+      await failed;
+      // Nothing to tell the user: the switch shows what was stored.
+      await expect(page.getByRole('alert')).toHaveCount(0);
+    });
+    // A restart reads what was stored.
+    await signIn(page, employee);
+    await inSettings(page, async (screen) => {
+      await expect(screen.getByRole('switch', { name: 'Fim de Jornada' })).toHaveAttribute(
+        'aria-checked',
+        'false',
+      );
+      await expect(screen.getByRole('switch', { name: 'Retorno do almoço' })).toHaveAttribute(
+        'aria-checked',
+        'true',
+      );
+    });
   });
 });

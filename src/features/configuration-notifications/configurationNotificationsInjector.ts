@@ -1,6 +1,11 @@
 import { FeatureInjector } from '../../core/foundation/featureInjector';
 import { type Registry } from '../../core/foundation/injector';
 import { NotificationsConfigurationServiceInterface } from '../../core/services/notificationsConfigurationService';
+import {
+  PlanTodayNotificationsToken,
+  ReplanNotificationsService,
+  ReplanNotificationsServiceToken,
+} from '../../core/services/replanNotificationsService';
 import { ScheduleNotificationServiceToken } from '../../core/services/scheduleNotificationService';
 import {
   ConfigurationsNotificationsUsecasesImpl,
@@ -13,12 +18,22 @@ import {
 
 export class ConfigurationNotificationsInjector extends FeatureInjector {
   protected override injectUseCases(registry: Registry): void {
+    // One for the process, so that changes made on different visits to the screen queue up too.
+    registry.registerLazySingleton(
+      ReplanNotificationsServiceToken,
+      () =>
+        new ReplanNotificationsService(
+          registry.get(ScheduleNotificationServiceToken),
+          registry.get(PlanTodayNotificationsToken),
+        ),
+    );
     registry.registerFactory(
       ConfigurationsNotificationsUsecasesInterface,
       () =>
         new ConfigurationsNotificationsUsecasesImpl(
           registry.get(NotificationsConfigurationServiceInterface),
           registry.get(ScheduleNotificationServiceToken),
+          registry.get(ReplanNotificationsServiceToken),
         ),
     );
   }

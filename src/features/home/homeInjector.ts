@@ -4,6 +4,7 @@ import { type Registry } from '../../core/foundation/injector';
 import { GeolocatorServiceToken } from '../../core/services/geolocatorService';
 import { LocalAuthServiceInterface } from '../../core/services/localAuthService';
 import { NotificationsConfigurationServiceInterface } from '../../core/services/notificationsConfigurationService';
+import { PlanTodayNotificationsToken } from '../../core/services/replanNotificationsService';
 import { ScheduleNotificationServiceToken } from '../../core/services/scheduleNotificationService';
 import { SecureStorageServiceInterface } from '../../core/services/secureStorageService';
 import { HomeDatasourcesImpl, HomeDatasourcesInterface } from './data/homeDatasourcesImpl';
@@ -43,6 +44,10 @@ export class HomeInjector extends FeatureInjector {
           registry.get(ScheduleNotificationServiceToken),
           registry.get(SecureStorageServiceInterface),
         ),
+    );
+    // The reminder settings plan today's reminders again the way a punch does.
+    registry.registerSingleton(PlanTodayNotificationsToken, () =>
+      registry.get(HomeUsecasesInterface).scheduleNotification(),
     );
   }
 

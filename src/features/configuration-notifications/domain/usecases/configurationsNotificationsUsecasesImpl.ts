@@ -3,10 +3,12 @@ import { type Result } from '../../../../core/foundation/data/result';
 import { token } from '../../../../core/foundation/injector';
 import { usecaseCore } from '../../../../core/foundation/usecaseCore';
 import { type NotificationsConfigurationServiceInterface } from '../../../../core/services/notificationsConfigurationService';
+import { type ReplanNotificationsService } from '../../../../core/services/replanNotificationsService';
 import { type ScheduleNotificationService } from '../../../../core/services/scheduleNotificationService';
 
 export interface ConfigurationsNotificationsUsecasesInterface {
   getConfiguration(): Promise<Result<NotificationEntity>>;
+  /** Stores the preferences; today's reminders are then planned again by them. */
   saveConfiguration(configuration: NotificationEntity): Promise<Result<boolean>>;
   /** Removes every scheduled and shown reminder. */
   cancelReminders(): Promise<Result<boolean>>;
@@ -19,9 +21,12 @@ export const ConfigurationsNotificationsUsecasesInterface =
 export class ConfigurationsNotificationsUsecasesImpl
   implements ConfigurationsNotificationsUsecasesInterface
 {
+  private lastSave: Promise<unknown> = Promise.resolve();
+
   constructor(
     private readonly service: NotificationsConfigurationServiceInterface,
     private readonly scheduler: ScheduleNotificationService,
+    private readonly reminders: ReplanNotificationsService,
   ) {}
 
   getConfiguration(): Promise<Result<NotificationEntity>> {
@@ -29,10 +34,18 @@ export class ConfigurationsNotificationsUsecasesImpl
   }
 
   saveConfiguration(configuration: NotificationEntity): Promise<Result<boolean>> {
-    return usecaseCore(async () => {
-      await this.service.saveNotificationsConfiguration(configuration);
-      return true;
-    });
+    // One write at a time, in the order of the changes: the last choice is the one kept.
+    const save = this.lastSave.then(() =>
+      usecaseCore(async () => {
+        await this.service.saveNotificationsConfiguration(configuration);
+        // Today's reminders follow the new choice now rather than at the next punch. The save
+        // does not wait for it, and a failed plan leaves the stored choice as it is.
+        void this.reminders.replan();
+        return true;
+      }),
+    );
+    this.lastSave = save;
+    return save;
   }
 
   cancelReminders(): Promise<Result<boolean>> {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { NotificationEntity } from '../../../../../core/entities/notificationEntity';
 import { NotificationsConfigurationServiceImpl } from '../../../../../core/services/notificationsConfigurationService';
+import { ReplanNotificationsService } from '../../../../../core/services/replanNotificationsService';
 import { ScheduleNotificationService } from '../../../../../core/services/scheduleNotificationService';
 import {
   SecureStorageServiceImpl,
@@ -11,24 +12,40 @@ import { FakeEncryptedStorage } from '../../../../../platform/secure-storage/fak
 import { ConfigurationsNotificationsUsecasesImpl } from '../../../domain/usecases/configurationsNotificationsUsecasesImpl';
 import { ConfigurationNotificationCubit } from './configurationNotificationCubit';
 
-function setUp(stored?: NotificationEntity) {
+/** Stands in for the punch's plan: records the preferences it finds stored when it runs. */
+type Plan = (stored: NotificationEntity) => Promise<void>;
+
+function setUp(stored?: NotificationEntity, plan: Plan = async () => {}) {
   const storage = new FakeEncryptedStorage();
   if (stored) {
     storage.values.set(StorageKeys.notificationsConfiguration, JSON.stringify(stored.toJson()));
   }
   const service = new NotificationsConfigurationServiceImpl(new SecureStorageServiceImpl(storage));
   const notifications = new FakeLocalNotifications();
+  notifications.pending.set(102441, {
+    id: 102441,
+    title: 't',
+    body: 'b',
+    at: new Date(2099, 0, 1),
+  });
+  const scheduler = new ScheduleNotificationService(notifications);
+  const planned: NotificationEntity[] = [];
   const cubit = new ConfigurationNotificationCubit(
     new ConfigurationsNotificationsUsecasesImpl(
       service,
-      new ScheduleNotificationService(notifications),
+      scheduler,
+      new ReplanNotificationsService(scheduler, async () => {
+        const preferences = await service.getNotificationsConfiguration();
+        planned.push(preferences);
+        await plan(preferences);
+      }),
     ),
   );
   const saved = async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     return service.getNotificationsConfiguration();
   };
-  return { cubit, saved, notifications };
+  return { cubit, saved, notifications, storage, planned };
 }
 
 const fields = (c: ConfigurationNotificationCubit) => {
@@ -62,27 +79,81 @@ describe('ConfigurationNotificationCubit', () => {
 
   it('switching everything off keeps the kinds as they were and cancels the reminders', async () => {
     const { cubit, saved, notifications } = setUp(new NotificationEntity(true, true, false, 5, 15));
-    notifications.pending.set(102441, {
-      id: 102441,
-      title: 't',
-      body: 'b',
-      at: new Date(2099, 0, 1),
-    });
     await cubit.initState();
     cubit.changeSwitcher({ allowNotifications: false });
-    expect(await saved()).toEqual(new NotificationEntity(false, true, false, 5, 15));
+    // Gone at once, before the save is written.
     expect(notifications.pending.size).toBe(0);
+    expect(await saved()).toEqual(new NotificationEntity(false, true, false, 5, 15));
   });
 
   it.each([
-    { name: 'switching everything on', change: { allowNotifications: true } },
-    { name: 'switching the break kind off', change: { allowLunchNotifications: false } },
-  ])('$name leaves the planned reminders to the next punch', async ({ change }) => {
-    const { cubit, saved, notifications } = setUp(NotificationEntity.defaults);
+    {
+      name: 'switching the break kind off',
+      change: (c: ConfigurationNotificationCubit) =>
+        c.changeSwitcher({ allowLunchNotifications: false }),
+      expected: new NotificationEntity(true, false, true, undefined, undefined),
+    },
+    {
+      name: 'switching the end-of-day kind on',
+      stored: new NotificationEntity(true, true, false, undefined, undefined),
+      change: (c: ConfigurationNotificationCubit) =>
+        c.changeSwitcher({ allowEndJourneyNotifications: true }),
+      expected: NotificationEntity.defaults,
+    },
+    {
+      name: 'switching everything on',
+      stored: new NotificationEntity(false, true, true, undefined, undefined),
+      change: (c: ConfigurationNotificationCubit) => c.changeSwitcher({ allowNotifications: true }),
+      expected: NotificationEntity.defaults,
+    },
+    {
+      name: 'a new break lead time',
+      change: (c: ConfigurationNotificationCubit) =>
+        c.changeInterval({ intervalLunchNotifications: 10 }),
+      expected: new NotificationEntity(true, true, true, 10, undefined),
+    },
+  ])(
+    "$name plans today's reminders again by the saved choice",
+    async ({ stored, change, expected }) => {
+      const { cubit, saved, notifications, planned } = setUp(stored ?? NotificationEntity.defaults);
+      await cubit.initState();
+      change(cubit);
+      expect(await saved()).toEqual(expected);
+      await expect.poll(() => planned).toEqual([expected]);
+      // What the last punch planned is gone; the plan places what is still wanted.
+      expect(notifications.pending.size).toBe(0);
+    },
+  );
+
+  it.each([
+    { name: 'hangs', plan: () => new Promise<void>(() => {}) },
+    { name: 'fails', plan: () => Promise.reject(new Error('workday request failed')) },
+  ])('a plan that $name neither holds back nor undoes the save', async ({ plan }) => {
+    const { cubit, saved, planned } = setUp(NotificationEntity.defaults, plan);
     await cubit.initState();
-    cubit.changeSwitcher(change);
-    await saved();
-    expect(notifications.cancelAllCalls).toBe(0);
+    cubit.changeSwitcher({ allowEndJourneyNotifications: false });
+    const expected = new NotificationEntity(true, true, false, undefined, undefined);
+    await expect.poll(() => planned).toEqual([expected]);
+    expect(await saved()).toEqual(expected);
+    expect(cubit.state.allowEndJourneyNotifications).toBe(false);
+  });
+
+  it('quick changes are stored in their order and the plan reads the last', async () => {
+    const { cubit, saved, storage, planned } = setUp(NotificationEntity.defaults);
+    await cubit.initState();
+    // The first write is the slow one: without an order it would land last.
+    const write = storage.write.bind(storage);
+    let writes = 0;
+    storage.write = async (key, value) => {
+      writes += 1;
+      if (writes === 1) await new Promise((resolve) => setTimeout(resolve, 20));
+      await write(key, value);
+    };
+    cubit.changeSwitcher({ allowLunchNotifications: false });
+    cubit.changeInterval({ intervalEndJourneyNotifications: 5 });
+    const last = new NotificationEntity(true, false, true, undefined, 5);
+    await expect.poll(() => planned.at(-1)).toEqual(last);
+    expect(await saved()).toEqual(last);
   });
 
   it.each([

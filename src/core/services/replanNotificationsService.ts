@@ -1,0 +1,54 @@
+import { debugPrint } from '../foundation/debugPrint';
+import { token } from '../foundation/injector';
+import { type ScheduleNotificationService } from './scheduleNotificationService';
+
+/**
+ * Plans today's reminders from the stored preferences and today's workday, as after a punch.
+ * Supplied by the feature that owns the workday.
+ */
+export type PlanTodayNotifications = () => Promise<unknown>;
+export const PlanTodayNotificationsToken = token<PlanTodayNotifications>('PlanTodayNotifications');
+
+/**
+ * Re-plans today's reminders once the preferences have changed. One run at a time: asks made
+ * while a run goes on become one more run after it, which reads the preferences saved last.
+ */
+export class ReplanNotificationsService {
+  private running: Promise<void> | undefined;
+  private next: Promise<void> | undefined;
+
+  constructor(
+    private readonly scheduler: ScheduleNotificationService,
+    private readonly plan: PlanTodayNotifications,
+  ) {}
+
+  /** Resolves when a run that reads the preferences as they are now has ended; never fails. */
+  replan(): Promise<void> {
+    if (this.next) return this.next;
+    if (this.running) {
+      this.next = this.running.then(() => {
+        this.next = undefined;
+        return this.replan();
+      });
+      return this.next;
+    }
+    this.running = this.run().finally(() => {
+      this.running = undefined;
+    });
+    return this.running;
+  }
+
+  private async run(): Promise<void> {
+    try {
+      // The plan keeps what is planned when reminders are off altogether; after a change that
+      // means reminders the user has just turned off, so they go first.
+      await this.scheduler.cancelAllNotifications();
+      await this.plan();
+    } catch (error) {
+      debugPrint('Reminders not re-planned', error);
+    }
+  }
+}
+export const ReplanNotificationsServiceToken = token<ReplanNotificationsService>(
+  'ReplanNotificationsService',
+);
