@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { signIn } from './support/app';
 import { createEmployee, Templates } from './support/sandbox';
 import { animationsDone, shot } from './support/shots';
@@ -304,3 +304,52 @@ for (const scale of [1, 1.75, SCALE]) {
     expect(clash).toBeNull();
   });
 }
+
+/** The lines a row's value is drawn on, as the characters that fall on each. */
+function drawnLines(value: Locator): Promise<string[]> {
+  return value.evaluate((element) => {
+    const lines = new Map<number, string>();
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      for (let i = 0; i < text.length; i++) {
+        const range = document.createRange();
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        const top = Math.round(range.getBoundingClientRect().top);
+        lines.set(top, (lines.get(top) ?? '') + text[i]);
+      }
+    }
+    return [...lines.entries()].sort(([a], [b]) => a - b).map(([, line]) => line);
+  });
+}
+
+test('at 200 % an e-mail address wraps after "@" or ".", never inside a name', async ({
+  page,
+  request,
+}) => {
+  await (
+    await textScale(page)
+  )(SCALE);
+  await signIn(page, await createEmployee(request, Templates.punches));
+  await page.getByRole('tab', { name: 'Perfil', exact: true }).click();
+  const profile = page.getByTestId('profile-page');
+  const emailRow = (label: string) =>
+    profile.locator('.profile-row__texts').filter({ hasText: label }).locator('dd');
+  const tabs = profile.getByRole('tab');
+  const rows = [
+    { tab: tabs.first(), row: emailRow('Email:') },
+    { tab: tabs.filter({ hasText: 'Dados Pessoais' }), row: emailRow('E-mail:') },
+  ];
+  const wrapped: string[][] = [];
+  for (const { tab, row } of rows) {
+    await tab.click();
+    await expect(row).toBeVisible();
+    await animationsDone(page);
+    const lines = await drawnLines(row);
+    for (const line of lines.slice(0, -1)) expect(line, lines.join(' / ')).toMatch(/[@.]$/);
+    wrapped.push(lines);
+  }
+  // At this size the addresses do not fit one line: the wrapping was looked at.
+  expect(wrapped.some((lines) => lines.length > 1)).toBe(true);
+});

@@ -48,13 +48,14 @@ export function PersonalDataTabWidget({ profile }: { profile: ProfileEntity }) {
     pairs.map(([label, value]) => (
       <RowProfessionalDataWidget key={label} label={label} value={value} />
     ));
-  const switchRow = (label: string, value: string | undefined, flag: Flag) => (
+  const switchRow = (label: string, value: string | undefined, flag: Flag, email = false) => (
     <RowProfessionalDataWidget
       key={label}
       label={label}
       value={value}
       switchValue={flags[flag]}
       onSwitchChanged={change(flag)}
+      email={email}
     />
   );
 
@@ -71,7 +72,7 @@ export function PersonalDataTabWidget({ profile }: { profile: ProfileEntity }) {
       <ProfileCardDetailWidget icon={personCircleOutline} title="Contato Pessoal">
         {[
           switchRow('Celular:', work.telefonePessoal, 'showCellphone'),
-          switchRow('E-mail:', work.emailPessoal, 'showPersonalEmail'),
+          switchRow('E-mail:', work.emailPessoal, 'showPersonalEmail', true),
         ]}
       </ProfileCardDetailWidget>
       <ProfileCardDetailWidget icon={documentTextOutline} title="Documentação">

@@ -9,7 +9,13 @@ export function ProfileCardsWidget({ cards }: { cards: readonly ProfileCard[] })
       {cards.map((card) => (
         <ProfileCardDetailWidget key={card.title} icon={card.icon} title={card.title}>
           {card.rows.map((row, i) => (
-            <RowProfessionalDataWidget key={i} label={row.label} value={row.value} tag={row.tag} />
+            <RowProfessionalDataWidget
+              key={i}
+              label={row.label}
+              value={row.value}
+              tag={row.tag}
+              email={row.email}
+            />
           ))}
         </ProfileCardDetailWidget>
       ))}

@@ -1,3 +1,4 @@
+import { Fragment, type ReactNode } from 'react';
 import { AppSwitchWidget } from '../../../../../core/ui/widgets/AppSwitchWidget';
 import { valueText } from './profileRows';
 
@@ -9,6 +10,34 @@ export interface RowProfessionalDataWidgetProps {
   /** Ends the row with a switch showing this value. */
   switchValue?: boolean;
   onSwitchChanged?: (value: boolean) => void;
+  /** The value is an e-mail address: a narrow row wraps it after "@" or "." first. */
+  email?: boolean;
+}
+
+/** Wbr after each "." of `text`, so that a part too long for a line breaks there first. */
+function dotBreaks(text: string): ReactNode {
+  return text.split(/(?<=\.)/).map((part, i) => (
+    <Fragment key={i}>
+      {i > 0 && <wbr />}
+      {part}
+    </Fragment>
+  ));
+}
+
+/**
+ * An e-mail address that wraps after the "@" first, keeping the domain whole when it fits a
+ * line, then after a "."; inside a name only when a part alone is wider than the line.
+ */
+export function breakableEmail(text: string): ReactNode {
+  const at = text.lastIndexOf('@');
+  if (at < 0) return dotBreaks(text);
+  return (
+    <>
+      <span className="profile-email__part">{dotBreaks(text.slice(0, at + 1))}</span>
+      <wbr />
+      <span className="profile-email__part">{dotBreaks(text.slice(at + 1))}</span>
+    </>
+  );
 }
 
 export function RowProfessionalDataWidget({
@@ -17,8 +46,9 @@ export function RowProfessionalDataWidget({
   tag,
   switchValue,
   onSwitchChanged,
+  email = false,
 }: RowProfessionalDataWidgetProps) {
-  const text = valueText(value);
+  const text = email && value ? breakableEmail(value) : valueText(value);
   const shown =
     tag === undefined ? (
       text

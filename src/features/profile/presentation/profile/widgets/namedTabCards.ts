@@ -13,7 +13,7 @@ export function namedTabCards(profile: ProfileEntity): ProfileCard[] {
       title: 'Contato de trabalho',
       icon: callOutline,
       rows: [
-        { label: 'Email:', value: work.emailTESK },
+        { label: 'Email:', value: work.emailTESK, email: true },
         { label: 'Ramal:', value: work.ramal ?? 'Não possui' },
         { label: 'Telefone pessoal:', value: work.telefonePessoal },
         { label: 'Celular TESK:', value: work.celularTESK },

@@ -5,6 +5,8 @@ export interface ProfileRow {
   readonly value?: string;
   /** Draws the value as a tag: true in success colours, false in error colours. */
   readonly tag?: boolean;
+  /** The value is an e-mail address (wrapped after "@" or "." first). */
+  readonly email?: boolean;
 }
 
 export interface ProfileCard {
