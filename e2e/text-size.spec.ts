@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { signIn } from './support/app';
 import { createEmployee, Templates } from './support/sandbox';
 import { animationsDone, shot } from './support/shots';
@@ -268,6 +268,14 @@ for (const colorScheme of ['light', 'dark'] as const) {
   });
 }
 
+/** Signs a new employee in with the text size set before the app starts, as the phone's is. */
+async function signInAtScale(page: Page, request: APIRequestContext, scale: number) {
+  await (
+    await textScale(page)
+  )(scale);
+  await signIn(page, await createEmployee(request, Templates.punches));
+}
+
 // A graphic under text is no text box, so the walk cannot see the time drawn over the ring. The
 // size is set before the app starts, as the phone's is.
 for (const scale of [1, 1.75, SCALE]) {
@@ -275,10 +283,7 @@ for (const scale of [1, 1.75, SCALE]) {
     page,
     request,
   }) => {
-    await (
-      await textScale(page)
-    )(scale);
-    await signIn(page, await createEmployee(request, Templates.punches));
+    await signInAtScale(page, request, scale);
     await page.getByRole('tab', { name: 'Ponto', exact: true }).click();
     const ring = page.locator('.clock-chart-ring');
     await expect(ring.locator('.clock-center__value')).toHaveText(/^\d\d:\d\d:\d\d$/);
@@ -328,10 +333,7 @@ test('at 200 % an e-mail address wraps after "@" or ".", never inside a name', a
   page,
   request,
 }) => {
-  await (
-    await textScale(page)
-  )(SCALE);
-  await signIn(page, await createEmployee(request, Templates.punches));
+  await signInAtScale(page, request, SCALE);
   await page.getByRole('tab', { name: 'Perfil', exact: true }).click();
   const profile = page.getByTestId('profile-page');
   const emailRow = (label: string) =>
