@@ -30,10 +30,12 @@ export interface Fault {
   status?: number;
   body?: unknown;
   rawBody?: string;
-  /** Close the connection instead of answering. */
+  /** Break the answer off after its first bytes, so that no readable answer arrives. */
   drop?: boolean;
   /** Serve the request first (the work is done), then delay or drop only its answer. */
   afterHandler?: boolean;
+  /** With afterHandler: only requests of this registration number. */
+  matricula?: number;
 }
 
 /**

@@ -1,3 +1,4 @@
+import { Readable } from 'node:stream';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { badRequest, bodyObject, type JsonObject } from './http';
 
@@ -6,10 +7,12 @@ interface Fault {
   delayMs: number;
   status: number | null;
   body: { json: unknown } | { raw: string } | null;
-  /** The connection is closed instead of answering. */
+  /** The answer breaks off after its first bytes. */
   drop: boolean;
   /** The route runs first (a punch is registered), then the answer is delayed or dropped. */
   afterHandler: boolean;
+  /** Only requests of this registration number (after the route only). */
+  matricula: number | null;
 }
 
 const FAMILY_PREFIX = /^\/(web|api)(?=\/)/;
@@ -24,6 +27,7 @@ function parseFault(input: JsonObject): { path: string; fault: Fault } {
     rawBody,
     drop = false,
     afterHandler = false,
+    matricula,
   } = input;
   if (typeof path !== 'string' || !path.startsWith('/')) {
     throw badRequest(
@@ -48,6 +52,9 @@ function parseFault(input: JsonObject): { path: string; fault: Fault } {
   if (typeof drop !== 'boolean' || typeof afterHandler !== 'boolean') {
     throw badRequest('Campos drop e afterHandler inválidos: esperado booleano.');
   }
+  if (matricula !== undefined && (!afterHandler || !Number.isInteger(matricula))) {
+    throw badRequest('Campo matricula inválido: esperado inteiro, e só com afterHandler.');
+  }
   if (afterHandler && (status !== undefined || body !== undefined || rawBody !== undefined)) {
     throw badRequest('Com afterHandler, a resposta do serviço só pode ser atrasada ou perdida.');
   }
@@ -63,8 +70,35 @@ function parseFault(input: JsonObject): { path: string; fault: Fault } {
       body: rawBody !== undefined ? { raw: rawBody } : body !== undefined ? { json: body } : null,
       drop,
       afterHandler,
+      matricula: typeof matricula === 'number' ? matricula : null,
     },
   };
+}
+
+/** The registration number a request carries at the top of its body or query, if any. */
+function registrationOf(request: FastifyRequest): number | undefined {
+  for (const source of [request.body, request.query]) {
+    if (source === null || typeof source !== 'object') continue;
+    for (const [key, value] of Object.entries(source)) {
+      if (!/(^|\.)matriculaprofissional$/i.test(key)) continue;
+      const number = Number(value);
+      if (Number.isInteger(number)) return number;
+    }
+  }
+  return undefined;
+}
+
+const JSON_TYPE = 'application/json; charset=utf-8';
+
+/**
+ * An answer whose connection breaks after its first bytes. A connection closed before any byte
+ * would be sent again by the browser on its own, which is not what a lost answer looks like.
+ */
+function cutOffAnswer(): Readable {
+  const stream = new Readable({ read() {} });
+  stream.push('{"Sucesso":');
+  setTimeout(() => stream.destroy(new Error('answer cut off by a sandbox fault')), 50);
+  return stream;
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -75,40 +109,54 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
  */
 export function registerFaults(app: FastifyInstance): void {
   const queues = new Map<string, Fault[]>();
+  // Faults that wait for the route's own answer, taken once the body is read.
+  const afterQueues = new Map<string, Fault[]>();
 
-  const take = (path: string): Fault | undefined => {
-    const queue = queues.get(path);
-    const fault = queue?.[0];
+  const take = (
+    from: Map<string, Fault[]>,
+    path: string,
+    applies: (fault: Fault) => boolean = () => true,
+  ): Fault | undefined => {
+    const queue = from.get(path);
+    const index = queue?.findIndex(applies) ?? -1;
+    const fault = queue?.[index];
     if (!queue || !fault) return undefined;
     fault.remaining -= 1;
-    if (fault.remaining === 0) queue.shift();
-    if (queue.length === 0) queues.delete(path);
+    if (fault.remaining === 0) queue.splice(index, 1);
+    if (queue.length === 0) from.delete(path);
     return fault;
   };
 
-  // Faults that wait for the route's own answer, by request.
+  const servicePath = (request: FastifyRequest): string | undefined => {
+    const path = request.url.split('?')[0] ?? '';
+    return FAMILY_PREFIX.test(path) ? path.replace(FAMILY_PREFIX, '') : undefined;
+  };
+
   const afterRoute = new WeakMap<FastifyRequest, Fault>();
 
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
-    const path = request.url.split('?')[0] ?? '';
-    if (!FAMILY_PREFIX.test(path)) return;
-    const fault = take(path.replace(FAMILY_PREFIX, ''));
+    const path = servicePath(request);
+    const fault = path === undefined ? undefined : take(queues, path);
     if (!fault) return;
-    if (fault.afterHandler) {
-      afterRoute.set(request, fault);
-      return;
-    }
     if (fault.delayMs > 0) await sleep(fault.delayMs);
-    if (fault.drop) {
-      reply.hijack();
-      request.raw.socket.destroy();
-      return;
-    }
+    if (fault.drop) return reply.type(JSON_TYPE).send(cutOffAnswer());
     if (fault.status === null && fault.body === null) return;
     reply.code(fault.status ?? 200);
     if (fault.body === null) return reply.send();
     const payload = 'raw' in fault.body ? fault.body.raw : JSON.stringify(fault.body.json);
-    return reply.type('application/json; charset=utf-8').send(payload);
+    return reply.type(JSON_TYPE).send(payload);
+  });
+
+  app.addHook('preHandler', async (request: FastifyRequest) => {
+    const path = servicePath(request);
+    if (path === undefined || !afterQueues.has(path)) return;
+    const registration = registrationOf(request);
+    const fault = take(
+      afterQueues,
+      path,
+      (f) => f.matricula === null || f.matricula === registration,
+    );
+    if (fault) afterRoute.set(request, fault);
   });
 
   // The route has done its work (a punch is in the database); only its answer goes astray.
@@ -116,20 +164,21 @@ export function registerFaults(app: FastifyInstance): void {
     const fault = afterRoute.get(request);
     if (!fault) return payload;
     if (fault.delayMs > 0) await sleep(fault.delayMs);
-    if (fault.drop) request.raw.socket.destroy();
-    return payload;
+    return fault.drop ? cutOffAnswer() : payload;
   });
 
   app.post('/__sandbox/faults', async (request, reply) => {
     const { path, fault } = parseFault(bodyObject(request.body));
-    const queue = queues.get(path) ?? [];
+    const into = fault.afterHandler ? afterQueues : queues;
+    const queue = into.get(path) ?? [];
     queue.push(fault);
-    queues.set(path, queue);
+    into.set(path, queue);
     return reply.code(204).send();
   });
 
   app.delete('/__sandbox/faults', async (_request, reply) => {
     queues.clear();
+    afterQueues.clear();
     return reply.code(204).send();
   });
 }

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   ANA,
+  BRUNO,
   bearer,
   bodyBase,
   journey,
@@ -98,6 +99,8 @@ describe('fault injection', () => {
     { afterHandler: 1 },
     { drop: true, status: 500 },
     { afterHandler: true, body: { Sucesso: false } },
+    { matricula: 104233 },
+    { afterHandler: true, matricula: '104233' },
   ])('rejects a malformed fault %o', async (bad) => {
     const res = await addFault({ path: '/Mobile/Login', ...bad });
     expect(res.statusCode).toBe(400);
@@ -127,7 +130,7 @@ describe('answers lost after the route ran', () => {
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify(punchBody(s)),
       });
-      return `answered ${res.status}`;
+      return `answered ${res.status}: ${await res.text()}`;
     } catch {
       return 'no answer';
     }
@@ -144,6 +147,17 @@ describe('answers lost after the route ran', () => {
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect([answered, await punchesToday(s)]).toEqual([false, before + 1]);
     expect((await punch).json<{ Sucesso: boolean }>().Sucesso).toBe(true);
+  });
+
+  it('with a registration number, waits for a request of that employee', async () => {
+    const [ana, bruno] = [await login(app, ANA), await login(app, BRUNO)];
+    await addFault({ path: PUNCH, afterHandler: true, delayMs: 300, matricula: ana.matricula });
+    const timed = async (s: Session) => {
+      const started = Date.now();
+      await app.inject({ method: 'POST', url: `/web${PUNCH}`, payload: punchBody(s) });
+      return Date.now() - started >= 290;
+    };
+    expect([await timed(bruno), await timed(ana), await timed(ana)]).toEqual([false, true, false]);
   });
 
   it.each([

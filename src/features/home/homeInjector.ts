@@ -8,6 +8,10 @@ import { PlanTodayNotificationsToken } from '../../core/services/replanNotificat
 import { ScheduleNotificationServiceToken } from '../../core/services/scheduleNotificationService';
 import { SecureStorageServiceInterface } from '../../core/services/secureStorageService';
 import { HomeDatasourcesImpl, HomeDatasourcesInterface } from './data/homeDatasourcesImpl';
+import {
+  UnansweredPunchMemory,
+  UnansweredPunchMemoryToken,
+} from './domain/entities/unansweredPunch';
 import { HomeUsecasesImpl, HomeUsecasesInterface } from './domain/usecases/homeUsecasesImpl';
 import { DoLogoutCubit, DoLogoutCubitToken } from './presentation/home/cubits/doLogoutCubit';
 import {
@@ -26,6 +30,8 @@ import {
 
 export class HomeInjector extends FeatureInjector {
   protected override injectDatasources(registry: Registry): void {
+    // One for the whole app: a punch left unanswered outlives the sheet that sent it.
+    registry.registerSingleton(UnansweredPunchMemoryToken, new UnansweredPunchMemory());
     registry.registerFactory(
       HomeDatasourcesInterface,
       () => new HomeDatasourcesImpl(registry.get(HttpClient)),
@@ -43,6 +49,7 @@ export class HomeInjector extends FeatureInjector {
           registry.get(NotificationsConfigurationServiceInterface),
           registry.get(ScheduleNotificationServiceToken),
           registry.get(SecureStorageServiceInterface),
+          registry.get(UnansweredPunchMemoryToken),
         ),
     );
     // The reminder settings plan today's reminders again the way a punch does.

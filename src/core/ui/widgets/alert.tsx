@@ -115,8 +115,12 @@ export function showSuccessBottomModal(message: string, action?: MessageAction):
 }
 
 /** A red failure sheet; returns at once. */
-export function showErrorBottomModal(message: string): void {
-  openSheet('message', <MessageBox message={message} variant="error" />, () => undefined);
+export function showErrorBottomModal(message: string, action?: MessageAction): void {
+  openSheet(
+    'message',
+    <MessageBox message={message} variant="error" action={action} />,
+    () => undefined,
+  );
 }
 
 /** Closes every open sheet, e.g. when the session ends and the stack is rebuilt. */

@@ -104,3 +104,21 @@ describe('getEletronicPoint', () => {
     await expect(datasource.getEletronicPoint(auth)).rejects.toBeInstanceOf(TypeError);
   });
 });
+
+describe('getWorkdayPunches', () => {
+  it('reads the punch times of a workday whose other fields the reminders cannot use', async () => {
+    const { ValorTotalMinutosIntervalo: _dropped, ...rest } = workday;
+    const body = { ...rest, BatidasDia: [...workday.BatidasDia, { Entrada: '13:00', Saida: '' }] };
+    const { datasource, sent } = setUp(200, JSON.stringify(body));
+    const punches = await datasource.getWorkdayPunches(auth);
+    expect(sent[0]).toEqual({
+      url: 'https://portal.test/web/Mobile/PontoEletronico/ObterEspelhoPonto',
+      body: { ChaveValidacao: 'chave-1', MatriculaProfissional: 4711 },
+      marker: undefined,
+    });
+    expect([punches.dataJornada, punches.times]).toEqual([
+      '02/03/2026',
+      ['08:00', '12:00', '13:00'],
+    ]);
+  });
+});

@@ -7,9 +7,12 @@ import { token } from '../../../core/foundation/injector';
 import { JsonObject } from '../../../core/foundation/json/jsonReader';
 import { type ClockInRequest } from '../domain/entities/clockInRequest';
 import { WorkdayEntity } from '../domain/entities/workdayEntity';
+import { WorkdayPunchesEntity } from '../domain/entities/workdayPunchesEntity';
 
 export interface HomeDatasourcesInterface {
   getEletronicPoint(auth: AuthEntity): Promise<WorkdayEntity>;
+  /** The same time mirror, read only for its punch times. */
+  getWorkdayPunches(auth: AuthEntity): Promise<WorkdayPunchesEntity>;
   /** Resolves with the back-end's message once the punch is accepted. */
   doClockIn(request: ClockInRequest): Promise<string>;
 }
@@ -21,6 +24,11 @@ export class HomeDatasourcesImpl implements HomeDatasourcesInterface {
   async getEletronicPoint(auth: AuthEntity): Promise<WorkdayEntity> {
     const response = await this.client.post(webUrl(WebPaths.getEletronicPoint), sessionKeys(auth));
     return WorkdayEntity.fromJson(JsonObject.parse(okBody(response)));
+  }
+
+  async getWorkdayPunches(auth: AuthEntity): Promise<WorkdayPunchesEntity> {
+    const response = await this.client.post(webUrl(WebPaths.getEletronicPoint), sessionKeys(auth));
+    return WorkdayPunchesEntity.fromJson(JsonObject.parse(okBody(response)));
   }
 
   async doClockIn(request: ClockInRequest): Promise<string> {

@@ -1,3 +1,4 @@
+import { AxiosError, AxiosHeaders } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
 import { AuthEntity } from '../../../../core/entities/authEntity';
 import { NotificationEntity } from '../../../../core/entities/notificationEntity';
@@ -15,7 +16,9 @@ import { FakeLocalNotifications } from '../../../../platform/notifications/fake'
 import { FakeEncryptedStorage } from '../../../../platform/secure-storage/fake';
 import { type HomeDatasourcesInterface } from '../../data/homeDatasourcesImpl';
 import { type ClockInRequest } from '../entities/clockInRequest';
+import { UnansweredPunchMemory, UnconfirmedPunchFailure } from '../entities/unansweredPunch';
 import { WorkdayEntity, WorkdayPunchEntity } from '../entities/workdayEntity';
+import { WorkdayPunchesEntity } from '../entities/workdayPunchesEntity';
 import { HomeUsecasesImpl } from './homeUsecasesImpl';
 
 const auth = new AuthEntity(4711, 'chave-abc', 'access', 'refresh', 'ana.souza', 'secret');
@@ -36,6 +39,11 @@ function workday(pairs: [string, string][], expectedEnd = '18:00', breakMinutes 
 
 class FakeHomeDatasource implements HomeDatasourcesInterface {
   sent: ClockInRequest[] = [];
+  /** The answers of the day's punch readings, in order; the last one repeats. */
+  readings: (WorkdayPunchesEntity | Error)[] = [new WorkdayPunchesEntity('15/01/2025', [])];
+  readCount = 0;
+  /** Answers of the punches after the first, in order. */
+  nextClockIns: (string | Error)[] = [];
   /** While set, workday reads wait for it (a slow answer). */
   workdayGate: Promise<void> | undefined;
   workdayReads = 0;
@@ -49,10 +57,18 @@ class FakeHomeDatasource implements HomeDatasourcesInterface {
     if (this.day instanceof Error) throw this.day;
     return this.day;
   }
+  async getWorkdayPunches(): Promise<WorkdayPunchesEntity> {
+    const reading = this.readings[Math.min(this.readCount, this.readings.length - 1)];
+    this.readCount += 1;
+    if (!reading || reading instanceof Error) throw reading;
+    return reading;
+  }
   async doClockIn(request: ClockInRequest): Promise<string> {
     this.sent.push(request);
-    if (this.clockIn instanceof Error) throw this.clockIn;
-    return this.clockIn;
+    const answer = this.clockIn;
+    this.clockIn = this.nextClockIns.shift() ?? answer;
+    if (answer instanceof Error) throw answer;
+    return answer;
   }
 }
 
@@ -67,6 +83,8 @@ function setUp(options: {
   now?: string;
   clockIn?: string | Error;
   signedIn?: boolean;
+  memory?: UnansweredPunchMemory;
+  datasource?: FakeHomeDatasource;
 }) {
   const storage = new FakeEncryptedStorage();
   if (options.signedIn !== false)
@@ -80,7 +98,7 @@ function setUp(options: {
   const now = () => at(options.now ?? '12:01');
   const notifications = new FakeLocalNotifications();
   const secure = new SecureStorageServiceImpl(storage);
-  const datasource = new FakeHomeDatasource(options.day, options.clockIn);
+  const datasource = options.datasource ?? new FakeHomeDatasource(options.day, options.clockIn);
   const usecases = new HomeUsecasesImpl(
     new GeolocatorService(new FakeGeolocation()),
     new LocalAuthServiceImpl(secure),
@@ -88,6 +106,7 @@ function setUp(options: {
     new NotificationsConfigurationServiceImpl(secure),
     new ScheduleNotificationService(notifications, now),
     secure,
+    options.memory,
     now,
   );
   return { usecases, notifications, storage, datasource };
@@ -352,6 +371,124 @@ describe('doClockIn', () => {
     const result = await usecases.doClockIn(undefined);
     expect(result.failure?.message).toBe(message);
     expect(notifications.cancelAllCalls).toBe(0);
+  });
+});
+
+const GENERIC = 'Ocorreu um erro, tente novamente mais tarde.';
+const timedOut = () => new AxiosError('timeout of 1500ms exceeded', AxiosError.ECONNABORTED);
+const errorStatus = (status: number) =>
+  new AxiosError('refused', AxiosError.ERR_BAD_RESPONSE, undefined, undefined, {
+    status,
+    statusText: '',
+    data: '{"Mensagem":"Serviço indisponível"}',
+    headers: {},
+    config: { headers: new AxiosHeaders() },
+  });
+const punches = (...times: string[]) => new WorkdayPunchesEntity('15/01/2025', times);
+
+describe('doClockIn without an answer', () => {
+  /** A punch whose answer will be lost; the day reads `readings` after it, the last repeating. */
+  function lost(...readings: (WorkdayPunchesEntity | Error)[]) {
+    const memory = new UnansweredPunchMemory();
+    const first = setUp({
+      clockIn: timedOut(),
+      memory,
+      preferences: prefs(10),
+      day: workday([['08:00', '12:00']]),
+    });
+    first.datasource.readings = readings;
+    first.datasource.nextClockIns = ['Ponto registrado com sucesso às 12:03.'];
+    return { memory, ...first };
+  }
+
+  it.each([
+    { name: 'a time-out', error: timedOut() },
+    { name: 'an unreadable 200 answer', error: new TypeError('Sucesso is not a boolean') },
+  ])('after $name, finds the punch among the day and reports it', async ({ error }) => {
+    const { usecases, datasource, notifications } = lost(punches('08:00', '12:01'));
+    datasource.clockIn = error;
+    const result = await usecases.doClockIn(undefined, punches('08:00'));
+    expect(result.value).toBe('Ponto registrado às 12:01.');
+    expect(datasource.sent).toHaveLength(1);
+    await vi.waitFor(() =>
+      expect(notifications.scheduleCalls.map((n) => n.id)).toEqual([102440, 102441]),
+    );
+  });
+
+  it('not found: fails, and the next punch looks again before it sends one', async () => {
+    const { usecases, datasource } = lost(punches('08:00'));
+    expect((await usecases.doClockIn(undefined, punches('08:00'))).failure?.message).toBe(GENERIC);
+    expect(datasource.readCount).toBe(1);
+    const again = await usecases.doClockIn(undefined);
+    expect(again.value).toBe('Ponto registrado com sucesso às 12:03.');
+    expect([datasource.sent.length, datasource.readCount]).toEqual([2, 2]);
+  });
+
+  it('landed after the check: a later sheet sends nothing and reports the earlier punch', async () => {
+    const { memory, datasource } = lost(punches('08:00'));
+    const sheet = () => setUp({ memory, datasource }).usecases;
+    expect((await sheet().doClockIn(undefined, punches('08:00'))).failure?.message).toBe(GENERIC);
+    datasource.readings = [punches('08:00', '12:01')];
+    // The later sheet's own reading already holds the late punch: it must not serve as "before".
+    const later = await sheet().doClockIn(undefined, punches('08:00', '12:01'));
+    expect(later.value).toBe('Ponto registrado às 12:01.');
+    expect(datasource.sent).toHaveLength(1);
+  });
+
+  it.each([
+    { name: 'the check gets no answer', before: punches('08:00'), after: timedOut() },
+    { name: 'the day was not read before', before: undefined, after: punches('08:00') },
+    { name: 'two new punches', before: punches(), after: punches('08:00', '08:01') },
+    {
+      name: 'the day changed',
+      before: punches('23:59'),
+      after: new WorkdayPunchesEntity('16/01/2025', []),
+    },
+  ])(
+    'when $name: unconfirmed, nothing more sent until the employee says so',
+    async ({ before, after }) => {
+      const { usecases, datasource } = lost(after);
+      const result = await usecases.doClockIn(undefined, before);
+      expect(result.failure).toBeInstanceOf(UnconfirmedPunchFailure);
+      expect((await usecases.doClockIn(undefined, punches('08:00'))).failure).toBeInstanceOf(
+        UnconfirmedPunchFailure,
+      );
+      expect(datasource.sent).toHaveLength(1);
+      expect((await usecases.doClockInAnyway(undefined)).value).toBe(
+        'Ponto registrado com sucesso às 12:03.',
+      );
+      expect(datasource.sent).toHaveLength(2);
+    },
+  );
+
+  it.each([
+    {
+      name: 'a refusal',
+      error: new GenericException('Fora do horário'),
+      message: 'Fora do horário',
+    },
+    { name: 'an error status', error: errorStatus(500), message: 'Serviço indisponível' },
+  ])(
+    '$name is an answer: no check, and the next punch goes at once',
+    async ({ error, message }) => {
+      const { usecases, datasource } = setUp({ clockIn: error });
+      datasource.nextClockIns = ['Ponto registrado com sucesso às 12:03.'];
+      expect((await usecases.doClockIn(undefined, punches())).failure?.message).toBe(message);
+      expect((await usecases.doClockIn(undefined, punches())).value).toBe(
+        'Ponto registrado com sucesso às 12:03.',
+      );
+      expect([datasource.sent.length, datasource.readCount]).toEqual([2, 0]);
+    },
+  );
+
+  it("another employee's unanswered punch holds nothing back", async () => {
+    const memory = new UnansweredPunchMemory();
+    memory.remember(9999, undefined);
+    const { usecases, datasource } = setUp({ memory });
+    expect((await usecases.doClockIn(undefined)).value).toBe(
+      'Ponto registrado com sucesso às 12:00.',
+    );
+    expect([datasource.sent.length, datasource.readCount]).toEqual([1, 0]);
   });
 });
 

@@ -1,6 +1,8 @@
 import { addMinutes } from 'date-fns';
+import { type AuthEntity } from '../../../../core/entities/authEntity';
 import { type NotificationEntity } from '../../../../core/entities/notificationEntity';
-import { type Result } from '../../../../core/foundation/data/result';
+import { Result } from '../../../../core/foundation/data/result';
+import { isAxiosError } from '../../../../core/foundation/http/httpClient';
 import { token } from '../../../../core/foundation/injector';
 import { debugPrint } from '../../../../core/foundation/debugPrint';
 import { usecaseCore } from '../../../../core/foundation/usecaseCore';
@@ -12,7 +14,18 @@ import { type SecureStorageServiceInterface } from '../../../../core/services/se
 import { type DevicePosition } from '../../../../platform/geolocation/geolocation';
 import { type HomeDatasourcesInterface } from '../../data/homeDatasourcesImpl';
 import { ClockInRequest } from '../entities/clockInRequest';
+import { UnansweredPunchMemory, UnconfirmedPunchFailure } from '../entities/unansweredPunch';
 import { type WorkdayEntity } from '../entities/workdayEntity';
+import { type PunchVerdict, type WorkdayPunchesEntity } from '../entities/workdayPunchesEntity';
+
+/**
+ * No answer could be read: the request may have done its work all the same. An error status or a
+ * Sucesso false is an answer, a refusal.
+ */
+function isUnanswered(error: unknown): boolean {
+  if (isAxiosError(error)) return error.response === undefined;
+  return error instanceof TypeError || error instanceof SyntaxError;
+}
 
 /** Fixed ids, so that planning a reminder again replaces the earlier one. */
 export const ReminderIds = {
@@ -31,9 +44,24 @@ export const ReminderTexts = {
   dayEnd: 'Oi, Fera! Sua jornada terminou. Não se esqueça de registrar seu ponto. ✅',
 } as const;
 
+/** The message of a punch that got no answer but is found among the day's punches. */
+export const landedPunchMessage = (time: string) => `Ponto registrado às ${time}.`;
+
 export interface HomeUsecasesInterface {
-  /** Sends a punch at the position (0, 0 without one); resolves with the back-end's message. */
-  doClockIn(position?: DevicePosition): Promise<Result<string>>;
+  /**
+   * Sends a punch at the position (0, 0 without one); resolves with the back-end's message. A punch
+   * left without an answer is looked for among the day's punches (`before`: a reading that came
+   * back before it left) before it counts as failed, and before any later punch is sent;
+   * `UnconfirmedPunchFailure` when that cannot be told.
+   */
+  doClockIn(position?: DevicePosition, before?: WorkdayPunchesEntity): Promise<Result<string>>;
+  /** Sends a punch even though an earlier one could not be confirmed, at the employee's word. */
+  doClockInAnyway(
+    position?: DevicePosition,
+    before?: WorkdayPunchesEntity,
+  ): Promise<Result<string>>;
+  /** Today's punch times, to compare with after a punch whose answer is lost. */
+  getWorkdayPunches(): Promise<Result<WorkdayPunchesEntity>>;
   getUserLocation(): Promise<Result<DevicePosition>>;
   /** Re-plans the break and end-of-day reminders from today's workday. */
   scheduleNotification(): Promise<Result<boolean>>;
@@ -125,18 +153,88 @@ export class HomeUsecasesImpl implements HomeUsecasesInterface {
     private readonly notificationsConfiguration: NotificationsConfigurationServiceInterface,
     private readonly scheduler: ScheduleNotificationService,
     private readonly storage: SecureStorageServiceInterface,
+    private readonly unanswered: UnansweredPunchMemory = new UnansweredPunchMemory(),
     private readonly now: () => Date = () => new Date(),
   ) {}
 
-  doClockIn(position?: DevicePosition): Promise<Result<string>> {
-    return usecaseCore(async () => {
+  doClockIn(position?: DevicePosition, before?: WorkdayPunchesEntity): Promise<Result<string>> {
+    return this.punch(position, before, false);
+  }
+
+  doClockInAnyway(
+    position?: DevicePosition,
+    before?: WorkdayPunchesEntity,
+  ): Promise<Result<string>> {
+    return this.punch(position, before, true);
+  }
+
+  getWorkdayPunches(): Promise<Result<WorkdayPunchesEntity>> {
+    return usecaseCore(async () =>
+      this.datasource.getWorkdayPunches(await this.localAuth.getLocalAuth()),
+    );
+  }
+
+  private async punch(
+    position: DevicePosition | undefined,
+    reading: WorkdayPunchesEntity | undefined,
+    anyway: boolean,
+  ): Promise<Result<string>> {
+    const result = await usecaseCore(async () => {
       const auth = await this.localAuth.getLocalAuth();
-      const message = await this.datasource.doClockIn(ClockInRequest.of(auth, position));
-      // The punch's own answer ends the wait: the reminders are planned afterwards, so a slow or
-      // failed plan never holds back or hides the message.
-      void this.scheduleNotification();
-      return message;
+      const registration = auth.professionalRegistration;
+      if (anyway) this.unanswered.forget();
+      const earlier = this.unanswered.of(registration);
+      let before = reading;
+      if (earlier) {
+        // The earlier punch may have landed since: nothing is sent before that is known.
+        const verdict = await this.verdict(auth, earlier.before);
+        if (verdict.kind !== 'absent') return this.settle(verdict);
+        before = verdict.reading;
+      }
+      let message: string;
+      try {
+        message = await this.datasource.doClockIn(ClockInRequest.of(auth, position));
+      } catch (error) {
+        if (!isUnanswered(error)) throw error;
+        this.unanswered.remember(registration, before);
+        const verdict = await this.verdict(auth, before);
+        // Not there (yet): an ordinary failure, and the next punch looks again first.
+        if (verdict.kind === 'absent') throw error;
+        return this.settle(verdict);
+      }
+      this.unanswered.forget();
+      return this.landed(message);
     });
+    return result.value instanceof UnconfirmedPunchFailure
+      ? Result.failure(result.value)
+      : (result as Result<string>);
+  }
+
+  private async verdict(
+    auth: AuthEntity,
+    before: WorkdayPunchesEntity | undefined,
+  ): Promise<PunchVerdict & { reading?: WorkdayPunchesEntity }> {
+    if (!before) return { kind: 'unknown' };
+    try {
+      const reading = await this.datasource.getWorkdayPunches(auth);
+      return { ...reading.verdictSince(before), reading };
+    } catch (error) {
+      debugPrint('Day not read after an unanswered punch', error);
+      return { kind: 'unknown' };
+    }
+  }
+
+  private settle(verdict: PunchVerdict): string | UnconfirmedPunchFailure {
+    if (verdict.kind !== 'landed') return new UnconfirmedPunchFailure();
+    this.unanswered.forget();
+    return this.landed(landedPunchMessage(verdict.time));
+  }
+
+  private landed(message: string): string {
+    // The punch's own answer ends the wait: the reminders are planned afterwards, so a slow or
+    // failed plan never holds back or hides the message.
+    void this.scheduleNotification();
+    return message;
   }
 
   getUserLocation(): Promise<Result<DevicePosition>> {

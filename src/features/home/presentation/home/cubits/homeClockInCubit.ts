@@ -1,7 +1,9 @@
 import { Cubit } from '../../../../../core/foundation/cubit';
+import { type Result } from '../../../../../core/foundation/data/result';
 import { token } from '../../../../../core/foundation/injector';
 import { GenericFailure, type Failure } from '../../../../../core/foundation/failures';
 import { type DevicePosition } from '../../../../../platform/geolocation/geolocation';
+import { type WorkdayPunchesEntity } from '../../../domain/entities/workdayPunchesEntity';
 import { type HomeUsecasesInterface } from '../../../domain/usecases/homeUsecasesImpl';
 
 export abstract class HomeClockInState {}
@@ -19,6 +21,10 @@ export class HomeClockInErrorState extends HomeClockInState {
 }
 
 export class HomeClockInCubit extends Cubit<HomeClockInState> {
+  /** The day as read for the next punch, once its answer is back. */
+  private before: WorkdayPunchesEntity | undefined;
+  private reading: Promise<void> | undefined;
+
   constructor(private readonly usecases: HomeUsecasesInterface) {
     super(new HomeClockInInitialState());
   }
@@ -28,21 +34,53 @@ export class HomeClockInCubit extends Cubit<HomeClockInState> {
   }
 
   /**
+   * Reads the day's punches for the next punch to be compared with, should its answer be lost.
+   * Only a reading back before the punch leaves counts: one still on its way could already
+   * include that punch. A punch never waits for it.
+   */
+  readDayBeforePunch(): void {
+    this.before = undefined;
+    const reading = this.usecases.getWorkdayPunches().then((result) => {
+      if (this.reading === reading) this.before = result.value;
+    });
+    this.reading = reading;
+  }
+
+  /**
    * Sends the punch and resolves with its outcome, also once the holder is closed, so that the
    * result reaches the employee whatever happened to the sheet; undefined when a punch was
    * already running.
    */
-  async doClockIn(
+  doClockIn(
     position?: DevicePosition,
+  ): Promise<HomeClockInSuccessState | HomeClockInErrorState | undefined> {
+    return this.run((before) => this.usecases.doClockIn(position, before));
+  }
+
+  /** As `doClockIn`, once the employee chose to punch although an earlier one is unconfirmed. */
+  doClockInAnyway(
+    position?: DevicePosition,
+  ): Promise<HomeClockInSuccessState | HomeClockInErrorState | undefined> {
+    return this.run((before) => this.usecases.doClockInAnyway(position, before));
+  }
+
+  private async run(
+    punch: (before: WorkdayPunchesEntity | undefined) => Promise<Result<string>>,
   ): Promise<HomeClockInSuccessState | HomeClockInErrorState | undefined> {
     // One punch at a time: a second tap while one runs sends nothing.
     if (this.isLoading) return undefined;
+    // A reading serves one punch: once that punch has left, the day may have changed.
+    const before = this.before;
+    this.before = undefined;
+    this.reading = undefined;
     this.emit(new HomeClockInLoadingState());
-    const result = await this.usecases.doClockIn(position);
+    const result = await punch(before);
     const outcome =
       result.value !== undefined
         ? new HomeClockInSuccessState(result.value)
         : new HomeClockInErrorState(result.failure ?? new GenericFailure());
+    // The sheet stays open after a failure: the next try gets a reading of its own.
+    if (outcome instanceof HomeClockInErrorState && !this.isClosed) this.readDayBeforePunch();
     this.emit(outcome);
     return outcome;
   }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Result } from '../../../../../core/foundation/data/result';
 import { MessageFailure } from '../../../../../core/foundation/failures';
 import { type DevicePosition } from '../../../../../platform/geolocation/geolocation';
+import { WorkdayPunchesEntity } from '../../../domain/entities/workdayPunchesEntity';
 import { type HomeUsecasesInterface } from '../../../domain/usecases/homeUsecasesImpl';
 import { DoLogoutCubit, DoLogoutSuccessState } from './doLogoutCubit';
 import {
@@ -20,12 +21,24 @@ import {
 /** Use cases whose answers the test hands out when it wants. */
 class ScriptedUsecases implements HomeUsecasesInterface {
   readonly punches: Array<DevicePosition | undefined> = [];
+  readonly punchesAnyway: Array<DevicePosition | undefined> = [];
+  /** The day reading handed to each punch. */
+  readonly befores: Array<WorkdayPunchesEntity | undefined> = [];
+  readonly readings: Array<(day: WorkdayPunchesEntity) => void> = [];
   private release: (result: Result<string>) => void = () => undefined;
   logout: Result<boolean> = Result.success(true);
 
-  doClockIn(position?: DevicePosition): Promise<Result<string>> {
+  doClockIn(position?: DevicePosition, before?: WorkdayPunchesEntity): Promise<Result<string>> {
     this.punches.push(position);
+    this.befores.push(before);
     return new Promise((resolve) => (this.release = resolve));
+  }
+  doClockInAnyway(position?: DevicePosition): Promise<Result<string>> {
+    this.punchesAnyway.push(position);
+    return new Promise((resolve) => (this.release = resolve));
+  }
+  getWorkdayPunches(): Promise<Result<WorkdayPunchesEntity>> {
+    return new Promise((resolve) => this.readings.push((day) => resolve(Result.success(day))));
   }
   answerPunch(result: Result<string>): void {
     this.release(result);
@@ -122,6 +135,38 @@ describe('HomeClockInCubit', () => {
 
     void cubit.doClockIn();
     expect(usecases.punches).toHaveLength(2);
+  });
+
+  it('hands a punch the day read before it left, never one still on its way', async () => {
+    const usecases = new ScriptedUsecases();
+    const cubit = new HomeClockInCubit(usecases);
+    const day = new WorkdayPunchesEntity('02/03/2026', ['08:00']);
+    cubit.readDayBeforePunch();
+    usecases.readings[0]?.(day);
+    await Promise.resolve();
+
+    const first = cubit.doClockIn();
+    usecases.answerPunch(Result.failure(new MessageFailure('Fora da área permitida.')));
+    await first;
+    // The failure started a new reading; the next tap comes before it is back.
+    expect(usecases.readings).toHaveLength(2);
+    void cubit.doClockIn();
+    usecases.readings[1]?.(day);
+    expect(usecases.befores).toEqual([day, undefined]);
+  });
+
+  it('punches anyway through the same single-flight gate', async () => {
+    const usecases = new ScriptedUsecases();
+    const cubit = new HomeClockInCubit(usecases);
+    const position = { latitude: -23.5, longitude: -46.6, accuracy: 5, timestamp: 0 };
+    const first = cubit.doClockInAnyway(position);
+    expect([await cubit.doClockIn(), await cubit.doClockInAnyway()]).toEqual([
+      undefined,
+      undefined,
+    ]);
+    usecases.answerPunch(Result.success('Ponto registrado.'));
+    expect(await first).toEqual(new HomeClockInSuccessState('Ponto registrado.'));
+    expect([usecases.punches, usecases.punchesAnyway]).toEqual([[], [position]]);
   });
 });
 

@@ -21,6 +21,7 @@ import {
 } from '../../../../../core/ui/widgets/alert';
 import { type DevicePosition } from '../../../../../platform/geolocation/geolocation';
 import { GetServerTimeCubitToken } from '../../../../clock-in-out/presentation/clock-in-out/cubits/getServerTimeCubit';
+import { UnconfirmedPunchFailure } from '../../../domain/entities/unansweredPunch';
 import { ReceiptDetailPage } from '../../../../receipts/presentation/receipt-detail/ReceiptDetailPage';
 import {
   HomeClockInCubitToken,
@@ -38,6 +39,7 @@ import { HomeClockHeaderWidget } from './HomeClockHeaderWidget';
 import { HomeMapWidget, leafletMap } from './HomeMapWidget';
 
 export const SEE_RECEIPT_TEXT = 'Ver comprovante';
+export const PUNCH_ANYWAY_TEXT = 'Registrar mesmo assim';
 
 export const NO_LOCATION_HELP = [
   'Caso você não consiga visualizar sua localização no mapa, verifique:',
@@ -82,6 +84,9 @@ export function HomeClockWidget({
     if (!started) void location.getUserLocation();
   }, [location, started]);
 
+  // Read as the sheet opens, so that the reading is recent when "Registrar ponto" is tapped.
+  useEffect(() => clockIn.readDayBeforePunch(), [clockIn]);
+
   useEffect(() => {
     void serverTime.initTimerServerTime();
     // Timers sleep with the phone: read the back-end's clock again on the way back.
@@ -108,15 +113,24 @@ export function HomeClockWidget({
     });
   };
 
-  const onRegister = async () => {
+  const onRegister = async (anyway = false) => {
     void get(AnalyticsServiceInterface).logEvent(AnalyticsEvents.clockInRegister);
     const current = location.state;
     const position =
       current instanceof HomeGetUserLocationSuccessState ? current.position : undefined;
     // Handled here rather than by a listener: the answer is shown even if the sheet went away.
-    const outcome = await clockIn.doClockIn(position);
+    const outcome = await (anyway
+      ? clockIn.doClockInAnyway(position)
+      : clockIn.doClockIn(position));
     if (outcome instanceof HomeClockInSuccessState) _clockInSuccess(outcome.message, position);
-    else if (outcome) showErrorBottomModal(outcome.failure.message);
+    else if (outcome?.failure instanceof UnconfirmedPunchFailure) {
+      // The time clock tab then shows the day as the back-end has it, for the employee to check.
+      refreshDates.publish(new Date());
+      showErrorBottomModal(outcome.failure.message, {
+        text: PUNCH_ANYWAY_TEXT,
+        onPress: () => void onRegister(true),
+      });
+    } else if (outcome) showErrorBottomModal(outcome.failure.message);
   };
 
   return (
