@@ -20,6 +20,9 @@ export class HomeClockInErrorState extends HomeClockInState {
   }
 }
 
+/** How long a punch waits for the day's reading still on its way, before it leaves without. */
+export const READING_WAIT_MS = 3000;
+
 export class HomeClockInCubit extends Cubit<HomeClockInState> {
   /** The day as read for the next punch, once its answer is back. */
   private before: WorkdayPunchesEntity | undefined;
@@ -36,7 +39,7 @@ export class HomeClockInCubit extends Cubit<HomeClockInState> {
   /**
    * Reads the day's punches for the next punch to be compared with, should its answer be lost.
    * Only a reading back before the punch leaves counts: one still on its way could already
-   * include that punch. A punch never waits for it.
+   * include that punch. A punch waits for it `READING_WAIT_MS` at most.
    */
   readDayBeforePunch(): void {
     this.before = undefined;
@@ -69,11 +72,17 @@ export class HomeClockInCubit extends Cubit<HomeClockInState> {
   ): Promise<HomeClockInSuccessState | HomeClockInErrorState | undefined> {
     // One punch at a time: a second tap while one runs sends nothing.
     if (this.isLoading) return undefined;
+    this.emit(new HomeClockInLoadingState());
+    // A reading still on its way is worth a short wait (a slow network is where answers get
+    // lost), but never a long one.
+    const reading = this.reading;
+    if (reading && !this.before) {
+      await Promise.race([reading, new Promise((resolve) => setTimeout(resolve, READING_WAIT_MS))]);
+    }
     // A reading serves one punch: once that punch has left, the day may have changed.
     const before = this.before;
     this.before = undefined;
     this.reading = undefined;
-    this.emit(new HomeClockInLoadingState());
     const result = await punch(before);
     const outcome =
       result.value !== undefined

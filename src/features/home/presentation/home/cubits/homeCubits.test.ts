@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Result } from '../../../../../core/foundation/data/result';
 import { MessageFailure } from '../../../../../core/foundation/failures';
 import { type DevicePosition } from '../../../../../platform/geolocation/geolocation';
@@ -6,6 +6,7 @@ import { WorkdayPunchesEntity } from '../../../domain/entities/workdayPunchesEnt
 import { type HomeUsecasesInterface } from '../../../domain/usecases/homeUsecasesImpl';
 import { DoLogoutCubit, DoLogoutSuccessState } from './doLogoutCubit';
 import {
+  READING_WAIT_MS,
   HomeClockInCubit,
   HomeClockInErrorState,
   HomeClockInLoadingState,
@@ -133,26 +134,44 @@ describe('HomeClockInCubit', () => {
     await first;
     expect(cubit.state).toEqual(new HomeClockInErrorState(failure));
 
+    usecases.readings.at(-1)?.(new WorkdayPunchesEntity('02/03/2026', []));
     void cubit.doClockIn();
-    expect(usecases.punches).toHaveLength(2);
+    await vi.waitFor(() => expect(usecases.punches).toHaveLength(2));
   });
 
-  it('hands a punch the day read before it left, never one still on its way', async () => {
-    const usecases = new ScriptedUsecases();
-    const cubit = new HomeClockInCubit(usecases);
-    const day = new WorkdayPunchesEntity('02/03/2026', ['08:00']);
-    cubit.readDayBeforePunch();
-    usecases.readings[0]?.(day);
-    await Promise.resolve();
+  it('hands a punch the day read before it left, waiting a little for one on its way', async () => {
+    vi.useFakeTimers();
+    try {
+      const usecases = new ScriptedUsecases();
+      const cubit = new HomeClockInCubit(usecases);
+      const early = new WorkdayPunchesEntity('02/03/2026', ['08:00']);
+      const late = new WorkdayPunchesEntity('02/03/2026', ['12:00']);
+      const refused = async (punch: Promise<unknown>) => {
+        await vi.waitFor(() => expect(cubit.isLoading).toBe(true));
+        await vi.advanceTimersByTimeAsync(0);
+        usecases.answerPunch(Result.failure(new MessageFailure('Fora da área permitida.')));
+        await punch;
+      };
+      cubit.readDayBeforePunch();
+      usecases.readings[0]?.(early);
+      await vi.advanceTimersByTimeAsync(0);
+      await refused(cubit.doClockIn());
 
-    const first = cubit.doClockIn();
-    usecases.answerPunch(Result.failure(new MessageFailure('Fora da área permitida.')));
-    await first;
-    // The failure started a new reading; the next tap comes before it is back.
-    expect(usecases.readings).toHaveLength(2);
-    void cubit.doClockIn();
-    usecases.readings[1]?.(day);
-    expect(usecases.befores).toEqual([day, undefined]);
+      // The failure started a new reading; it comes back while the next punch waits for it.
+      const second = cubit.doClockIn();
+      await vi.advanceTimersByTimeAsync(READING_WAIT_MS - 100);
+      usecases.readings[1]?.(late);
+      await refused(second);
+
+      // The third reading never comes back: the punch leaves without one.
+      const third = cubit.doClockIn();
+      await vi.advanceTimersByTimeAsync(READING_WAIT_MS);
+      usecases.readings[2]?.(late);
+      await refused(third);
+      expect(usecases.befores).toEqual([early, late, undefined]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('punches anyway through the same single-flight gate', async () => {
