@@ -161,6 +161,16 @@ test.describe('opened from the drawer', () => {
     expect(requestedAt).toBeLessThan(closedAt!);
   });
 
+  test('a group tapped as soon as it shows leaves the tab pages in place', async ({ page }) => {
+    await page.getByRole('button', { name: 'Demonstrativos', exact: true }).click();
+    // The tap comes while the screen still slides in, and bringing the group into view for it
+    // must not scroll the pages sideways and leave them shifted.
+    await activePanel(page).locator('ion-item[slot="header"]').first().click();
+    await page.waitForTimeout(600);
+    const first = page.locator('.demonstratives__page').first();
+    expect(await first.evaluate((slide) => slide.getBoundingClientRect().left)).toBe(0);
+  });
+
   test('a double tap opens one list: one back press is home again', async ({ page }) => {
     await page.getByRole('button', { name: 'Demonstrativos', exact: true }).dblclick();
     await expect(activePanel(page).locator('ion-accordion').first()).toBeVisible();

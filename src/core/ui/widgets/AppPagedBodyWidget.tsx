@@ -1,6 +1,7 @@
 import { useEffect, useRef, type HTMLAttributes, type ReactNode } from 'react';
 import Swiper from 'swiper';
 import 'swiper/css';
+import './AppPagedBodyWidget.css';
 import { afterNextPaint } from '../../foundation/lazyModule';
 
 interface AppPagedBodyProps {
@@ -10,6 +11,11 @@ interface AppPagedBodyProps {
   /** The running Swiper; undefined again when the body goes away. */
   onSwiper?: (swiper: Swiper | undefined) => void;
   onPageChanged?: (index: number) => void;
+  /**
+   * False while the pages wait for their content (default true): Swiper's set-up would only
+   * compete with it, so it waits until a frame with the content is painted, or the first touch.
+   */
+  ready?: boolean;
 }
 
 /**
@@ -22,6 +28,7 @@ export function AppPagedBodyWidget({
   children,
   onSwiper,
   onPageChanged,
+  ready = true,
 }: AppPagedBodyProps) {
   const element = useRef<HTMLDivElement>(null);
   const callbacks = useRef({ onSwiper, onPageChanged });
@@ -29,33 +36,43 @@ export function AppPagedBodyWidget({
     callbacks.current = { onSwiper, onPageChanged };
   });
 
+  const swiper = useRef<Swiper>(undefined);
   useEffect(() => {
     const container = element.current;
     if (!container) return;
-    let swiper: Swiper | undefined;
     const start = () => {
-      if (swiper) return;
+      if (swiper.current) return;
       cancel();
       container.removeEventListener('pointerdown', start, { capture: true });
-      swiper = new Swiper(container, {
+      swiper.current = new Swiper(container, {
         on: { slideChange: (running) => callbacks.current.onPageChanged?.(running.activeIndex) },
       });
-      callbacks.current.onSwiper?.(swiper);
+      callbacks.current.onSwiper?.(swiper.current);
     };
-    const cancel = afterNextPaint(start);
+    const cancel = ready ? afterNextPaint(start) : () => undefined;
     // Started in the capture phase, Swiper still gets this touch on its wrapper.
     container.addEventListener('pointerdown', start, { capture: true });
     return () => {
       cancel();
       container.removeEventListener('pointerdown', start, { capture: true });
-      if (!swiper) return;
-      callbacks.current.onSwiper?.(undefined);
-      swiper.destroy(true, false);
     };
-  }, []);
+  }, [ready]);
 
+  useEffect(
+    () => () => {
+      const running = swiper.current;
+      if (!running) return;
+      swiper.current = undefined;
+      callbacks.current.onSwiper?.(undefined);
+      running.destroy(true, false);
+    },
+    [],
+  );
   return (
-    <div ref={element} className={className ? `swiper ${className}` : 'swiper'}>
+    <div
+      ref={element}
+      className={className ? `swiper app-paged-body ${className}` : 'swiper app-paged-body'}
+    >
       <div className="swiper-wrapper">{children}</div>
     </div>
   );

@@ -134,6 +134,7 @@ function DemonstrativeTabs({
         className="demonstratives__pages"
         onSwiper={onSwiper}
         onPageChanged={onPageChanged}
+        ready={loaded}
       >
         {TABS.map((tab, index) => (
           <AppPageWidget key={tab.id} className="demonstratives__page">

@@ -1,4 +1,5 @@
-import { IonItem, IonLabel } from '@ionic/react';
+import { IonIcon, IonItem, IonLabel } from '@ionic/react';
+import { chevronDown } from 'ionicons/icons';
 import { IonAccordion } from '../../../../../core/ui/ionic/IonAccordion';
 import { type DemonstrativeEntity } from '../../../domain/entities/demonstrativeEntity';
 import { DemonstrativeFileWidget } from './DemonstrativeFileWidget';
@@ -18,8 +19,23 @@ export function DemonstrativeExpandableWidget({
       value={`${demonstrative.type.name}-${demonstrative.idTipo}-${demonstrative.index}`}
       className="demonstratives-group"
     >
-      <IonItem slot="header" lines="none" className="demonstratives-group__header">
+      {/* Built as the accordion would leave it once loaded (a button row with its toggle icon),
+          so that the row is not drawn a second time when it finds the row plain. */}
+      <IonItem
+        slot="header"
+        lines="none"
+        button
+        detail={false}
+        className="demonstratives-group__header"
+      >
         <IonLabel>{demonstrative.type.displayName}</IonLabel>
+        <IonIcon
+          slot="end"
+          className="ion-accordion-toggle-icon"
+          icon={chevronDown}
+          lazy={false}
+          aria-hidden="true"
+        />
       </IonItem>
       <ul slot="content" className="demonstratives-group__files">
         {demonstrative.files.map((file) => (
