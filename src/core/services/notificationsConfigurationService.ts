@@ -14,6 +14,8 @@ export const NotificationsConfigurationServiceInterface =
 export class NotificationsConfigurationServiceImpl
   implements NotificationsConfigurationServiceInterface
 {
+  private lastWrite: Promise<unknown> = Promise.resolve();
+
   constructor(private readonly storage: SecureStorageServiceInterface) {}
 
   async getNotificationsConfiguration(): Promise<NotificationEntity> {
@@ -22,10 +24,14 @@ export class NotificationsConfigurationServiceImpl
     return NotificationEntity.fromJson(JsonObject.parse(text));
   }
 
-  async saveNotificationsConfiguration(configuration: NotificationEntity): Promise<void> {
-    await this.storage.writeValue(
-      StorageKeys.notificationsConfiguration,
-      JSON.stringify(configuration.toJson()),
-    );
+  saveNotificationsConfiguration(configuration: NotificationEntity): Promise<void> {
+    // One write at a time, in the order asked: quick changes keep the last one, whichever
+    // encryption happens to end first.
+    const text = JSON.stringify(configuration.toJson());
+    const write = this.lastWrite
+      .catch(() => undefined)
+      .then(() => this.storage.writeValue(StorageKeys.notificationsConfiguration, text));
+    this.lastWrite = write;
+    return write;
   }
 }

@@ -21,8 +21,6 @@ export const ConfigurationsNotificationsUsecasesInterface =
 export class ConfigurationsNotificationsUsecasesImpl
   implements ConfigurationsNotificationsUsecasesInterface
 {
-  private lastSave: Promise<unknown> = Promise.resolve();
-
   constructor(
     private readonly service: NotificationsConfigurationServiceInterface,
     private readonly scheduler: ScheduleNotificationService,
@@ -34,18 +32,13 @@ export class ConfigurationsNotificationsUsecasesImpl
   }
 
   saveConfiguration(configuration: NotificationEntity): Promise<Result<boolean>> {
-    // One write at a time, in the order of the changes: the last choice is the one kept.
-    const save = this.lastSave.then(() =>
-      usecaseCore(async () => {
-        await this.service.saveNotificationsConfiguration(configuration);
-        // Today's reminders follow the new choice now rather than at the next punch. The save
-        // does not wait for it, and a failed plan leaves the stored choice as it is.
-        void this.reminders.replan();
-        return true;
-      }),
-    );
-    this.lastSave = save;
-    return save;
+    return usecaseCore(async () => {
+      await this.service.saveNotificationsConfiguration(configuration);
+      // Today's reminders follow the new choice now rather than at the next punch. The save
+      // does not wait for it, and a failed plan leaves the stored choice as it is.
+      void this.reminders.replan();
+      return true;
+    });
   }
 
   cancelReminders(): Promise<Result<boolean>> {
