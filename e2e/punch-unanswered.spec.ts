@@ -156,3 +156,36 @@ test('when even the check fails: unconfirmed, nothing sent again until the emplo
   await expect(sheet).toHaveCount(0);
   expect(sent).toHaveLength(2);
 });
+
+test('an app closed while its punch was on the way looks for it before sending another', async ({
+  page,
+}) => {
+  const employee = await createEmployee(page.request, Templates.punches);
+  const first = await onClockTab(page, employee);
+  // The punch reaches the back-end, and the app goes away before the answer comes.
+  const landed = new Promise<void>((resolve) => {
+    void page.route(
+      `**${PUNCH}`,
+      async (route) => {
+        await route.fetch();
+        resolve();
+        await new Promise(() => undefined);
+      },
+      { times: 1 },
+    );
+  });
+  await tapRegister(page);
+  await landed;
+
+  const again = await onClockTab(page, employee);
+  expect(again.before.ListaBatidasAtivas).toHaveLength(first.before.ListaBatidasAtivas.length + 1);
+  const reload = journeyAnswer(page, new Date());
+  const sheet = await tapRegister(page);
+  await expect(
+    page.getByRole('alert').filter({ hasText: /^Ponto registrado às \d\d:\d\d\./ }),
+  ).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+  const after = (await (await reload).json()) as JourneyAnswer;
+  expect(after.ListaBatidasAtivas).toHaveLength(again.before.ListaBatidasAtivas.length);
+  expect(again.sent).toEqual([]);
+});

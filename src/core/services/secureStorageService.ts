@@ -8,6 +8,7 @@ export const StorageKeys = {
   themeMode: 'theme_mode',
   // Kept with the rest so that logout's clearAll removes it too.
   punchReceipts: 'punch_receipts',
+  unansweredPunch: 'unanswered_punch',
 } as const;
 
 export interface SecureStorageServiceInterface {

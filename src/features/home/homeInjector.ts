@@ -8,10 +8,7 @@ import { PlanTodayNotificationsToken } from '../../core/services/replanNotificat
 import { ScheduleNotificationServiceToken } from '../../core/services/scheduleNotificationService';
 import { SecureStorageServiceInterface } from '../../core/services/secureStorageService';
 import { HomeDatasourcesImpl, HomeDatasourcesInterface } from './data/homeDatasourcesImpl';
-import {
-  UnansweredPunchMemory,
-  UnansweredPunchMemoryToken,
-} from './domain/entities/unansweredPunch';
+import { UnansweredPunchMemory, UnansweredPunchMemoryToken } from './data/unansweredPunchMemory';
 import { HomeUsecasesImpl, HomeUsecasesInterface } from './domain/usecases/homeUsecasesImpl';
 import { DoLogoutCubit, DoLogoutCubitToken } from './presentation/home/cubits/doLogoutCubit';
 import {
@@ -31,7 +28,10 @@ import {
 export class HomeInjector extends FeatureInjector {
   protected override injectDatasources(registry: Registry): void {
     // One for the whole app: a punch left unanswered outlives the sheet that sent it.
-    registry.registerSingleton(UnansweredPunchMemoryToken, new UnansweredPunchMemory());
+    registry.registerLazySingleton(
+      UnansweredPunchMemoryToken,
+      () => new UnansweredPunchMemory(registry.get(SecureStorageServiceInterface)),
+    );
     registry.registerFactory(
       HomeDatasourcesInterface,
       () => new HomeDatasourcesImpl(registry.get(HttpClient)),

@@ -16,7 +16,8 @@ import { FakeLocalNotifications } from '../../../../platform/notifications/fake'
 import { FakeEncryptedStorage } from '../../../../platform/secure-storage/fake';
 import { type HomeDatasourcesInterface } from '../../data/homeDatasourcesImpl';
 import { type ClockInRequest } from '../entities/clockInRequest';
-import { UnansweredPunchMemory, UnconfirmedPunchFailure } from '../entities/unansweredPunch';
+import { UnansweredPunchMemory } from '../../data/unansweredPunchMemory';
+import { UnconfirmedPunchFailure } from '../entities/unconfirmedPunchFailure';
 import { WorkdayEntity, WorkdayPunchEntity } from '../entities/workdayEntity';
 import { WorkdayPunchesEntity } from '../entities/workdayPunchesEntity';
 import { HomeUsecasesImpl } from './homeUsecasesImpl';
@@ -44,6 +45,8 @@ class FakeHomeDatasource implements HomeDatasourcesInterface {
   readCount = 0;
   /** Answers of the punches after the first, in order. */
   nextClockIns: (string | Error)[] = [];
+  /** While set, punches wait for it (an answer still on its way). */
+  clockInGate: Promise<void> | undefined;
   /** While set, workday reads wait for it (a slow answer). */
   workdayGate: Promise<void> | undefined;
   workdayReads = 0;
@@ -65,6 +68,7 @@ class FakeHomeDatasource implements HomeDatasourcesInterface {
   }
   async doClockIn(request: ClockInRequest): Promise<string> {
     this.sent.push(request);
+    await this.clockInGate;
     const answer = this.clockIn;
     this.clockIn = this.nextClockIns.shift() ?? answer;
     if (answer instanceof Error) throw answer;
@@ -481,9 +485,24 @@ describe('doClockIn without an answer', () => {
     },
   );
 
+  it('a punch cut off by the end of the app is looked for when it runs again', async () => {
+    const storage = new FakeEncryptedStorage();
+    const memory = () => new UnansweredPunchMemory(new SecureStorageServiceImpl(storage));
+    const closing = setUp({ memory: memory() });
+    closing.datasource.clockInGate = new Promise(() => undefined);
+    void closing.usecases.doClockIn(undefined, punches('08:00'));
+    await vi.waitFor(() => expect(closing.datasource.sent).toHaveLength(1));
+
+    const again = setUp({ memory: memory() });
+    again.datasource.readings = [punches('08:00', '12:01')];
+    const result = await again.usecases.doClockIn(undefined, punches('08:00', '12:01'));
+    expect(result.value).toBe('Ponto registrado às 12:01.');
+    expect(again.datasource.sent).toEqual([]);
+  });
+
   it("another employee's unanswered punch holds nothing back", async () => {
     const memory = new UnansweredPunchMemory();
-    memory.remember(9999, undefined);
+    await memory.remember(9999, undefined);
     const { usecases, datasource } = setUp({ memory });
     expect((await usecases.doClockIn(undefined)).value).toBe(
       'Ponto registrado com sucesso às 12:00.',

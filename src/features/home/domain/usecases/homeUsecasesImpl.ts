@@ -14,7 +14,8 @@ import { type SecureStorageServiceInterface } from '../../../../core/services/se
 import { type DevicePosition } from '../../../../platform/geolocation/geolocation';
 import { type HomeDatasourcesInterface } from '../../data/homeDatasourcesImpl';
 import { ClockInRequest } from '../entities/clockInRequest';
-import { UnansweredPunchMemory, UnconfirmedPunchFailure } from '../entities/unansweredPunch';
+import { UnansweredPunchMemory } from '../../data/unansweredPunchMemory';
+import { UnconfirmedPunchFailure } from '../entities/unconfirmedPunchFailure';
 import { type WorkdayEntity } from '../entities/workdayEntity';
 import { type PunchVerdict, type WorkdayPunchesEntity } from '../entities/workdayPunchesEntity';
 
@@ -182,8 +183,8 @@ export class HomeUsecasesImpl implements HomeUsecasesInterface {
     const result = await usecaseCore(async () => {
       const auth = await this.localAuth.getLocalAuth();
       const registration = auth.professionalRegistration;
-      if (anyway) this.unanswered.forget();
-      const earlier = this.unanswered.of(registration);
+      if (anyway) await this.unanswered.forget();
+      const earlier = await this.unanswered.of(registration);
       let before = reading;
       if (earlier) {
         // The earlier punch may have landed since: nothing is sent before that is known.
@@ -191,18 +192,24 @@ export class HomeUsecasesImpl implements HomeUsecasesInterface {
         if (verdict.kind !== 'absent') return this.settle(verdict);
         before = verdict.reading;
       }
+      // Written down before it leaves, so that even an app closed on the way looks for it later.
+      await this.unanswered.remember(registration, before);
       let message: string;
       try {
         message = await this.datasource.doClockIn(ClockInRequest.of(auth, position));
       } catch (error) {
-        if (!isUnanswered(error)) throw error;
-        this.unanswered.remember(registration, before);
+        if (!isUnanswered(error)) {
+          // A refusal: nothing landed. An earlier unanswered punch is still looked for, now
+          // against the reading that found it absent.
+          if (!earlier) await this.unanswered.forget();
+          throw error;
+        }
         const verdict = await this.verdict(auth, before);
         // Not there (yet): an ordinary failure, and the next punch looks again first.
         if (verdict.kind === 'absent') throw error;
         return this.settle(verdict);
       }
-      this.unanswered.forget();
+      await this.unanswered.forget();
       return this.landed(message);
     });
     return result.value instanceof UnconfirmedPunchFailure
@@ -224,9 +231,9 @@ export class HomeUsecasesImpl implements HomeUsecasesInterface {
     }
   }
 
-  private settle(verdict: PunchVerdict): string | UnconfirmedPunchFailure {
+  private async settle(verdict: PunchVerdict): Promise<string | UnconfirmedPunchFailure> {
     if (verdict.kind !== 'landed') return new UnconfirmedPunchFailure();
-    this.unanswered.forget();
+    await this.unanswered.forget();
     return this.landed(landedPunchMessage(verdict.time));
   }
 

@@ -21,7 +21,7 @@ import {
 } from '../../../../../core/ui/widgets/alert';
 import { type DevicePosition } from '../../../../../platform/geolocation/geolocation';
 import { GetServerTimeCubitToken } from '../../../../clock-in-out/presentation/clock-in-out/cubits/getServerTimeCubit';
-import { UnconfirmedPunchFailure } from '../../../domain/entities/unansweredPunch';
+import { UnconfirmedPunchFailure } from '../../../domain/entities/unconfirmedPunchFailure';
 import { ReceiptDetailPage } from '../../../../receipts/presentation/receipt-detail/ReceiptDetailPage';
 import {
   HomeClockInCubitToken,
