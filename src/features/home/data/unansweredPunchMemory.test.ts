@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { SecureStorageServiceImpl, StorageKeys } from '../../../core/services/secureStorageService';
 import { FakeEncryptedStorage } from '../../../platform/secure-storage/fake';
 import { WorkdayPunchesEntity } from '../domain/entities/workdayPunchesEntity';
@@ -40,5 +40,25 @@ describe('UnansweredPunchMemory', () => {
     const reading = memory.of(4711);
     await memory.forget();
     expect([await reading, await memory.of(4711)]).toEqual([undefined, undefined]);
+  });
+
+  it('a storage that never answers holds a punch back a second at most', async () => {
+    vi.useFakeTimers();
+    try {
+      const stuck = {
+        readValue: () => new Promise<undefined>(() => undefined),
+        writeValue: () => new Promise<void>(() => undefined),
+        clearAll: () => Promise.resolve(),
+      };
+      const memory = new UnansweredPunchMemory(stuck, () => 5);
+      const remembered = memory.remember(4711, day);
+      await vi.advanceTimersByTimeAsync(1000);
+      await remembered;
+      const found = memory.of(4711);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(await found).toEqual({ registration: 4711, before: day, at: 5 });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -20,6 +20,16 @@ export interface UnansweredPunch {
  */
 export const UNANSWERED_PUNCH_KEPT_MS = 10 * 60_000;
 
+/** How long a punch waits for the storage before it goes without its note. */
+const STORAGE_WAIT_MS = 1000;
+
+function within<T>(promise: Promise<T>, ms: number, otherwise: T): Promise<T> {
+  return Promise.race([
+    promise,
+    new Promise<T>((resolve) => setTimeout(() => resolve(otherwise), ms)),
+  ]);
+}
+
 function parse(text: string | undefined): UnansweredPunch | undefined {
   if (!text) return undefined;
   try {
@@ -45,6 +55,7 @@ export class UnansweredPunchMemory {
   private current: UnansweredPunch | undefined;
   private loaded: Promise<void> | undefined;
   private changed = false;
+  private writes: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly storage?: SecureStorageServiceInterface,
@@ -67,10 +78,13 @@ export class UnansweredPunchMemory {
   }
 
   private async load(): Promise<void> {
-    const stored = await this.storage?.readValue(StorageKeys.unansweredPunch).catch((error) => {
+    const read = (
+      this.storage?.readValue(StorageKeys.unansweredPunch) ?? Promise.resolve(undefined)
+    ).catch((error: unknown) => {
       debugPrint('Unanswered punch not read', error);
       return undefined;
     });
+    const stored = await within(read, STORAGE_WAIT_MS, undefined);
     // What this run wrote meanwhile is newer than what an earlier run left.
     if (!this.changed) this.current = parse(stored);
   }
@@ -86,12 +100,16 @@ export class UnansweredPunchMemory {
           times: punch.before?.times,
         })
       : '';
-    try {
-      await this.storage?.writeValue(StorageKeys.unansweredPunch, text);
-    } catch (error) {
-      // The punch matters more than the note: it goes all the same.
-      debugPrint('Unanswered punch not stored', error);
-    }
+    // In order, so that a slow write never lands over a later one.
+    this.writes = this.writes.then(async () => {
+      try {
+        await this.storage?.writeValue(StorageKeys.unansweredPunch, text);
+      } catch (error) {
+        debugPrint('Unanswered punch not stored', error);
+      }
+    });
+    // The punch matters more than the note: a stuck storage does not hold it back.
+    await within(this.writes, STORAGE_WAIT_MS, undefined);
   }
 }
 
