@@ -139,26 +139,40 @@ test.describe('opened from the drawer', () => {
       .toBe(true);
   });
 
-  test('the list is asked for while the drawer is still closing', async ({ page }) => {
-    // When the drawer finished closing, on the page's clock.
-    await page.evaluate(() => {
-      const menu = document.querySelector('ion-menu')!;
+  /** From now on, notes on the page's clock when an element first matches `selector`. */
+  const noteWhenMatched = (page: Page, selector: string) =>
+    page.evaluate((wanted) => {
       new MutationObserver((_, observer) => {
-        if (menu.classList.contains('show-menu')) return;
-        (window as unknown as { closedAt: number }).closedAt = performance.now();
+        if (!document.querySelector(wanted)) return;
+        (window as unknown as { matchedAt: number }).matchedAt = performance.now();
         observer.disconnect();
-      }).observe(menu, { attributes: true, attributeFilter: ['class'] });
-    });
-    await page.getByRole('button', { name: 'Demonstrativos', exact: true }).click();
-    await expect(activePanel(page).locator('ion-item[slot="header"]')).toHaveText(GROUPS);
-    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
-    const { requestedAt, closedAt } = await page.evaluate(() => ({
+      }).observe(document.body, { attributes: true, childList: true, subtree: true });
+    }, selector);
+
+  /** When the list's years request left, and when the noted element first matched. */
+  const requestedAndMatched = (page: Page) =>
+    page.evaluate(() => ({
       requestedAt: performance
         .getEntriesByType('resource')
         .find((entry) => entry.name.includes('/Demonstrativos/ListarAnos'))?.startTime,
-      closedAt: (window as unknown as { closedAt?: number }).closedAt,
+      matchedAt: (window as unknown as { matchedAt?: number }).matchedAt,
     }));
-    expect(requestedAt).toBeLessThan(closedAt!);
+
+  test('the list is asked for while the drawer is still closing', async ({ page }) => {
+    await noteWhenMatched(page, 'ion-menu:not(.show-menu)');
+    await page.getByRole('button', { name: 'Demonstrativos', exact: true }).click();
+    await expect(activePanel(page).locator('ion-item[slot="header"]')).toHaveText(GROUPS);
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+    const { requestedAt, matchedAt } = await requestedAndMatched(page);
+    expect(requestedAt).toBeLessThan(matchedAt!);
+  });
+
+  test('the list request leaves before the screen is built, not behind it', async ({ page }) => {
+    await noteWhenMatched(page, '[data-testid="demonstratives-page"]');
+    await page.getByRole('button', { name: 'Demonstrativos', exact: true }).click();
+    await expect(activePanel(page).locator('ion-item[slot="header"]')).toHaveText(GROUPS);
+    const { requestedAt, matchedAt } = await requestedAndMatched(page);
+    expect(requestedAt).toBeLessThan(matchedAt!);
   });
 
   test('a group tapped as soon as it shows leaves the tab pages in place', async ({ page }) => {

@@ -148,8 +148,12 @@ export function HomeDrawerWidget({
               icon: { material: HomeIcons.queryBuilder },
             })}
           {_buildMenuItem({
-            action: () =>
-              _pushTo(requestDemonstratives(), AnalyticsEvents.drawerDemonstrativesOption),
+            action: () => {
+              const page = requestDemonstratives();
+              // Pushed in a task of its own: built at once, the screen would hold the request
+              // back until it stands, as the request leaves only after the tap's own work.
+              setTimeout(() => _pushTo(page, AnalyticsEvents.drawerDemonstrativesOption), 0);
+            },
             whileClosing: true,
             label: 'Demonstrativos',
             icon: { material: HomeIcons.checklistRtl },
