@@ -127,6 +127,17 @@ test('the punch message does not wait for the reminder plan, which follows once 
   await expect.poll(() => shown(page)).toEqual([BREAK_END]);
 });
 
+/** The app going to the background (false) or coming back (true), as the page's visibility. */
+function setVisible(page: Page, visible: boolean) {
+  return page.evaluate((visible) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (visible ? 'visible' : 'hidden'),
+    });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, visible);
+}
+
 /** Signs a new employee in and punches out for a break; resolves once its reminder is placed. */
 async function punchForBreak(page: Page, readFails: () => boolean = () => false) {
   await page.route(WORKDAY_PATH, (route) =>
@@ -207,7 +218,9 @@ test.describe('after the reminders were planned', () => {
     await expect.poll(() => shown(page)).toHaveLength(2);
   });
 
-  test("when today's workday cannot be read, the choice is kept all the same", async ({ page }) => {
+  test("when today's workday cannot be read, the choice is kept and the plan is tried again on return", async ({
+    page,
+  }) => {
     let failReads = false;
     const employee = await punchForBreak(page, () => failReads);
     failReads = true;
@@ -218,6 +231,16 @@ test.describe('after the reminders were planned', () => {
       // Nothing to tell the user: the switch shows what was stored.
       await expect(page.getByRole('alert')).toHaveCount(0);
     });
+
+    // Back from the background with the network back: today's break reminder is planned again.
+    failReads = false;
+    const placed = reminderPlaced(page);
+    await setVisible(page, false);
+    await setVisible(page, true);
+    await placed;
+    await page.clock.fastForward('01:01:00');
+    await expect.poll(() => shown(page)).toEqual([BREAK_END]);
+
     // A restart reads what was stored.
     await signIn(page, employee);
     await inSettings(page, async (screen) => {

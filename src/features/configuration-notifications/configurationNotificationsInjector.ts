@@ -1,5 +1,6 @@
 import { FeatureInjector } from '../../core/foundation/featureInjector';
 import { type Registry } from '../../core/foundation/injector';
+import { AppLifecycleToken } from '../../core/services/platformTokens';
 import { NotificationsConfigurationServiceInterface } from '../../core/services/notificationsConfigurationService';
 import {
   PlanTodayNotificationsToken,
@@ -25,6 +26,7 @@ export class ConfigurationNotificationsInjector extends FeatureInjector {
         new ReplanNotificationsService(
           registry.get(ScheduleNotificationServiceToken),
           registry.get(PlanTodayNotificationsToken),
+          registry.get(AppLifecycleToken),
         ),
     );
     registry.registerFactory(

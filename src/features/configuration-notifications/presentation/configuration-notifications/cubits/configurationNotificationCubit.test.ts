@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { Result } from '../../../../../core/foundation/data/result';
+import { FakeAppLifecycle } from '../../../../../platform/app-lifecycle/fake';
 import { NotificationEntity } from '../../../../../core/entities/notificationEntity';
 import { NotificationsConfigurationServiceImpl } from '../../../../../core/services/notificationsConfigurationService';
 import { ReplanNotificationsService } from '../../../../../core/services/replanNotificationsService';
@@ -34,11 +36,16 @@ function setUp(stored?: NotificationEntity, plan: Plan = async () => {}) {
     new ConfigurationsNotificationsUsecasesImpl(
       service,
       scheduler,
-      new ReplanNotificationsService(scheduler, async () => {
-        const preferences = await service.getNotificationsConfiguration();
-        planned.push(preferences);
-        await plan(preferences);
-      }),
+      new ReplanNotificationsService(
+        scheduler,
+        async () => {
+          const preferences = await service.getNotificationsConfiguration();
+          planned.push(preferences);
+          await plan(preferences);
+          return Result.success(true);
+        },
+        new FakeAppLifecycle(),
+      ),
     ),
   );
   const saved = async () => {
