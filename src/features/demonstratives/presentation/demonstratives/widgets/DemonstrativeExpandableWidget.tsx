@@ -1,5 +1,4 @@
-import { IonIcon, IonItem, IonLabel } from '@ionic/react';
-import { chevronDown } from 'ionicons/icons';
+import { IonItem, IonLabel } from '@ionic/react';
 import { IonAccordion } from '../../../../../core/ui/ionic/IonAccordion';
 import { type DemonstrativeEntity } from '../../../domain/entities/demonstrativeEntity';
 import { DemonstrativeFileWidget } from './DemonstrativeFileWidget';
@@ -20,7 +19,8 @@ export function DemonstrativeExpandableWidget({
       className="demonstratives-group"
     >
       {/* Built as the accordion would leave it once loaded (a button row with its toggle icon),
-          so that the row is not drawn a second time when it finds the row plain. */}
+          so that the row is not drawn a second time when it finds the row plain. The icon is
+          Ionic's chevron drawn in place: an ion-icon per row costs a component of its own. */}
       <IonItem
         slot="header"
         lines="none"
@@ -29,13 +29,22 @@ export function DemonstrativeExpandableWidget({
         className="demonstratives-group__header"
       >
         <IonLabel>{demonstrative.type.displayName}</IonLabel>
-        <IonIcon
+        <span
           slot="end"
-          className="ion-accordion-toggle-icon"
-          icon={chevronDown}
-          lazy={false}
+          className="ion-accordion-toggle-icon demonstratives-group__toggle"
           aria-hidden="true"
-        />
+        >
+          <svg viewBox="0 0 512 512" focusable="false">
+            <path
+              d="m112 184 144 144 144-144"
+              fill="none"
+              stroke="currentColor"
+              strokeLinecap="round"
+              strokeLinejoin="round"
+              strokeWidth="48"
+            />
+          </svg>
+        </span>
       </IonItem>
       <ul slot="content" className="demonstratives-group__files">
         {demonstrative.files.map((file) => (
