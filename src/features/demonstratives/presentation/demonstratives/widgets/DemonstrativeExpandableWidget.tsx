@@ -1,5 +1,6 @@
 import { IonItem, IonLabel } from '@ionic/react';
 import { IonAccordion } from '../../../../../core/ui/ionic/IonAccordion';
+import { ChevronIcon } from '../../../../../core/ui/widgets/ChevronIcon';
 import { type DemonstrativeEntity } from '../../../domain/entities/demonstrativeEntity';
 import { DemonstrativeFileWidget } from './DemonstrativeFileWidget';
 
@@ -34,16 +35,7 @@ export function DemonstrativeExpandableWidget({
           className="ion-accordion-toggle-icon demonstratives-group__toggle"
           aria-hidden="true"
         >
-          <svg viewBox="0 0 512 512" focusable="false">
-            <path
-              d="m112 184 144 144 144-144"
-              fill="none"
-              stroke="currentColor"
-              strokeLinecap="round"
-              strokeLinejoin="round"
-              strokeWidth="48"
-            />
-          </svg>
+          <ChevronIcon direction="down" />
         </span>
       </IonItem>
       <ul slot="content" className="demonstratives-group__files">

@@ -1,5 +1,6 @@
 import { get } from '../../../../../core/foundation/injector';
 import { navigatorKey } from '../../../../../core/foundation/navigation/navigator';
+import { ChevronIcon } from '../../../../../core/ui/widgets/ChevronIcon';
 import {
   AnalyticsEvents,
   AnalyticsServiceInterface,
@@ -25,16 +26,7 @@ export function HomeSecondRowCardWidget() {
         <span className="home-link">
           Reservar
           {/* Ionicons' chevron-forward drawn inline: no icon element to set up in the first frame. */}
-          <svg className="home-link__icon" viewBox="0 0 512 512" aria-hidden="true">
-            <path
-              d="m184 112 144 144-144 144"
-              fill="none"
-              stroke="currentColor"
-              strokeLinecap="round"
-              strokeLinejoin="round"
-              strokeWidth="48"
-            />
-          </svg>
+          <ChevronIcon direction="forward" className="home-link__icon" />
         </span>
       </HomeNoNewsCardWidget>
     </div>
