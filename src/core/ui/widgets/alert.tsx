@@ -5,6 +5,7 @@ import {
   useEffect,
   useMemo,
   useRef,
+  useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
@@ -17,6 +18,8 @@ interface OpenSheet {
   readonly id: number;
   readonly kind: SheetKind;
   readonly content: ReactNode;
+  /** Built ahead and kept out of sight, not yet presented (see prepareCustomBottomModal). */
+  readonly prepared: boolean;
   readonly closed: (value: unknown) => void;
 }
 
@@ -36,8 +39,15 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-function openSheet(kind: SheetKind, content: ReactNode, closed: (value: unknown) => void): void {
-  setSheets([...sheets, { id: nextId++, kind, content, closed }]);
+function openSheet(
+  kind: SheetKind,
+  content: ReactNode,
+  closed: (value: unknown) => void,
+  prepared = false,
+): number {
+  const id = nextId++;
+  setSheets([...sheets, { id, kind, content, prepared, closed }]);
+  return id;
 }
 
 export interface SheetHandle<T = unknown> {
@@ -51,6 +61,8 @@ interface SheetControl extends SheetHandle {
 }
 
 const SheetContext = createContext<SheetControl | null>(null);
+// False while the enclosing sheet is built ahead and not yet shown.
+const SheetShownContext = createContext(true);
 
 function useSheetControl(): SheetControl {
   const sheet = useContext(SheetContext);
@@ -61,6 +73,14 @@ function useSheetControl(): SheetControl {
 /** The enclosing sheet, for content shown with showCustomBottomModal. */
 export function useSheet<T = unknown>(): SheetHandle<T> {
   return useSheetControl() as SheetHandle<T>;
+}
+
+/**
+ * Whether the enclosing sheet is on screen. A sheet built ahead (prepareCustomBottomModal) is
+ * not until it is shown: its content starts its work, and anything that animates, only then.
+ */
+export function useSheetShown(): boolean {
+  return useContext(SheetShownContext);
 }
 
 /**
@@ -91,12 +111,55 @@ export function showCustomBottomModal<T = unknown>(
   onPop?: (value: T | undefined) => void | Promise<void>,
 ): Promise<void> {
   return new Promise<void>((resolve, reject) => {
-    openSheet('custom', content, (value) => {
-      Promise.resolve()
-        .then(() => onPop?.(value as T | undefined))
-        .then(resolve, reject);
-    });
+    openSheet('custom', content, afterClose(onPop, resolve, reject));
   });
+}
+
+function afterClose<T>(
+  onPop: ((value: T | undefined) => void | Promise<void>) | undefined,
+  resolve: () => void,
+  reject: (error: unknown) => void,
+): (value: unknown) => void {
+  return (value) => {
+    Promise.resolve()
+      .then(() => onPop?.(value as T | undefined))
+      .then(resolve, reject);
+  };
+}
+
+/** A custom sheet built ahead of its opening; see prepareCustomBottomModal. */
+export interface PreparedSheet {
+  /** Presents the sheet; resolves as showCustomBottomModal does. A second call does nothing more. */
+  show(): Promise<void>;
+  /** Takes away a sheet that was never shown; a shown one is left to close as usual. */
+  discard(): void;
+}
+
+/**
+ * Builds a custom sheet out of sight, laid out but not presented, so that showing it later only
+ * presents it: on a slow phone the first frame of a large sheet then costs a fraction. Content
+ * can tell the two phases apart with useSheetShown.
+ */
+export function prepareCustomBottomModal<T = unknown>(
+  content: ReactNode,
+  onPop?: (value: T | undefined) => void | Promise<void>,
+): PreparedSheet {
+  let closed: (value: unknown) => void = () => undefined;
+  const done = new Promise<void>((resolve, reject) => {
+    closed = afterClose(onPop, resolve, reject);
+  });
+  const id = openSheet('custom', content, (value) => closed(value), true);
+  return {
+    show() {
+      setSheets(sheets.map((open) => (open.id === id ? { ...open, prepared: false } : open)));
+      return done;
+    },
+    discard() {
+      if (sheets.some((open) => open.id === id && open.prepared)) {
+        setSheets(sheets.filter((open) => open.id !== id));
+      }
+    },
+  };
 }
 
 /** A second button of a message sheet, beside "OK"; the sheet closes before it runs. */
@@ -175,6 +238,7 @@ function MessageBox({
 
 function Sheet({ sheet }: { sheet: OpenSheet }) {
   const modal = useRef<HTMLIonModalElement>(null);
+  const [built] = useState(sheet.prepared);
   const locks = useRef(new Set<() => boolean>());
   const control = useMemo<SheetControl>(
     () => ({
@@ -199,11 +263,13 @@ function Sheet({ sheet }: { sheet: OpenSheet }) {
   return (
     <IonModal
       ref={modal}
-      isOpen
+      isOpen={!sheet.prepared}
       // The content is built with the sheet rather than once Ionic has begun to present it, so
       // its own work (a position, a map) starts frames earlier. The host unmounts it on close.
       keepContentsMounted
-      className={`app-sheet app-sheet--${sheet.kind}`}
+      // A sheet built ahead keeps its layout while hidden (see the stylesheet), also through
+      // the hidden steps of its presentation.
+      className={`app-sheet app-sheet--${sheet.kind}${built ? ' app-sheet--built' : ''}`}
       canDismiss={canDismiss}
       // Named as it opens, and again once its content has surely rendered.
       onWillPresent={() => nameDialog(modal.current)}
@@ -211,7 +277,9 @@ function Sheet({ sheet }: { sheet: OpenSheet }) {
       onDidDismiss={onDidDismiss}
     >
       <SheetContext.Provider value={control}>
-        <div className="app-sheet__content">{sheet.content}</div>
+        <SheetShownContext.Provider value={!sheet.prepared}>
+          <div className="app-sheet__content">{sheet.content}</div>
+        </SheetShownContext.Provider>
       </SheetContext.Provider>
     </IonModal>
   );

@@ -3,7 +3,7 @@ import { IonMenu } from '../../../../core/ui/ionic/IonMenu';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { get } from '../../../../core/foundation/injector';
 import { ShownScope, useBackHandler } from '../../../../core/foundation/navigation/screen';
-import { afterFirstPaint } from '../../../../core/foundation/lazyModule';
+import { afterFirstPaint, whenIdle } from '../../../../core/foundation/lazyModule';
 import { GeolocatorServiceToken } from '../../../../core/services/geolocatorService';
 import { useCubitFromRegistry, useCubitState } from '../../../../core/foundation/useCubit';
 import {
@@ -17,7 +17,7 @@ import { HoursBankPage } from '../../../hours-bank/presentation/hours-bank/Hours
 import { ProfilePage } from '../../../profile/presentation/profile/ProfilePage';
 import { HomeCubitToken, HomeSelectTabCurrentState, type HomeCubit } from './cubits/homeCubit';
 import { _buildTitleForTab, homeTabsFor, type HomeTab } from './homeTabs';
-import { showClockSheet } from './widgets/HomeClockWidget';
+import { prepareClockSheet, type PreparedClockSheet } from './widgets/HomeClockWidget';
 import { prefetchFeatureScreens } from './featureScreens';
 import { HomeDrawerWidget } from './widgets/HomeDrawerWidget';
 import { HomeShellWidget } from './widgets/HomeShellWidget';
@@ -57,6 +57,24 @@ export function HomePage({ batePonto }: { batePonto: boolean }) {
   // The drawer (and its ion-menu) waits for the first paint; it is built anew on each opening.
   const [drawerReady, setDrawerReady] = useState(false);
   const openWhenReady = useRef(false);
+  // The clock sheet of the next clock action, built while home is idle; none while one is open.
+  const clockSheet = useRef<PreparedClockSheet | undefined>(undefined);
+  const clockOpen = useRef(false);
+  const mounted = useRef(true);
+
+  const prepareClockSheetNow = useCallback(() => {
+    if (!mounted.current || clockOpen.current || clockSheet.current) return;
+    clockSheet.current = prepareClockSheet(cubit.refreshDates);
+  }, [cubit]);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      clockSheet.current?.discard();
+      clockSheet.current = undefined;
+    };
+  }, []);
 
   // Once the first tab is on screen: the neighbour tab, and what the clock action will need.
   useEffect(
@@ -66,11 +84,12 @@ export function HomePage({ batePonto }: { batePonto: boolean }) {
         setDrawerReady(true);
         if (!batePonto) return;
         prepareMap();
+        prepareClockSheetNow();
         void get(GeolocatorServiceToken)
           .prepare()
           .catch(() => undefined);
       }),
-    [batePonto],
+    [batePonto, prepareClockSheetNow],
   );
 
   const onPageChanged = useCallback(
@@ -111,9 +130,19 @@ export function HomePage({ batePonto }: { batePonto: boolean }) {
     return true;
   });
 
+  const onPressClock = () => clockSheet.current?.prime();
+
   const _onClickClock = () => {
+    // A second tap while the sheet rises opens no second sheet.
+    if (clockOpen.current) return;
+    clockOpen.current = true;
     logEvent(AnalyticsEvents.clockIn);
-    void showClockSheet(cubit.refreshDates);
+    const sheet = clockSheet.current ?? prepareClockSheet(cubit.refreshDates);
+    clockSheet.current = undefined;
+    void sheet.show().finally(() => {
+      clockOpen.current = false;
+      whenIdle(prepareClockSheetNow);
+    });
   };
 
   return (
@@ -147,6 +176,7 @@ export function HomePage({ batePonto }: { batePonto: boolean }) {
         cubit={cubit}
         onOpenMenu={openDrawer}
         onClock={batePonto ? _onClickClock : undefined}
+        onPressClock={onPressClock}
       >
         <AppPagedBodyWidget
           className="home-swiper"

@@ -5,6 +5,7 @@ import { get } from '../../../../../core/foundation/injector';
 import { useCubitState } from '../../../../../core/foundation/useCubit';
 import { AppSettingsToken } from '../../../../../core/services/platformTokens';
 import { RETRY_TEXT } from '../../../../../core/ui/widgets/AppLoadErrorWidget';
+import { useSheetShown } from '../../../../../core/ui/widgets/alert';
 // The sheet runs the same back-end clock as the "Ponto" tab.
 import {
   type GetServerTimeCubit,
@@ -32,6 +33,8 @@ export function HomeClockHeaderWidget({
   const timeState = useCubitState(serverTime);
   const locationState = useCubitState(location);
   const settings = get(AppSettingsToken);
+  // Built ahead of its sheet's opening, nothing spins out of sight.
+  const shown = useSheetShown();
   // The back-end's day once its clock is known; the phone's until then.
   const today = timeState instanceof GetServerTimeSuccessState ? timeState.time : new Date();
 
@@ -65,7 +68,9 @@ export function HomeClockHeaderWidget({
   } else {
     place = (
       <>
-        <IonSpinner name="circular" className="home-clock-header__spinner" aria-hidden="true" />
+        {shown && (
+          <IonSpinner name="circular" className="home-clock-header__spinner" aria-hidden="true" />
+        )}
         <span>{LOCATING_TEXT}</span>
       </>
     );

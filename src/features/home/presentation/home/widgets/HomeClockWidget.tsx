@@ -13,11 +13,12 @@ import { PunchReceiptRecorder } from '../../../../../core/services/punchReceiptR
 import { AppPrimaryButtonWidget } from '../../../../../core/ui/widgets/AppPrimaryButtonWidget';
 import { AppSecondaryButtonWidget } from '../../../../../core/ui/widgets/AppSecondaryButtonWidget';
 import {
-  showCustomBottomModal,
+  prepareCustomBottomModal,
   showErrorBottomModal,
   showSuccessBottomModal,
   useSheet,
   useSheetLock,
+  useSheetShown,
 } from '../../../../../core/ui/widgets/alert';
 import { type DevicePosition } from '../../../../../platform/geolocation/geolocation';
 import { GetServerTimeCubitToken } from '../../../../clock-in-out/presentation/clock-in-out/cubits/getServerTimeCubit';
@@ -49,14 +50,73 @@ export const NO_LOCATION_HELP = [
   'Caso o problema persista, entre em contato conosco em Abrir um chamado.',
 ].join('\n');
 
+/** How long a position asked for as the finger landed still counts for the tap that follows. */
+const PRIMED_FOR_MS = 2000;
+
 /**
- * Opens the punch sheet. Its position request leaves at the tap, so the position is usually
- * known by the time the sheet has been built.
+ * How long the opening waits for a position on its way. A phone that knows where it is answers
+ * within milliseconds once nothing else holds the main thread, and the sheet then rises with the
+ * position already drawn; a slower fix opens it with the progress indicator, as before.
  */
-export function showClockSheet(refreshDates: ReplayChannel<Date>): Promise<void> {
+export const POSITION_GRACE_MS = 50;
+
+function positionOrGrace(location: HomeGetUserLocationCubit): Promise<void> {
+  return new Promise((resolve) => {
+    if (!(location.state instanceof HomeGetUserLocationLoadingState)) {
+      resolve();
+      return;
+    }
+    const done = () => {
+      clearTimeout(timer);
+      stop();
+      resolve();
+    };
+    const timer = setTimeout(done, POSITION_GRACE_MS);
+    const stop = location.subscribe((state) => {
+      if (!(state instanceof HomeGetUserLocationLoadingState)) done();
+    });
+  });
+}
+
+/** A punch sheet built ahead, with holders of its own, for the next clock action. */
+export interface PreparedClockSheet {
+  /** The finger is on the clock action: the position request leaves now, ahead of the tap. */
+  prime(): void;
+  /** Opens it; the position is asked for unless the press just did. Resolves once closed. */
+  show(): Promise<void>;
+  /** Drops it unshown, e.g. when the home screen goes. */
+  discard(): void;
+}
+
+/**
+ * Builds the punch sheet out of sight. The home screen does this while idle so that the clock
+ * action only presents it; each sheet is shown once, so every opening has new state holders.
+ */
+export function prepareClockSheet(refreshDates: ReplayChannel<Date>): PreparedClockSheet {
   const location = get(HomeGetUserLocationCubitToken);
-  void location.getUserLocation();
-  return showCustomBottomModal(<HomeClockWidget refreshDates={refreshDates} location={location} />);
+  const sheet = prepareCustomBottomModal(
+    <HomeClockWidget refreshDates={refreshDates} location={location} />,
+  );
+  let primedAt: number | undefined;
+  let shown: Promise<void> | undefined;
+  return {
+    prime() {
+      if (shown || (primedAt !== undefined && Date.now() - primedAt < PRIMED_FOR_MS)) return;
+      primedAt = Date.now();
+      void location.getUserLocation();
+    },
+    show() {
+      if (!shown) {
+        // A press that did not end in a tap long ago left a position that may be stale.
+        if (primedAt === undefined || Date.now() - primedAt >= PRIMED_FOR_MS) {
+          void location.getUserLocation();
+        }
+        shown = positionOrGrace(location).then(() => sheet.show());
+      }
+      return shown;
+    },
+    discard: () => sheet.discard(),
+  };
 }
 
 /** The punch confirmation sheet: the position on a map, then "Registrar ponto". */
@@ -65,7 +125,7 @@ export function HomeClockWidget({
   location: started,
 }: {
   refreshDates: ReplayChannel<Date>;
-  /** A location holder already asking for the position; without it the sheet takes its own. */
+  /** A location holder its opener asks for the position; without it the sheet takes its own. */
   location?: HomeGetUserLocationCubit;
 }) {
   const location = useCubitFromRegistry(HomeGetUserLocationCubitToken, started);
@@ -74,26 +134,29 @@ export function HomeClockWidget({
   const locationState = useCubitState(location);
   const clockInState = useCubitState(clockIn);
   const sheet = useSheet();
+  const shown = useSheetShown();
   // A punch on its way must not be lost from sight: nothing closes the sheet until it answered.
   useSheetLock(() => clockIn.isLoading);
   const sending = clockInState instanceof HomeClockInLoadingState;
 
   useEffect(() => {
+    if (!shown) return;
     // The map's code comes alongside the position, not after it.
     void leafletMap.load().catch(() => undefined);
     if (!started) void location.getUserLocation();
-  }, [location, started]);
+  }, [shown, location, started]);
 
   // Read as the sheet opens, so that the reading is recent when "Registrar ponto" is tapped.
   useEffect(() => clockIn.readDayBeforePunch(), [clockIn]);
 
   useEffect(() => {
+    if (!shown) return;
     void serverTime.initTimerServerTime();
     // Timers sleep with the phone: read the back-end's clock again on the way back.
     return get(AppLifecycleToken).onActiveChange((active) => {
       if (active) void serverTime.initTimerServerTime();
     });
-  }, [serverTime]);
+  }, [shown, serverTime]);
 
   const _clockInSuccess = (message: string, position: DevicePosition | undefined) => {
     // A closed sheet's clock has stopped; the receipt then asks the back-end itself.
@@ -134,7 +197,8 @@ export function HomeClockWidget({
   };
 
   return (
-    <div className="home-clock" data-testid="home-clock-sheet">
+    // Named for tests only once it is the sheet the employee sees, not the next one built ahead.
+    <div className="home-clock" data-testid={shown ? 'home-clock-sheet' : undefined}>
       <h2 className="home-sheet__title">Registrar ponto?</h2>
       <p className="home-sheet__text">
         O ponto será registrado na localização mostrada no mapa abaixo.
@@ -146,10 +210,17 @@ export function HomeClockWidget({
         </p>
       )}
       <div className="home-clock__map-area">
-        {locationState instanceof HomeGetUserLocationSuccessState && (
-          <HomeMapWidget position={locationState.position} />
+        {/* Built while the position is on its way, drawn once it is there. */}
+        {!(locationState instanceof HomeGetUserLocationNoPermissionsState) && (
+          <HomeMapWidget
+            position={
+              locationState instanceof HomeGetUserLocationSuccessState
+                ? locationState.position
+                : undefined
+            }
+          />
         )}
-        {locationState instanceof HomeGetUserLocationLoadingState && (
+        {shown && locationState instanceof HomeGetUserLocationLoadingState && (
           <IonSpinner name="circular" aria-label="Obtendo localização" />
         )}
       </div>

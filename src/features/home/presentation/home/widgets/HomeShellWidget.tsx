@@ -16,12 +16,23 @@ interface Props {
   onOpenMenu: () => void;
   /** The clock action; without it (employees who do not punch time) there is none. */
   onClock?: () => void;
+  /** The finger lands on the clock action, before its tap. */
+  onPressClock?: () => void;
   /** The paged body with the tab pages. */
   children: ReactNode;
 }
 
 /** What the home shell draws around its tab pages: title bar, clock action and tab row. */
-export function HomeShellWidget({ id, title, tabs, cubit, onOpenMenu, onClock, children }: Props) {
+export function HomeShellWidget({
+  id,
+  title,
+  tabs,
+  cubit,
+  onOpenMenu,
+  onClock,
+  onPressClock,
+  children,
+}: Props) {
   return (
     <div id={id} className="ion-page">
       <IonHeader>
@@ -42,6 +53,7 @@ export function HomeShellWidget({ id, title, tabs, cubit, onOpenMenu, onClock, c
               className="home-clock-action"
               aria-label="Abrir registro de ponto"
               onClick={onClock}
+              onPointerDown={onPressClock}
             >
               <span className="home-clock-action__square">
                 <MaterialIcon path={HomeIcons.alarm} size={32} color="#15171B" />

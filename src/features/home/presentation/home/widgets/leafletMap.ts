@@ -7,7 +7,15 @@ import { HomeIcons } from './homeIcons';
 export const MAP_ZOOM = 18;
 
 export interface MapHandle {
+  /** Centres the map on the position and draws it; the tiles follow once the map is seen. */
+  show(position: MapPosition): void;
   destroy(): void;
+}
+
+export interface MapPosition {
+  latitude: number;
+  longitude: number;
+  accuracy: number;
 }
 
 function svgIcon(path: string): string {
@@ -30,43 +38,30 @@ function centreOnMeControl(onClick: () => void): L.Control {
   return control;
 }
 
-/** Builds the map centred on the position, drawing the device's location dot. */
-export function createMap(
-  element: HTMLElement,
-  position: { latitude: number; longitude: number; accuracy: number },
-): MapHandle {
-  const centre = L.latLng(position.latitude, position.longitude);
+/**
+ * Builds the map, out of sight if need be, before the position is known: its controls and panes
+ * are then laid out ahead, and the position only moves the view and adds the location dot.
+ */
+export function createMap(element: HTMLElement): MapHandle {
   const map = L.map(element, {
-    center: centre,
+    center: [0, 0],
     zoom: MAP_ZOOM,
     zoomControl: true,
     attributionControl: true,
   });
-  L.circle(centre, {
-    radius: Math.max(position.accuracy, 1),
-    stroke: false,
-    fillColor: '#1a73e8',
-    fillOpacity: 0.15,
-    interactive: false,
+  let centre: L.LatLng | undefined;
+  centreOnMeControl(() => {
+    if (centre) map.setView(centre, Math.max(map.getZoom(), MAP_ZOOM));
   }).addTo(map);
-  L.circleMarker(centre, {
-    radius: 8,
-    color: '#ffffff',
-    weight: 3,
-    fillColor: '#1a73e8',
-    fillOpacity: 1,
-    interactive: false,
-    className: 'home-map__me',
-  }).addTo(map);
-  centreOnMeControl(() => map.setView(centre, Math.max(map.getZoom(), MAP_ZOOM))).addTo(map);
 
   // The position is drawn first; the tile grid's layout work waits until a frame has shown the
   // map at its size (a sheet still being presented lays it out later), then for an idle moment:
-  // the tiles themselves come over the network later anyway.
+  // the tiles themselves come over the network later anyway. No tiles before the position.
   const tiles = Env.setting('MAP_TILE_URL');
   let cancelTiles: (() => void) | undefined;
   const addTiles = () => {
-    if (cancelTiles || tiles === '') return;
+    if (!centre || cancelTiles || tiles === '') return;
+    if (element.clientWidth === 0 || element.clientHeight === 0) return;
     cancelTiles = afterFirstPaint(() => {
       L.tileLayer(tiles, {
         maxZoom: 19,
@@ -81,30 +76,36 @@ export function createMap(
   // The sheet grows into place after the map is built; keep the tiles filling the box.
   const resize = new ResizeObserver(() => {
     map.invalidateSize();
-    if (element.clientWidth > 0 && element.clientHeight > 0) addTiles();
+    addTiles();
   });
   resize.observe(element);
   return {
+    show(position) {
+      if (centre) return;
+      centre = L.latLng(position.latitude, position.longitude);
+      map.setView(centre, MAP_ZOOM, { animate: false });
+      L.circle(centre, {
+        radius: Math.max(position.accuracy, 1),
+        stroke: false,
+        fillColor: '#1a73e8',
+        fillOpacity: 0.15,
+        interactive: false,
+      }).addTo(map);
+      L.circleMarker(centre, {
+        radius: 8,
+        color: '#ffffff',
+        weight: 3,
+        fillColor: '#1a73e8',
+        fillOpacity: 1,
+        interactive: false,
+        className: 'home-map__me',
+      }).addTo(map);
+      addTiles();
+    },
     destroy() {
       cancelTiles?.();
       resize.disconnect();
       map.remove();
     },
   };
-}
-
-/**
- * Builds one map out of sight and drops it: the code of the sheet's first real map then runs
- * already compiled, which halves its build on a slow phone.
- */
-export function warmUp(): void {
-  const box = document.createElement('div');
-  box.style.cssText =
-    'position:fixed;left:-10000px;top:0;width:320px;height:320px;visibility:hidden;contain:strict';
-  document.body.append(box);
-  try {
-    createMap(box, { latitude: 0, longitude: 0, accuracy: 10 }).destroy();
-  } finally {
-    box.remove();
-  }
 }
