@@ -14,7 +14,7 @@ declare global {
   }
 }
 
-/** Counts the page's position requests and the map tiles and back-end clock reads it sends. */
+/** Counts the page's position requests, and the map tiles, clock and day reads it sends. */
 async function watchRequests(page: Page) {
   await page.addInitScript(() => {
     const geolocation = navigator.geolocation;
@@ -25,13 +25,14 @@ async function watchRequests(page: Page) {
       ask(...args);
     };
   });
-  const seen = { tiles: 0, serverTime: 0 };
+  const seen = { tiles: 0, serverTime: 0, dayReads: 0 };
   await page.route(TILES, (route) => {
     seen.tiles += 1;
     return route.fulfill({ status: 204 });
   });
   page.on('request', (request) => {
     if (request.url().includes('/ObterHorarioServidor')) seen.serverTime += 1;
+    if (request.url().includes('/ObterEspelhoPonto')) seen.dayReads += 1;
   });
   return {
     seen,
@@ -59,6 +60,7 @@ test.describe('opening the clock sheet', () => {
     await expect(page.getByRole('button', { name: 'Registrar ponto', exact: true })).toHaveCount(0);
     expect(await watch.positionRequests()).toBe(0);
     const clockReadsBefore = watch.seen.serverTime;
+    const dayReadsBefore = watch.seen.dayReads;
     expect(watch.seen.tiles).toBe(0);
 
     await page.getByRole('button', CLOCK_ACTION).click();
@@ -67,6 +69,8 @@ test.describe('opening the clock sheet', () => {
     await expect(sheet.getByText('Precisão: 12 m')).toBeVisible();
     expect(await watch.positionRequests()).toBe(1);
     await expect.poll(() => watch.seen.serverTime).toBeGreaterThan(clockReadsBefore);
+    // The day's punches the sheet compares a lost punch with are read as it opens.
+    await expect.poll(() => watch.seen.dayReads).toBeGreaterThan(dayReadsBefore);
     await expect.poll(() => watch.seen.tiles).toBeGreaterThan(0);
   });
 

@@ -268,8 +268,8 @@ function Sheet({ sheet }: { sheet: OpenSheet }) {
       // its own work (a position, a map) starts frames earlier. The host unmounts it on close.
       keepContentsMounted
       // A sheet built ahead keeps its layout while hidden (see the stylesheet), also through
-      // the hidden steps of its presentation.
-      className={`app-sheet app-sheet--${sheet.kind}${built ? ' app-sheet--built' : ''}`}
+      // the hidden steps of its presentation; it is of its kind only once shown.
+      className={`app-sheet${sheet.prepared ? '' : ` app-sheet--${sheet.kind}`}${built ? ' app-sheet--built' : ''}`}
       canDismiss={canDismiss}
       // Named as it opens, and again once its content has surely rendered.
       onWillPresent={() => nameDialog(modal.current)}

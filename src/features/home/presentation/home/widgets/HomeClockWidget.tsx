@@ -147,7 +147,9 @@ export function HomeClockWidget({
   }, [shown, location, started]);
 
   // Read as the sheet opens, so that the reading is recent when "Registrar ponto" is tapped.
-  useEffect(() => clockIn.readDayBeforePunch(), [clockIn]);
+  useEffect(() => {
+    if (shown) clockIn.readDayBeforePunch();
+  }, [shown, clockIn]);
 
   useEffect(() => {
     if (!shown) return;
