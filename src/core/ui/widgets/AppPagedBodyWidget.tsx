@@ -2,7 +2,7 @@ import { useEffect, useRef, type HTMLAttributes, type ReactNode } from 'react';
 import Swiper from 'swiper';
 import 'swiper/css';
 import './AppPagedBodyWidget.css';
-import { afterNextPaint } from '../../foundation/lazyModule';
+import { afterFirstPaint, afterNextPaint } from '../../foundation/lazyModule';
 
 interface AppPagedBodyProps {
   className?: string;
@@ -13,7 +13,8 @@ interface AppPagedBodyProps {
   onPageChanged?: (index: number) => void;
   /**
    * False while the pages wait for their content (default true): Swiper's set-up would only
-   * compete with it, so it waits until a frame with the content is painted, or the first touch.
+   * compete with it, so it waits until the content is drawn and the page is idle, or the first
+   * touch.
    */
   ready?: boolean;
 }
@@ -37,6 +38,8 @@ export function AppPagedBodyWidget({
   });
 
   const swiper = useRef<Swiper>(undefined);
+  // Content that arrives later may need more than one frame to be drawn: Swiper waits for idle.
+  const waited = useRef(!ready);
   useEffect(() => {
     const container = element.current;
     if (!container) return;
@@ -49,7 +52,8 @@ export function AppPagedBodyWidget({
       });
       callbacks.current.onSwiper?.(swiper.current);
     };
-    const cancel = ready ? afterNextPaint(start) : () => undefined;
+    const later = waited.current ? afterFirstPaint : afterNextPaint;
+    const cancel = ready ? later(start) : () => undefined;
     // Started in the capture phase, Swiper still gets this touch on its wrapper.
     container.addEventListener('pointerdown', start, { capture: true });
     return () => {
