@@ -40,7 +40,7 @@ function centreOnMeControl(onClick: () => void): L.Control {
 
 /**
  * Builds the map, out of sight if need be, before the position is known: its controls and panes
- * are then laid out ahead, and the position only moves the view and adds the location dot.
+ * are then laid out ahead, and the position only moves the view and the location dot.
  */
 export function createMap(element: HTMLElement): MapHandle {
   const map = L.map(element, {
@@ -52,6 +52,24 @@ export function createMap(element: HTMLElement): MapHandle {
   let centre: L.LatLng | undefined;
   centreOnMeControl(() => {
     if (centre) map.setView(centre, Math.max(map.getZoom(), MAP_ZOOM));
+  }).addTo(map);
+  // The location dot and its accuracy ring exist from the start, out of sight with the map, so
+  // that the position only moves them.
+  const accuracy = L.circle([0, 0], {
+    radius: 1,
+    stroke: false,
+    fillColor: '#1a73e8',
+    fillOpacity: 0.15,
+    interactive: false,
+  }).addTo(map);
+  const me = L.circleMarker([0, 0], {
+    radius: 8,
+    color: '#ffffff',
+    weight: 3,
+    fillColor: '#1a73e8',
+    fillOpacity: 1,
+    interactive: false,
+    className: 'home-map__me',
   }).addTo(map);
 
   // The position is drawn first; the tile grid's layout work waits until a frame has shown the
@@ -83,23 +101,9 @@ export function createMap(element: HTMLElement): MapHandle {
     show(position) {
       if (centre) return;
       centre = L.latLng(position.latitude, position.longitude);
+      accuracy.setLatLng(centre).setRadius(Math.max(position.accuracy, 1));
+      me.setLatLng(centre);
       map.setView(centre, MAP_ZOOM, { animate: false });
-      L.circle(centre, {
-        radius: Math.max(position.accuracy, 1),
-        stroke: false,
-        fillColor: '#1a73e8',
-        fillOpacity: 0.15,
-        interactive: false,
-      }).addTo(map);
-      L.circleMarker(centre, {
-        radius: 8,
-        color: '#ffffff',
-        weight: 3,
-        fillColor: '#1a73e8',
-        fillOpacity: 1,
-        interactive: false,
-        className: 'home-map__me',
-      }).addTo(map);
       addTiles();
     },
     destroy() {
