@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { allowPosition, signIn } from './support/app';
 import { createEmployee, Templates } from './support/sandbox';
+import { shot } from './support/shots';
 
 // A worker serving the build from its cache would hide a dropped connection.
 test.use({ serviceWorkers: 'block' });
@@ -72,6 +73,9 @@ test.describe('opening the clock sheet', () => {
     // The day's punches the sheet compares a lost punch with are read as it opens.
     await expect.poll(() => watch.seen.dayReads).toBeGreaterThan(dayReadsBefore);
     await expect.poll(() => watch.seen.tiles).toBeGreaterThan(0);
+    await shot(page, 'clock-sheet-opened-light');
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await shot(page, 'clock-sheet-opened-dark');
   });
 
   test('every opening asks for the position anew, with holders of its own', async ({
