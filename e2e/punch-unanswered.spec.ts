@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signIn } from './support/app';
+import { signIn, withSettings } from './support/app';
 import { clockCard, journeyAnswer, punchHours, type JourneyAnswer } from './support/clockInOut';
 import { createEmployee, injectFault, Templates, type Employee } from './support/sandbox';
 import { shot, takesShots } from './support/shots';
@@ -20,13 +20,7 @@ test.use({
   serviceWorkers: 'block',
 });
 
-test.beforeEach(async ({ page }) => {
-  await page.route('**/prod.env', async (route) => {
-    const response = await route.fetch();
-    const body = `${await response.text()}\nHTTP_TIMEOUT_MS=${TIMEOUT_MS}\n`;
-    await route.fulfill({ response, body });
-  });
-});
+test.beforeEach(({ page }) => withSettings(page, { HTTP_TIMEOUT_MS: TIMEOUT_MS }));
 
 /** Signs in on the "Ponto" tab; counts the punches the app sends from then on. */
 async function onClockTab(page: Page, employee: Employee) {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { enterButton, signIn } from './support/app';
+import { enterButton, signIn, withSettings } from './support/app';
 import { createEmployee, Templates } from './support/sandbox';
 
 const GENERIC_FAILURE = 'Ocorreu um erro, tente novamente mais tarde.';
@@ -14,13 +14,12 @@ test.use({
 });
 
 // A short time-out, so that a hung request fails in seconds instead of half a minute.
-test.beforeEach(async ({ page }) => {
-  await page.route('**/prod.env', async (route) => {
-    const response = await route.fetch();
-    const body = `${await response.text()}\nHTTP_TIMEOUT_MS=${TIMEOUT_MS}\nHTTP_DOWNLOAD_TIMEOUT_MS=${DOWNLOAD_TIMEOUT_MS}\n`;
-    await route.fulfill({ response, body });
-  });
-});
+test.beforeEach(({ page }) =>
+  withSettings(page, {
+    HTTP_TIMEOUT_MS: TIMEOUT_MS,
+    HTTP_DOWNLOAD_TIMEOUT_MS: DOWNLOAD_TIMEOUT_MS,
+  }),
+);
 
 /** The next request to `path` never answers. */
 const hangOnce = (page: Page, path: string) => page.route(path, () => {}, { times: 1 });

@@ -130,3 +130,20 @@ export async function addAuthenticator(page: Page, { prf = true } = {}) {
     remove: () => cdp.send('WebAuthn.removeVirtualAuthenticator', { authenticatorId }),
   };
 }
+
+/**
+ * Adds settings to the packaged prod.env on its way to the page (e.g. short time-outs, so that a
+ * hung request fails in seconds instead of half a minute). The service worker must be blocked.
+ */
+export async function withSettings(
+  page: Page,
+  settings: Readonly<Record<string, string | number>>,
+): Promise<void> {
+  const lines = Object.entries(settings)
+    .map(([key, value]) => `${key}=${value}\n`)
+    .join('');
+  await page.route('**/prod.env', async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({ response, body: `${await response.text()}\n${lines}` });
+  });
+}
