@@ -28,7 +28,7 @@ function dotBreaks(text: string): ReactNode {
  * An e-mail address that wraps after the "@" first, keeping the domain whole when it fits a
  * line, then after a "."; inside a name only when a part alone is wider than the line.
  */
-export function breakableEmail(text: string): ReactNode {
+function breakableEmail(text: string): ReactNode {
   const at = text.lastIndexOf('@');
   if (at < 0) return dotBreaks(text);
   return (
