@@ -1,8 +1,18 @@
 import js from '@eslint/js';
-import importX from 'eslint-plugin-import-x';
+import path from 'node:path';
+import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+
+// Which part of the app may import which: platform/ stands alone, core/ never reaches a feature,
+// and a feature's data and domain never reach its screens.
+const platformZone = { target: './src/platform', from: './src', except: ['./platform'] };
+const appZones = [
+  { target: './src/core', from: './src/features' },
+  { target: './src/features/*/data', from: './src/features/*/presentation' },
+  { target: './src/features/*/domain', from: './src/features/*/presentation' },
+];
 
 export default tseslint.config(
   {
@@ -23,6 +33,15 @@ export default tseslint.config(
       globals: { ...globals.browser, ...globals.node },
     },
     plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    settings: {
+      // Resolves TypeScript sources and the '@/' alias, so that the path rules below see every import.
+      'import-x/resolver-next': [
+        createNodeResolver({
+          extensions: ['.ts', '.tsx', '.js', '.mjs', '.cjs', '.json', '.node'],
+          alias: { '@': [path.join(import.meta.dirname, 'src')] },
+        }),
+      ],
+    },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
@@ -60,15 +79,15 @@ export default tseslint.config(
       'import-x/no-restricted-paths': [
         'error',
         {
-          zones: [
-            { target: './src/platform', from: './src', except: ['./platform'] },
-            { target: './src/core', from: './src/features' },
-            { target: './src/features/*/data', from: './src/features/*/presentation' },
-            { target: './src/features/*/domain', from: './src/features/*/presentation' },
-          ],
+          zones: [platformZone, ...appZones],
         },
       ],
     },
+  },
+  {
+    // A facility's tests may drive it through the core service that uses it.
+    files: ['src/platform/**/*.test.{ts,tsx}'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: appZones }] },
   },
   {
     // The wrappers borrow only the types of @ionic/react's own components.

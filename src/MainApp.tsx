@@ -9,16 +9,16 @@ import {
   useRef,
   useState,
 } from 'react';
-import { navigatorKey, type PageBuilder } from './core/foundation/navigation/navigator';
-import { get } from './core/foundation/injector';
-import { usecaseCore } from './core/foundation/usecaseCore';
-import { ThemeModeEnum, ThemeModeServiceInterface } from './core/services/themeModeService';
-import { applyThemeClass, systemPrefersDark } from './core/ui/themes/themeMode';
-import { SheetHost } from './core/ui/widgets/alert';
-import { useTapOutsideBlursField } from './core/ui/useTapOutsideBlursField';
-import { removeBootSplash } from './features/empty-splash/presentation/empty-splash/bootSplash';
-import { EmptySplashPage } from './features/empty-splash/presentation/empty-splash/EmptySplashPage';
-import { startSplash } from './features/splash/presentation/splash/SplashPage';
+import { navigatorKey, type PageBuilder } from '@/core/foundation/navigation/navigator';
+import { get } from '@/core/foundation/injector';
+import { usecaseCore } from '@/core/foundation/usecaseCore';
+import { ThemeModeEnum, ThemeModeServiceInterface } from '@/core/services/themeModeService';
+import { applyThemeClass, systemPrefersDark } from '@/core/ui/themes/themeMode';
+import { SheetHost } from '@/core/ui/widgets/alert';
+import { useTapOutsideBlursField } from '@/core/ui/useTapOutsideBlursField';
+import { removeBootSplash } from '@/features/empty-splash/presentation/empty-splash/bootSplash';
+import { EmptySplashPage } from '@/features/empty-splash/presentation/empty-splash/EmptySplashPage';
+import { startSplash } from '@/features/splash/presentation/splash/SplashPage';
 
 type ThemeMode = 'light' | 'dark' | 'system';
 

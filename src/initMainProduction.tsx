@@ -1,14 +1,14 @@
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
-import { initializeDateFormatting } from './core/extensions/dateFormattingSetup';
-import { getRegistry } from './core/foundation/injector';
-import { navigatorKey } from './core/foundation/navigation/navigator';
-import { ScheduleNotificationService } from './core/services/scheduleNotificationService';
-import { dismissAllSheets, showSuccessBottomModal } from './core/ui/widgets/alert';
-import { loginPageBuilder } from './features/login/loginPageBuilder';
+import { initializeDateFormatting } from '@/core/extensions/dateFormattingSetup';
+import { getRegistry } from '@/core/foundation/injector';
+import { navigatorKey } from '@/core/foundation/navigation/navigator';
+import { ScheduleNotificationService } from '@/core/services/scheduleNotificationService';
+import { dismissAllSheets, showSuccessBottomModal } from '@/core/ui/widgets/alert';
+import { loginPageBuilder } from '@/features/login/loginPageBuilder';
 import { ReleaseInjectors, featureInjectors } from './injectors';
 import { MainApp } from './MainApp';
-import { createPlatforms } from './platform/createPlatforms';
+import { createPlatforms } from '@/platform/createPlatforms';
 
 export const SESSION_EXPIRED_MESSAGE = 'Sua sessão expirou, faça o login novamente';
 

@@ -1,27 +1,27 @@
-import { LoginInjector } from './features/login/loginInjector';
-import { SplashInjector } from './features/splash/splashInjector';
+import { LoginInjector } from '@/features/login/loginInjector';
+import { SplashInjector } from '@/features/splash/splashInjector';
 import {
   EncryptedStorageToken,
   SecureStorageServiceImpl,
   SecureStorageServiceInterface,
-} from './core/services/secureStorageService';
-import { EnvInjectors, type FeatureInjector } from './core/foundation/featureInjector';
-import { HttpClient, HttpClientLoader } from './core/foundation/http/httpClient';
-import { type SessionExpiredHandler } from './core/foundation/http/httpInterceptor';
-import { type Registry } from './core/foundation/injector';
-import { lazyModule } from './core/foundation/lazyModule';
-import { HomeScreenToken } from './features/login/presentation/login/homeScreen';
-import { AnalyticsServiceImpl, AnalyticsServiceInterface } from './core/services/analyticsService';
+} from '@/core/services/secureStorageService';
+import { EnvInjectors, type FeatureInjector } from '@/core/foundation/featureInjector';
+import { HttpClient, HttpClientLoader } from '@/core/foundation/http/httpClient';
+import { type SessionExpiredHandler } from '@/core/foundation/http/httpInterceptor';
+import { type Registry } from '@/core/foundation/injector';
+import { lazyModule } from '@/core/foundation/lazyModule';
+import { HomeScreenToken } from '@/features/login/presentation/login/homeScreen';
+import { AnalyticsServiceImpl, AnalyticsServiceInterface } from '@/core/services/analyticsService';
 import {
   DeviceInfoServiceImpl,
   DeviceInfoServiceInterface,
-} from './core/services/deviceInfoService';
-import { GeolocatorService, GeolocatorServiceToken } from './core/services/geolocatorService';
-import { LocalAuthServiceImpl, LocalAuthServiceInterface } from './core/services/localAuthService';
+} from '@/core/services/deviceInfoService';
+import { GeolocatorService, GeolocatorServiceToken } from '@/core/services/geolocatorService';
+import { LocalAuthServiceImpl, LocalAuthServiceInterface } from '@/core/services/localAuthService';
 import {
   NotificationsConfigurationServiceImpl,
   NotificationsConfigurationServiceInterface,
-} from './core/services/notificationsConfigurationService';
+} from '@/core/services/notificationsConfigurationService';
 import {
   AppLifecycleToken,
   AppSettingsToken,
@@ -32,17 +32,17 @@ import {
   ImagePickerToken,
   PushMessagingToken,
   ShareSheetToken,
-} from './core/services/platformTokens';
+} from '@/core/services/platformTokens';
 import {
   ScheduleNotificationService,
   ScheduleNotificationServiceToken,
-} from './core/services/scheduleNotificationService';
+} from '@/core/services/scheduleNotificationService';
 import {
   PrivacyScreenService,
   PrivacyScreenServiceToken,
-} from './core/services/privacyScreenService';
-import { ThemeModeServiceImpl, ThemeModeServiceInterface } from './core/services/themeModeService';
-import { type Platforms } from './platform/platforms';
+} from '@/core/services/privacyScreenService';
+import { ThemeModeServiceImpl, ThemeModeServiceInterface } from '@/core/services/themeModeService';
+import { type Platforms } from '@/platform/platforms';
 
 /** The registrations the app runs with. */
 export class ReleaseInjectors extends EnvInjectors {
@@ -79,7 +79,7 @@ export class ReleaseInjectors extends EnvInjectors {
     );
     const http = lazyModule(async () => {
       const { createHttpClient, HttpInterceptor } = await import(
-        './core/foundation/http/httpInterceptor'
+        '@/core/foundation/http/httpInterceptor'
       );
       const client = createHttpClient(
         new HttpInterceptor(registry.get(LocalAuthServiceInterface), this.onSessionExpired),

@@ -1,12 +1,13 @@
-import { loadEnv, reportStartupFailure } from './core/foundation/env';
-import { removeBootSplash } from './features/empty-splash/presentation/empty-splash/bootSplash';
+import { loadEnv, reportStartupFailure } from '@/core/foundation/env';
+import { removeBootSplash } from '@/features/empty-splash/presentation/empty-splash/bootSplash';
 import { initApplication } from './initMainProduction';
-import './core/ui/themes/index';
-import { startupFinished } from './core/foundation/startup';
+import '@/core/ui/themes/index';
+import { startupFinished } from '@/core/foundation/startup';
+import { whenIdle } from '@/core/foundation/lazyModule';
 import {
   browserHost,
   registerServiceWorker,
-} from './platform/service-worker/registerServiceWorker';
+} from '@/platform/service-worker/registerServiceWorker';
 
 async function main(): Promise<void> {
   // The platforms initialise while the configuration file arrives; nothing is shown before it
@@ -23,4 +24,4 @@ main().catch((error: unknown) => {
   reportStartupFailure(error);
 });
 // Only the production build has a worker to register.
-if (import.meta.env.PROD) registerServiceWorker(browserHost(startupFinished));
+if (import.meta.env.PROD) registerServiceWorker(browserHost(startupFinished, whenIdle));

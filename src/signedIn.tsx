@@ -1,20 +1,20 @@
-import { type FeatureInjector } from './core/foundation/featureInjector';
-import { type Registry } from './core/foundation/injector';
-import { whenUserActive } from './core/foundation/startup';
-import { rehearse, type Rehearsal } from './core/ui/rehearse';
-import { AllocateHoursInjector } from './features/allocate-hours/allocateHoursInjector';
-import { ClockInOutInjector } from './features/clock-in-out/clockInOutInjector';
-import { ConfigurationNotificationsInjector } from './features/configuration-notifications/configurationNotificationsInjector';
-import { DemonstrativesInjector } from './features/demonstratives/demonstrativesInjector';
-import { HomeInjector } from './features/home/homeInjector';
-import { HomePage } from './features/home/presentation/home/HomePage';
-import { HomeRehearsal } from './features/home/presentation/home/HomeRehearsal';
-import { HoursBankInjector } from './features/hours-bank/hoursBankInjector';
-import { type HomeScreenBuilder } from './features/login/presentation/login/homeScreen';
-import { NewsInjector } from './features/news/newsInjector';
-import { ProfileInjector } from './features/profile/profileInjector';
-import { ReceiptsInjector } from './features/receipts/receiptsInjector';
-import { ReservePlaceInjector } from './features/reserve-place/reservePlaceInjector';
+import { type FeatureInjector } from '@/core/foundation/featureInjector';
+import { type Registry } from '@/core/foundation/injector';
+import { whenUserActive } from '@/core/foundation/startup';
+import { rehearse, type Rehearsal } from '@/core/ui/rehearse';
+import { AllocateHoursInjector } from '@/features/allocate-hours/allocateHoursInjector';
+import { ClockInOutInjector } from '@/features/clock-in-out/clockInOutInjector';
+import { ConfigurationNotificationsInjector } from '@/features/configuration-notifications/configurationNotificationsInjector';
+import { DemonstrativesInjector } from '@/features/demonstratives/demonstrativesInjector';
+import { HomeInjector } from '@/features/home/homeInjector';
+import { HomePage } from '@/features/home/presentation/home/HomePage';
+import { HomeRehearsal } from '@/features/home/presentation/home/HomeRehearsal';
+import { HoursBankInjector } from '@/features/hours-bank/hoursBankInjector';
+import { type HomeScreenBuilder } from '@/features/login/presentation/login/homeScreen';
+import { NewsInjector } from '@/features/news/newsInjector';
+import { ProfileInjector } from '@/features/profile/profileInjector';
+import { ReceiptsInjector } from '@/features/receipts/receiptsInjector';
+import { ReservePlaceInjector } from '@/features/reserve-place/reservePlaceInjector';
 
 /** The features reached after sign-in, in the order they must run. */
 export function signedInFeatureInjectors(): FeatureInjector[] {

@@ -13,34 +13,34 @@ import {
 } from '@ionic/react';
 import { useRef, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { initializeDateFormatting } from '../core/extensions/dateFormattingSetup';
-import { toBRL } from '../core/extensions/doubleExtension';
-import { AppColors } from '../core/ui/themes/appColors';
-import { applyThemeClass, isDarkMode } from '../core/ui/themes/themeMode';
-import '../core/ui/themes/index';
+import { initializeDateFormatting } from '@/core/extensions/dateFormattingSetup';
+import { toBRL } from '@/core/extensions/doubleExtension';
+import { AppColors } from '@/core/ui/themes/appColors';
+import { applyThemeClass, isDarkMode } from '@/core/ui/themes/themeMode';
+import '@/core/ui/themes/index';
 import {
   SheetHost,
   showCustomBottomModal,
   showErrorBottomModal,
   showSuccessBottomModal,
   useSheet,
-} from '../core/ui/widgets/alert';
-import { AppCalendarWidget } from '../core/ui/widgets/AppCalendarWidget';
-import { AppCardWidget } from '../core/ui/widgets/AppCardWidget';
-import { AppErrorTextWidget } from '../core/ui/widgets/AppErrorTextWidget';
-import { AppLoadErrorWidget } from '../core/ui/widgets/AppLoadErrorWidget';
-import { AppIconWidget } from '../core/ui/widgets/AppIconWidget';
-import { AppPrimaryButtonWidget } from '../core/ui/widgets/AppPrimaryButtonWidget';
-import { AppSecondaryButtonWidget } from '../core/ui/widgets/AppSecondaryButtonWidget';
-import { AppStatusHourWidget, AppStatusHoursEnum } from '../core/ui/widgets/AppStatusHourWidget';
-import { AppSwitchWidget } from '../core/ui/widgets/AppSwitchWidget';
-import { AppTextButtonWidget } from '../core/ui/widgets/AppTextButtonWidget';
+} from '@/core/ui/widgets/alert';
+import { AppCalendarWidget } from '@/core/ui/widgets/AppCalendarWidget';
+import { AppCardWidget } from '@/core/ui/widgets/AppCardWidget';
+import { AppErrorTextWidget } from '@/core/ui/widgets/AppErrorTextWidget';
+import { AppLoadErrorWidget } from '@/core/ui/widgets/AppLoadErrorWidget';
+import { AppIconWidget } from '@/core/ui/widgets/AppIconWidget';
+import { AppPrimaryButtonWidget } from '@/core/ui/widgets/AppPrimaryButtonWidget';
+import { AppSecondaryButtonWidget } from '@/core/ui/widgets/AppSecondaryButtonWidget';
+import { AppStatusHourWidget, AppStatusHoursEnum } from '@/core/ui/widgets/AppStatusHourWidget';
+import { AppSwitchWidget } from '@/core/ui/widgets/AppSwitchWidget';
+import { AppTextButtonWidget } from '@/core/ui/widgets/AppTextButtonWidget';
 import {
   AppTextFormFieldWidget,
   validateFields,
   type AppTextFormFieldHandle,
-} from '../core/ui/widgets/AppTextFormFieldWidget';
-import { MaterialIcon, MaterialIconPaths } from '../core/ui/widgets/materialIcons';
+} from '@/core/ui/widgets/AppTextFormFieldWidget';
+import { MaterialIcon, MaterialIconPaths } from '@/core/ui/widgets/materialIcons';
 
 setupIonicReact({ mode: 'md' });
 initializeDateFormatting();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeAnalytics } from '../../platform/analytics/fake';
+import { FakeAnalytics } from '@/platform/analytics/fake';
 import { AnalyticsEvents, AnalyticsServiceImpl } from './analyticsService';
 
 describe('AnalyticsServiceImpl.logEvent', () => {

@@ -1,7 +1,7 @@
 import { debugPrint } from '../foundation/debugPrint';
 import { token } from '../foundation/injector';
 import { usecaseCore } from '../foundation/usecaseCore';
-import { type AnalyticsPlatform } from '../../platform/analytics/analytics';
+import { type AnalyticsPlatform } from '@/platform/analytics/analytics';
 
 /** Every analytics event the app sends, exactly as named on the platform. */
 export const AnalyticsEvents = {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeDeviceInfo } from '../../platform/device/fake';
+import { FakeDeviceInfo } from '@/platform/device/fake';
 import { DeviceInfoServiceImpl } from './deviceInfoService';
 
 describe('DeviceInfoServiceImpl', () => {

@@ -1,6 +1,6 @@
 import { DeviceEntity } from '../entities/deviceEntity';
 import { token } from '../foundation/injector';
-import { type DeviceInfoPlatform } from '../../platform/device/deviceInfo';
+import { type DeviceInfoPlatform } from '@/platform/device/deviceInfo';
 
 export interface DeviceInfoServiceInterface {
   getDeviceInfo(): Promise<DeviceEntity>;

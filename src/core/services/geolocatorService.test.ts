@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { GenericException } from '../foundation/exceptions';
 import { GENERIC_FAILURE_MESSAGE } from '../foundation/failures';
 import { usecaseCore } from '../foundation/usecaseCore';
-import { FAKE_POSITION, FakeGeolocation } from '../../platform/geolocation/fake';
-import { type LocationPermission } from '../../platform/geolocation/geolocation';
+import { FAKE_POSITION, FakeGeolocation } from '@/platform/geolocation/fake';
+import { type LocationPermission } from '@/platform/geolocation/geolocation';
 import { GeolocatorService } from './geolocatorService';
 
 describe('GeolocatorService.getUserLocation', () => {

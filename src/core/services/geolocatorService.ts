@@ -1,10 +1,7 @@
 import { GenericException } from '../foundation/exceptions';
 import { GENERIC_FAILURE_MESSAGE } from '../foundation/failures';
 import { token } from '../foundation/injector';
-import {
-  type DevicePosition,
-  type GeolocationPlatform,
-} from '../../platform/geolocation/geolocation';
+import { type DevicePosition, type GeolocationPlatform } from '@/platform/geolocation/geolocation';
 
 export class GeolocatorService {
   constructor(private readonly geolocation: GeolocationPlatform) {}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { NotificationEntity } from '../entities/notificationEntity';
-import { FakeEncryptedStorage } from '../../platform/secure-storage/fake';
+import { FakeEncryptedStorage } from '@/platform/secure-storage/fake';
 import { NotificationsConfigurationServiceImpl } from './notificationsConfigurationService';
 import { SecureStorageServiceImpl } from './secureStorageService';
 

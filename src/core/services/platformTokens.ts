@@ -1,13 +1,13 @@
 import { token } from '../foundation/injector';
-import { type AppLifecyclePlatform } from '../../platform/app-lifecycle/appLifecycle';
-import { type AppSettings } from '../../platform/app-settings/appSettings';
-import { type AppTrackingPlatform } from '../../platform/app-tracking/appTracking';
-import { type BiometricAuthenticator } from '../../platform/biometric/biometric';
-import { type FileSaver } from '../../platform/file-saver/fileSaver';
-import { type ImagePicker } from '../../platform/image-picker/imagePicker';
-import { type ExternalLinks } from '../../platform/links/externalLinks';
-import { type PushMessagingPlatform } from '../../platform/push/pushMessaging';
-import { type ShareSheet } from '../../platform/share/shareSheet';
+import { type AppLifecyclePlatform } from '@/platform/app-lifecycle/appLifecycle';
+import { type AppSettings } from '@/platform/app-settings/appSettings';
+import { type AppTrackingPlatform } from '@/platform/app-tracking/appTracking';
+import { type BiometricAuthenticator } from '@/platform/biometric/biometric';
+import { type FileSaver } from '@/platform/file-saver/fileSaver';
+import { type ImagePicker } from '@/platform/image-picker/imagePicker';
+import { type ExternalLinks } from '@/platform/links/externalLinks';
+import { type PushMessagingPlatform } from '@/platform/push/pushMessaging';
+import { type ShareSheet } from '@/platform/share/shareSheet';
 
 /** Platform facilities that features use directly. */
 export const BiometricAuthenticatorToken = token<BiometricAuthenticator>('BiometricAuthenticator');

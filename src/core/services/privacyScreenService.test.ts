@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakePrivacyScreen } from '../../platform/privacy-screen/fake';
+import { FakePrivacyScreen } from '@/platform/privacy-screen/fake';
 import { PrivacyScreenService } from './privacyScreenService';
 
 function service() {

@@ -1,6 +1,6 @@
 import { debugPrint } from '../foundation/debugPrint';
 import { token } from '../foundation/injector';
-import { type PrivacyScreenPlatform } from '../../platform/privacy-screen/privacyScreen';
+import { type PrivacyScreenPlatform } from '@/platform/privacy-screen/privacyScreen';
 
 /**
  * One secure flag for the whole window, held by every screen part that shows pay or personal

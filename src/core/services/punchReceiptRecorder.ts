@@ -1,5 +1,5 @@
 import { token } from '../foundation/injector';
-import { type DevicePosition } from '../../platform/geolocation/geolocation';
+import { type DevicePosition } from '@/platform/geolocation/geolocation';
 
 /** A punch the back-end accepted, as the clock-in sheet saw it. */
 export interface AcceptedPunch {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FakeAppLifecycle } from '../../platform/app-lifecycle/fake';
-import { FakeLocalNotifications } from '../../platform/notifications/fake';
+import { FakeAppLifecycle } from '@/platform/app-lifecycle/fake';
+import { FakeLocalNotifications } from '@/platform/notifications/fake';
 import { Result } from '../foundation/data/result';
 import { GenericFailure } from '../foundation/failures';
 import { ReplanNotificationsService } from './replanNotificationsService';

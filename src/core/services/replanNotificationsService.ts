@@ -1,4 +1,4 @@
-import { type AppLifecyclePlatform } from '../../platform/app-lifecycle/appLifecycle';
+import { type AppLifecyclePlatform } from '@/platform/app-lifecycle/appLifecycle';
 import { type Result } from '../foundation/data/result';
 import { debugPrint } from '../foundation/debugPrint';
 import { token } from '../foundation/injector';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeLocalNotifications } from '../../platform/notifications/fake';
+import { FakeLocalNotifications } from '@/platform/notifications/fake';
 import { NOTIFICATION_TITLE, ScheduleNotificationService } from './scheduleNotificationService';
 
 const NOW = new Date('2025-03-10T12:00:00-03:00');

@@ -1,6 +1,6 @@
 import { debugPrint } from '../foundation/debugPrint';
 import { token } from '../foundation/injector';
-import { type LocalNotificationsPlatform } from '../../platform/notifications/localNotifications';
+import { type LocalNotificationsPlatform } from '@/platform/notifications/localNotifications';
 
 export const NOTIFICATION_TITLE = 'Zerazo TESK';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AuthEntity } from '../entities/authEntity';
-import { FakeEncryptedStorage } from '../../platform/secure-storage/fake';
+import { FakeEncryptedStorage } from '@/platform/secure-storage/fake';
 import { LocalAuthServiceImpl, NO_USER_MESSAGE } from './localAuthService';
 import { SecureStorageServiceImpl, StorageKeys } from './secureStorageService';
 import { ThemeModeEnum, ThemeModeServiceImpl } from './themeModeService';

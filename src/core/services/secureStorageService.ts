@@ -1,5 +1,5 @@
 import { token } from '../foundation/injector';
-import { type EncryptedStorage } from '../../platform/secure-storage/secureStorage';
+import { type EncryptedStorage } from '@/platform/secure-storage/secureStorage';
 
 export const StorageKeys = {
   user: 'user',

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetRegistryForTests } from '../foundation/injector';
 import { ShownScope } from '../foundation/navigation/screen';
 import { PrivacyScreenService, PrivacyScreenServiceToken } from '../services/privacyScreenService';
-import { FakePrivacyScreen } from '../../platform/privacy-screen/fake';
+import { FakePrivacyScreen } from '@/platform/privacy-screen/fake';
 import { usePrivacyScreen } from './usePrivacyScreen';
 
 function PayData() {

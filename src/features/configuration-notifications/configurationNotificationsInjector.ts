@@ -1,13 +1,13 @@
-import { FeatureInjector } from '../../core/foundation/featureInjector';
-import { type Registry } from '../../core/foundation/injector';
-import { AppLifecycleToken } from '../../core/services/platformTokens';
-import { NotificationsConfigurationServiceInterface } from '../../core/services/notificationsConfigurationService';
+import { FeatureInjector } from '@/core/foundation/featureInjector';
+import { type Registry } from '@/core/foundation/injector';
+import { AppLifecycleToken } from '@/core/services/platformTokens';
+import { NotificationsConfigurationServiceInterface } from '@/core/services/notificationsConfigurationService';
 import {
   PlanTodayNotificationsToken,
   ReplanNotificationsService,
   ReplanNotificationsServiceToken,
-} from '../../core/services/replanNotificationsService';
-import { ScheduleNotificationServiceToken } from '../../core/services/scheduleNotificationService';
+} from '@/core/services/replanNotificationsService';
+import { ScheduleNotificationServiceToken } from '@/core/services/scheduleNotificationService';
 import {
   ConfigurationsNotificationsUsecasesImpl,
   ConfigurationsNotificationsUsecasesInterface,

@@ -1,8 +1,8 @@
-import { FeatureInjector } from '../../core/foundation/featureInjector';
-import { HttpClient } from '../../core/foundation/http/httpClient';
-import { type Registry } from '../../core/foundation/injector';
-import { LocalAuthServiceInterface } from '../../core/services/localAuthService';
-import { BiometricAuthenticatorToken, FileSaverToken } from '../../core/services/platformTokens';
+import { FeatureInjector } from '@/core/foundation/featureInjector';
+import { HttpClient } from '@/core/foundation/http/httpClient';
+import { type Registry } from '@/core/foundation/injector';
+import { LocalAuthServiceInterface } from '@/core/services/localAuthService';
+import { BiometricAuthenticatorToken, FileSaverToken } from '@/core/services/platformTokens';
 import {
   DemonstrativesDatasourcesImpl,
   DemonstrativesDatasourcesInterface,

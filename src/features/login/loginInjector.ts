@@ -1,14 +1,14 @@
-import { FeatureInjector } from '../../core/foundation/featureInjector';
-import { HttpClientLoader } from '../../core/foundation/http/httpClient';
-import { type Registry } from '../../core/foundation/injector';
-import { DeviceInfoServiceInterface } from '../../core/services/deviceInfoService';
-import { LocalAuthServiceInterface } from '../../core/services/localAuthService';
-import { NotificationsConfigurationServiceInterface } from '../../core/services/notificationsConfigurationService';
-import { BiometricAuthenticatorToken } from '../../core/services/platformTokens';
+import { FeatureInjector } from '@/core/foundation/featureInjector';
+import { HttpClientLoader } from '@/core/foundation/http/httpClient';
+import { type Registry } from '@/core/foundation/injector';
+import { DeviceInfoServiceInterface } from '@/core/services/deviceInfoService';
+import { LocalAuthServiceInterface } from '@/core/services/localAuthService';
+import { NotificationsConfigurationServiceInterface } from '@/core/services/notificationsConfigurationService';
+import { BiometricAuthenticatorToken } from '@/core/services/platformTokens';
 import {
   EncryptedStorageToken,
   SecureStorageServiceInterface,
-} from '../../core/services/secureStorageService';
+} from '@/core/services/secureStorageService';
 import { LoginDatasourcesImpl, LoginDatasourcesInterface } from './data/loginDatasourcesImpl';
 import { LoginUsecasesImpl, LoginUsecasesInterface } from './domain/usecases/loginUsecasesImpl';
 import { DoLoginCubit, DoLoginCubitToken } from './presentation/login/cubits/doLoginCubit';

@@ -1,5 +1,5 @@
-import { FeatureInjector } from '../../core/foundation/featureInjector';
-import { type Registry } from '../../core/foundation/injector';
+import { FeatureInjector } from '@/core/foundation/featureInjector';
+import { type Registry } from '@/core/foundation/injector';
 import { NewsDatasourcesImpl, NewsDatasourcesInterface } from './data/newsDatasourcesImpl';
 import { NewsUsecasesImpl, NewsUsecasesInterfaces } from './domain/usecases/newsUsecasesImpl';
 import { GetNewsCubit, GetNewsCubitToken } from './presentation/news/cubits/getNewsCubit';

@@ -1,7 +1,7 @@
-import { FeatureInjector } from '../../core/foundation/featureInjector';
-import { HttpClient } from '../../core/foundation/http/httpClient';
-import { type Registry } from '../../core/foundation/injector';
-import { LocalAuthServiceInterface } from '../../core/services/localAuthService';
+import { FeatureInjector } from '@/core/foundation/featureInjector';
+import { HttpClient } from '@/core/foundation/http/httpClient';
+import { type Registry } from '@/core/foundation/injector';
+import { LocalAuthServiceInterface } from '@/core/services/localAuthService';
 import { ProfileDatasourcesImpl, ProfileDatasourcesInterface } from './data/profileDatasourcesImpl';
 import {
   ProfileUsecasesImpl,

@@ -1,10 +1,10 @@
-import { FeatureInjector } from '../../core/foundation/featureInjector';
-import { HttpClient } from '../../core/foundation/http/httpClient';
-import { type Registry } from '../../core/foundation/injector';
-import { LocalAuthServiceInterface } from '../../core/services/localAuthService';
-import { ShareSheetToken } from '../../core/services/platformTokens';
-import { PunchReceiptRecorder } from '../../core/services/punchReceiptRecorder';
-import { SecureStorageServiceInterface } from '../../core/services/secureStorageService';
+import { FeatureInjector } from '@/core/foundation/featureInjector';
+import { HttpClient } from '@/core/foundation/http/httpClient';
+import { type Registry } from '@/core/foundation/injector';
+import { LocalAuthServiceInterface } from '@/core/services/localAuthService';
+import { ShareSheetToken } from '@/core/services/platformTokens';
+import { PunchReceiptRecorder } from '@/core/services/punchReceiptRecorder';
+import { SecureStorageServiceInterface } from '@/core/services/secureStorageService';
 import { PunchReceiptsStore, PunchReceiptsStoreToken } from './data/punchReceiptsStore';
 import {
   ReceiptsDatasourcesImpl,

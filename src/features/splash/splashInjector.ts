@@ -1,8 +1,8 @@
-import { FeatureInjector } from '../../core/foundation/featureInjector';
-import { type Registry } from '../../core/foundation/injector';
-import { NotificationsConfigurationServiceInterface } from '../../core/services/notificationsConfigurationService';
-import { PushMessagingToken } from '../../core/services/platformTokens';
-import { ScheduleNotificationServiceToken } from '../../core/services/scheduleNotificationService';
+import { FeatureInjector } from '@/core/foundation/featureInjector';
+import { type Registry } from '@/core/foundation/injector';
+import { NotificationsConfigurationServiceInterface } from '@/core/services/notificationsConfigurationService';
+import { PushMessagingToken } from '@/core/services/platformTokens';
+import { ScheduleNotificationServiceToken } from '@/core/services/scheduleNotificationService';
 import { SplashUsecasesImpl, SplashUsecasesInterface } from './domain/usecases/splashUsecasesImpl';
 import {
   SplashInitialConfigurationCubit,

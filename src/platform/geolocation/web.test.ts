@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { GeolocatorService } from '../../core/services/geolocatorService';
+import { GeolocatorService } from '@/core/services/geolocatorService';
 import { WebGeolocation } from './web';
 
 const plugin = vi.hoisted(() => ({

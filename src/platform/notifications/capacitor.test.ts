@@ -14,9 +14,7 @@ const plugin = vi.hoisted(() => ({
 vi.mock('@capacitor/local-notifications', () => ({ LocalNotifications: plugin }));
 
 const { CapacitorLocalNotifications } = await import('./capacitor');
-const { ScheduleNotificationService } = await import(
-  '../../core/services/scheduleNotificationService'
-);
+const { ScheduleNotificationService } = await import('@/core/services/scheduleNotificationService');
 
 describe('CapacitorLocalNotifications', () => {
   beforeEach(() => vi.clearAllMocks());

@@ -38,7 +38,7 @@ describe('registerServiceWorker', () => {
     vi.stubGlobal('document', { readyState: 'complete' });
     const register = vi.fn(() => Promise.resolve({} as ServiceWorkerRegistration));
     let started: () => void = () => undefined;
-    const host = browserHost(new Promise<void>((resolve) => (started = resolve)));
+    const host = browserHost(new Promise<void>((resolve) => (started = resolve)), (task) => task());
     registerServiceWorker({ ...host, native: false, container: { register } });
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(register).not.toHaveBeenCalled();

@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { whenIdle } from '../../core/foundation/lazyModule';
 
 export interface ServiceWorkerHost {
   readonly native: boolean;
@@ -11,8 +10,14 @@ export interface ServiceWorkerHost {
   whenLoaded(run: () => void): void;
 }
 
-/** The browser's own host; `started` resolves when the app's first screens are done. */
-export function browserHost(started: Promise<void> = Promise.resolve()): ServiceWorkerHost {
+/**
+ * The browser's own host; `started` resolves when the app's first screens are done, and `whenIdle`
+ * runs a task once the main thread has nothing better to do.
+ */
+export function browserHost(
+  started: Promise<void>,
+  whenIdle: (task: () => void) => void,
+): ServiceWorkerHost {
   const loaded = new Promise<void>((resolve) => {
     if (document.readyState === 'complete') resolve();
     else window.addEventListener('load', () => resolve(), { once: true });
@@ -28,7 +33,7 @@ export function browserHost(started: Promise<void> = Promise.resolve()): Service
  * Registers the built app's service worker in a browser. Inside the native shell the files are on
  * the phone already, so no worker is installed there; where workers are missing it does nothing.
  */
-export function registerServiceWorker(host: ServiceWorkerHost = browserHost()): void {
+export function registerServiceWorker(host: ServiceWorkerHost): void {
   const container = host.container;
   if (host.native || !container) return;
   host.whenLoaded(() => {

@@ -1,9 +1,9 @@
 import { type AxiosInstance } from 'axios';
-import { type AuthEntity } from '../../../core/entities/authEntity';
-import { WebPaths, webUrl } from '../../../core/foundation/endpoints';
-import { okBody, successEnvelope } from '../../../core/foundation/http/datasourceHelpers';
-import { token } from '../../../core/foundation/injector';
-import { JsonObject } from '../../../core/foundation/json/jsonReader';
+import { type AuthEntity } from '@/core/entities/authEntity';
+import { WebPaths, webUrl } from '@/core/foundation/endpoints';
+import { okBody, successEnvelope } from '@/core/foundation/http/datasourceHelpers';
+import { token } from '@/core/foundation/injector';
+import { JsonObject } from '@/core/foundation/json/jsonReader';
 import { AllocationEntity } from '../domain/entities/allocationEntity';
 import { type ProjectAllocationsRequestEntity } from '../domain/entities/projectAllocationsRequestEntity';
 

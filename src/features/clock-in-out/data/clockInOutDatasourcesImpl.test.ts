@@ -1,8 +1,8 @@
 import axios, { type InternalAxiosRequestConfig } from 'axios';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { AuthEntity } from '../../../core/entities/authEntity';
-import { Env } from '../../../core/foundation/env';
-import { GenericException } from '../../../core/foundation/exceptions';
+import { AuthEntity } from '@/core/entities/authEntity';
+import { Env } from '@/core/foundation/env';
+import { GenericException } from '@/core/foundation/exceptions';
 import { EditClockInOutRequestEntity } from '../domain/entities/editClockInOutRequestEntity';
 import { PunchEntity, PunchTypeCodeEnum } from '../domain/entities/punchEntity';
 import { ClockInOutDatasourcesImpl } from './clockInOutDatasourcesImpl';

@@ -1,12 +1,12 @@
 import { type AxiosInstance } from 'axios';
-import { type AuthEntity } from '../../../core/entities/authEntity';
-import { formattedDDMMYYYY } from '../../../core/extensions/dateTimeExtension';
-import { WebPaths, webUrl } from '../../../core/foundation/endpoints';
-import { okBody, successEnvelope } from '../../../core/foundation/http/datasourceHelpers';
-import { fetchServerTime } from '../../../core/foundation/http/serverTime';
-import { sessionKeys } from '../../../core/foundation/http/sessionKeys';
-import { token } from '../../../core/foundation/injector';
-import { JsonObject } from '../../../core/foundation/json/jsonReader';
+import { type AuthEntity } from '@/core/entities/authEntity';
+import { formattedDDMMYYYY } from '@/core/extensions/dateTimeExtension';
+import { WebPaths, webUrl } from '@/core/foundation/endpoints';
+import { okBody, successEnvelope } from '@/core/foundation/http/datasourceHelpers';
+import { fetchServerTime } from '@/core/foundation/http/serverTime';
+import { sessionKeys } from '@/core/foundation/http/sessionKeys';
+import { token } from '@/core/foundation/injector';
+import { JsonObject } from '@/core/foundation/json/jsonReader';
 import { type EditClockInOutRequestEntity } from '../domain/entities/editClockInOutRequestEntity';
 import { JourneyEntity } from '../domain/entities/journeyEntity';
 

@@ -1,7 +1,7 @@
 import axios, { type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
-import { AuthEntity } from '../../../core/entities/authEntity';
-import { Env } from '../../../core/foundation/env';
+import { AuthEntity } from '@/core/entities/authEntity';
+import { Env } from '@/core/foundation/env';
 import { DemonstrativeFileEntity } from '../domain/entities/demonstrativeFileEntity';
 import { DemonstrativesDatasourcesImpl } from './demonstrativesDatasourcesImpl';
 

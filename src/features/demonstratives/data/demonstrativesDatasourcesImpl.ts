@@ -1,16 +1,11 @@
 import { type AxiosInstance } from 'axios';
-import { type AuthEntity } from '../../../core/entities/authEntity';
-import { WebPaths, webUrl } from '../../../core/foundation/endpoints';
-import { okBody } from '../../../core/foundation/http/datasourceHelpers';
-import { RequestTimeouts } from '../../../core/foundation/http/requestTimeouts';
-import { requestBaseParams } from '../../../core/foundation/http/sessionKeys';
-import { token } from '../../../core/foundation/injector';
-import {
-  asArray,
-  asInt,
-  decodeBody,
-  parseObjectList,
-} from '../../../core/foundation/json/jsonReader';
+import { type AuthEntity } from '@/core/entities/authEntity';
+import { WebPaths, webUrl } from '@/core/foundation/endpoints';
+import { okBody } from '@/core/foundation/http/datasourceHelpers';
+import { RequestTimeouts } from '@/core/foundation/http/requestTimeouts';
+import { requestBaseParams } from '@/core/foundation/http/sessionKeys';
+import { token } from '@/core/foundation/injector';
+import { asArray, asInt, decodeBody, parseObjectList } from '@/core/foundation/json/jsonReader';
 import { DemonstrativeEntity } from '../domain/entities/demonstrativeEntity';
 import { type DemonstrativeFileEntity } from '../domain/entities/demonstrativeFileEntity';
 

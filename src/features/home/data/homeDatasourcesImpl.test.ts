@@ -1,8 +1,8 @@
 import axios, { type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
-import { AuthEntity } from '../../../core/entities/authEntity';
-import { Env } from '../../../core/foundation/env';
-import { GenericException } from '../../../core/foundation/exceptions';
+import { AuthEntity } from '@/core/entities/authEntity';
+import { Env } from '@/core/foundation/env';
+import { GenericException } from '@/core/foundation/exceptions';
 import { ClockInRequest } from '../domain/entities/clockInRequest';
 import { HomeDatasourcesImpl } from './homeDatasourcesImpl';
 

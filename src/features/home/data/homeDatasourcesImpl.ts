@@ -1,10 +1,10 @@
 import { type AxiosInstance } from 'axios';
-import { type AuthEntity } from '../../../core/entities/authEntity';
-import { WebPaths, webUrl } from '../../../core/foundation/endpoints';
-import { okBody, successEnvelope } from '../../../core/foundation/http/datasourceHelpers';
-import { sessionKeys } from '../../../core/foundation/http/sessionKeys';
-import { token } from '../../../core/foundation/injector';
-import { JsonObject } from '../../../core/foundation/json/jsonReader';
+import { type AuthEntity } from '@/core/entities/authEntity';
+import { WebPaths, webUrl } from '@/core/foundation/endpoints';
+import { okBody, successEnvelope } from '@/core/foundation/http/datasourceHelpers';
+import { sessionKeys } from '@/core/foundation/http/sessionKeys';
+import { token } from '@/core/foundation/injector';
+import { JsonObject } from '@/core/foundation/json/jsonReader';
 import { type ClockInRequest } from '../domain/entities/clockInRequest';
 import { WorkdayEntity } from '../domain/entities/workdayEntity';
 import { WorkdayPunchesEntity } from '../domain/entities/workdayPunchesEntity';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { SecureStorageServiceImpl, StorageKeys } from '../../../core/services/secureStorageService';
-import { FakeEncryptedStorage } from '../../../platform/secure-storage/fake';
+import { SecureStorageServiceImpl, StorageKeys } from '@/core/services/secureStorageService';
+import { FakeEncryptedStorage } from '@/platform/secure-storage/fake';
 import { WorkdayPunchesEntity } from '../domain/entities/workdayPunchesEntity';
 import { UNANSWERED_PUNCH_KEPT_MS, UnansweredPunchMemory } from './unansweredPunchMemory';
 

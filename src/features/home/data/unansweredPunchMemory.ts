@@ -1,9 +1,9 @@
-import { debugPrint } from '../../../core/foundation/debugPrint';
-import { token } from '../../../core/foundation/injector';
+import { debugPrint } from '@/core/foundation/debugPrint';
+import { token } from '@/core/foundation/injector';
 import {
   type SecureStorageServiceInterface,
   StorageKeys,
-} from '../../../core/services/secureStorageService';
+} from '@/core/services/secureStorageService';
 import { WorkdayPunchesEntity } from '../domain/entities/workdayPunchesEntity';
 
 export interface UnansweredPunch {

@@ -1,9 +1,9 @@
 import { type AxiosInstance } from 'axios';
-import { type AuthEntity } from '../../../core/entities/authEntity';
-import { WebPaths, webUrl } from '../../../core/foundation/endpoints';
-import { okBody } from '../../../core/foundation/http/datasourceHelpers';
-import { token } from '../../../core/foundation/injector';
-import { JsonObject, parseObjectList } from '../../../core/foundation/json/jsonReader';
+import { type AuthEntity } from '@/core/entities/authEntity';
+import { WebPaths, webUrl } from '@/core/foundation/endpoints';
+import { okBody } from '@/core/foundation/http/datasourceHelpers';
+import { token } from '@/core/foundation/injector';
+import { JsonObject, parseObjectList } from '@/core/foundation/json/jsonReader';
 import { HoursDetailResponseEntity } from '../domain/entities/hoursDetailResponseEntity';
 import { PeriodHourBankEntity } from '../domain/entities/periodHourBankEntity';
 

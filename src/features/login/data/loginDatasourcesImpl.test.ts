@@ -1,9 +1,9 @@
 import axios, { type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
-import { Env } from '../../../core/foundation/env';
-import { GenericException } from '../../../core/foundation/exceptions';
-import { SecureStorageServiceImpl, StorageKeys } from '../../../core/services/secureStorageService';
-import { FakeEncryptedStorage } from '../../../platform/secure-storage/fake';
+import { Env } from '@/core/foundation/env';
+import { GenericException } from '@/core/foundation/exceptions';
+import { SecureStorageServiceImpl, StorageKeys } from '@/core/services/secureStorageService';
+import { FakeEncryptedStorage } from '@/platform/secure-storage/fake';
 import { LoginLocalPasswordEnum } from '../domain/entities/loginLocalPasswordEnum';
 import { LoginWebApiRequest } from '../domain/entities/loginWebApiRequest';
 import { LoginWebInformationEntity } from '../domain/entities/loginWebInformationEntity';

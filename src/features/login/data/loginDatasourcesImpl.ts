@@ -1,13 +1,13 @@
 import { type AxiosInstance } from 'axios';
-import { WebPaths, webUrl } from '../../../core/foundation/endpoints';
-import { GenericException } from '../../../core/foundation/exceptions';
-import { successEnvelope } from '../../../core/foundation/http/datasourceHelpers';
-import { token } from '../../../core/foundation/injector';
-import { NO_USER_MESSAGE } from '../../../core/services/localAuthService';
+import { WebPaths, webUrl } from '@/core/foundation/endpoints';
+import { GenericException } from '@/core/foundation/exceptions';
+import { successEnvelope } from '@/core/foundation/http/datasourceHelpers';
+import { token } from '@/core/foundation/injector';
+import { NO_USER_MESSAGE } from '@/core/services/localAuthService';
 import {
   type SecureStorageServiceInterface,
   StorageKeys,
-} from '../../../core/services/secureStorageService';
+} from '@/core/services/secureStorageService';
 import { LoginAllApiEntity } from '../domain/entities/loginAllApiEntity';
 import {
   type LoginLocalPasswordEnum,

@@ -1,4 +1,4 @@
-import { token } from '../../../core/foundation/injector';
+import { token } from '@/core/foundation/injector';
 
 /** The news back-end is not called: the home tab shows the fixed dashboard instead. */
 export type NewsDatasourcesInterface = object;

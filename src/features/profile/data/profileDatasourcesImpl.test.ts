@@ -1,7 +1,7 @@
 import axios, { type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
-import { AuthEntity } from '../../../core/entities/authEntity';
-import { Env } from '../../../core/foundation/env';
+import { AuthEntity } from '@/core/entities/authEntity';
+import { Env } from '@/core/foundation/env';
 import { ShowPersonalInfoEntity } from '../domain/entities/showPersonalInfoEntity';
 import { VacationRequestStatusNameEnum } from '../domain/entities/vacationRequestStatusNameEnum';
 import { ProfileDatasourcesImpl } from './profileDatasourcesImpl';

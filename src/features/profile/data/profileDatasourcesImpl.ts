@@ -1,15 +1,15 @@
 import { type AxiosInstance } from 'axios';
-import { type AuthEntity } from '../../../core/entities/authEntity';
-import { ApiPaths, apiUrl, WebPaths, webUrl } from '../../../core/foundation/endpoints';
-import { okBody, withToken } from '../../../core/foundation/http/datasourceHelpers';
-import { requestBaseParams, sessionKeys } from '../../../core/foundation/http/sessionKeys';
-import { token } from '../../../core/foundation/injector';
+import { type AuthEntity } from '@/core/entities/authEntity';
+import { ApiPaths, apiUrl, WebPaths, webUrl } from '@/core/foundation/endpoints';
+import { okBody, withToken } from '@/core/foundation/http/datasourceHelpers';
+import { requestBaseParams, sessionKeys } from '@/core/foundation/http/sessionKeys';
+import { token } from '@/core/foundation/injector';
 import {
   asString,
   decodeBody,
   JsonObject,
   parseObjectList,
-} from '../../../core/foundation/json/jsonReader';
+} from '@/core/foundation/json/jsonReader';
 import { EquipmentsSoftwaresEntity } from '../domain/entities/equipmentsSoftwaresEntity';
 import { ProfessionalChoicesEntity } from '../domain/entities/professionalChoicesEntity';
 import { ProfessionalVacationEntity } from '../domain/entities/professionalVacationEntity';

@@ -1,10 +1,10 @@
-import { debugPrint } from '../../../core/foundation/debugPrint';
-import { token } from '../../../core/foundation/injector';
-import { JsonObject } from '../../../core/foundation/json/jsonReader';
+import { debugPrint } from '@/core/foundation/debugPrint';
+import { token } from '@/core/foundation/injector';
+import { JsonObject } from '@/core/foundation/json/jsonReader';
 import {
   type SecureStorageServiceInterface,
   StorageKeys,
-} from '../../../core/services/secureStorageService';
+} from '@/core/services/secureStorageService';
 import { PunchReceiptEntity } from '../domain/entities/punchReceiptEntity';
 
 /**

@@ -1,11 +1,11 @@
 import { type AxiosInstance } from 'axios';
-import { type AuthEntity } from '../../../core/entities/authEntity';
-import { WebPaths, webUrl } from '../../../core/foundation/endpoints';
-import { okBody } from '../../../core/foundation/http/datasourceHelpers';
-import { fetchServerTime } from '../../../core/foundation/http/serverTime';
-import { requestBaseParams } from '../../../core/foundation/http/sessionKeys';
-import { token } from '../../../core/foundation/injector';
-import { JsonObject } from '../../../core/foundation/json/jsonReader';
+import { type AuthEntity } from '@/core/entities/authEntity';
+import { WebPaths, webUrl } from '@/core/foundation/endpoints';
+import { okBody } from '@/core/foundation/http/datasourceHelpers';
+import { fetchServerTime } from '@/core/foundation/http/serverTime';
+import { requestBaseParams } from '@/core/foundation/http/sessionKeys';
+import { token } from '@/core/foundation/injector';
+import { JsonObject } from '@/core/foundation/json/jsonReader';
 
 /** What a receipt needs from the back-end besides the punch's own answer. */
 export interface ReceiptsDatasourcesInterface {

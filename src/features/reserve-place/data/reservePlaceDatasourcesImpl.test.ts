@@ -1,7 +1,7 @@
 import axios, { type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
-import { AuthEntity } from '../../../core/entities/authEntity';
-import { Env } from '../../../core/foundation/env';
+import { AuthEntity } from '@/core/entities/authEntity';
+import { Env } from '@/core/foundation/env';
 import { ReservePlaceDatasourcesImpl } from './reservePlaceDatasourcesImpl';
 
 const auth = new AuthEntity(4711, 'chave-1', 'a', 'r', 'ana', 'p');

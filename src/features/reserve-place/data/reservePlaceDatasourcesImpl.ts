@@ -1,14 +1,10 @@
 import { type AxiosInstance } from 'axios';
-import { type AuthEntity } from '../../../core/entities/authEntity';
-import { formattedMMDDYYYY } from '../../../core/extensions/dateTimeExtension';
-import { ApiPaths, apiUrl } from '../../../core/foundation/endpoints';
-import {
-  okBody,
-  okUnlessRefused,
-  withToken,
-} from '../../../core/foundation/http/datasourceHelpers';
-import { token } from '../../../core/foundation/injector';
-import { parseObjectList } from '../../../core/foundation/json/jsonReader';
+import { type AuthEntity } from '@/core/entities/authEntity';
+import { formattedMMDDYYYY } from '@/core/extensions/dateTimeExtension';
+import { ApiPaths, apiUrl } from '@/core/foundation/endpoints';
+import { okBody, okUnlessRefused, withToken } from '@/core/foundation/http/datasourceHelpers';
+import { token } from '@/core/foundation/injector';
+import { parseObjectList } from '@/core/foundation/json/jsonReader';
 import { PlaceEntity } from '../domain/entities/placeEntity';
 import { PositionEntity } from '../domain/entities/positionEntity';
 import { ReservedPositionEntity } from '../domain/entities/reservedPositionEntity';

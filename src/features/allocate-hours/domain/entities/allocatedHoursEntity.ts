@@ -1,7 +1,7 @@
-import { valueEquals } from '../../../../core/foundation/equality';
-import { type JsonObject } from '../../../../core/foundation/json/jsonReader';
-import { Duration } from '../../../../core/extensions/duration';
-import { TextEditingController } from '../../../../core/foundation/textEditingController';
+import { valueEquals } from '@/core/foundation/equality';
+import { type JsonObject } from '@/core/foundation/json/jsonReader';
+import { Duration } from '@/core/extensions/duration';
+import { TextEditingController } from '@/core/foundation/textEditingController';
 import { AllocatedProjectEntity } from './allocatedProjectEntity';
 
 /**

@@ -1,5 +1,5 @@
-import { fieldsEqual } from '../../../../core/foundation/equality';
-import { type JsonObject } from '../../../../core/foundation/json/jsonReader';
+import { fieldsEqual } from '@/core/foundation/equality';
+import { type JsonObject } from '@/core/foundation/json/jsonReader';
 
 /** A project the employee is allocated on in the report period. */
 export class AllocatedProjectEntity {

@@ -1,4 +1,4 @@
-import { type JsonObject } from '../../../../core/foundation/json/jsonReader';
+import { type JsonObject } from '@/core/foundation/json/jsonReader';
 import { ReportPeriodEntity } from './reportPeriodEntity';
 
 /** The answer of the allocation load. */

@@ -1,5 +1,5 @@
-import { type Duration } from '../../../../core/extensions/duration';
-import { formattedHHmm } from '../../../../core/extensions/durationExtension';
+import { type Duration } from '@/core/extensions/duration';
+import { formattedHHmm } from '@/core/extensions/durationExtension';
 
 /** One line of the save request: the hours given to one project in this visit. */
 export class ProjectAllocationRequestEntity {

@@ -1,5 +1,5 @@
-import { type AuthEntity } from '../../../../core/entities/authEntity';
-import { sessionKeys } from '../../../../core/foundation/http/sessionKeys';
+import { type AuthEntity } from '@/core/entities/authEntity';
+import { sessionKeys } from '@/core/foundation/http/sessionKeys';
 import { type ProjectAllocationRequestEntity } from './projectAllocationRequestEntity';
 
 /** The save request: the allocated lines and the session that identifies the employee. */

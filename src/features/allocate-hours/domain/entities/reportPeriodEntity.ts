@@ -1,7 +1,7 @@
-import { valueEquals } from '../../../../core/foundation/equality';
-import { type JsonObject } from '../../../../core/foundation/json/jsonReader';
-import { type Duration } from '../../../../core/extensions/duration';
-import { DurationUtil } from '../../../../core/utils/durationUtil';
+import { valueEquals } from '@/core/foundation/equality';
+import { type JsonObject } from '@/core/foundation/json/jsonReader';
+import { type Duration } from '@/core/extensions/duration';
+import { DurationUtil } from '@/core/utils/durationUtil';
 import { AllocatedHoursEntity } from './allocatedHoursEntity';
 
 /** The current report period and the distribution the user is making over its projects. */

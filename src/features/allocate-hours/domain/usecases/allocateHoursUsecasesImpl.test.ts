@@ -1,10 +1,10 @@
 import axios, { type InternalAxiosRequestConfig } from 'axios';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { AuthEntity } from '../../../../core/entities/authEntity';
-import { Duration } from '../../../../core/extensions/duration';
-import { Env } from '../../../../core/foundation/env';
-import { GENERIC_FAILURE_MESSAGE } from '../../../../core/foundation/failures';
-import { type LocalAuthServiceInterface } from '../../../../core/services/localAuthService';
+import { AuthEntity } from '@/core/entities/authEntity';
+import { Duration } from '@/core/extensions/duration';
+import { Env } from '@/core/foundation/env';
+import { GENERIC_FAILURE_MESSAGE } from '@/core/foundation/failures';
+import { type LocalAuthServiceInterface } from '@/core/services/localAuthService';
 import { AllocateHoursDatasourcesImpl } from '../../data/allocateHoursDatasourcesImpl';
 import { AllocateHoursUsecasesImpl } from './allocateHoursUsecasesImpl';
 

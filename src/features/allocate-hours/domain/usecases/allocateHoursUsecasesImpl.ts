@@ -1,7 +1,7 @@
-import { type Result } from '../../../../core/foundation/data/result';
-import { token } from '../../../../core/foundation/injector';
-import { usecaseCore } from '../../../../core/foundation/usecaseCore';
-import { type LocalAuthServiceInterface } from '../../../../core/services/localAuthService';
+import { type Result } from '@/core/foundation/data/result';
+import { token } from '@/core/foundation/injector';
+import { usecaseCore } from '@/core/foundation/usecaseCore';
+import { type LocalAuthServiceInterface } from '@/core/services/localAuthService';
 import { type AllocateHoursDatasourcesInterface } from '../../data/allocateHoursDatasourcesImpl';
 import { type AllocatedHoursEntity } from '../entities/allocatedHoursEntity';
 import { type AllocationEntity } from '../entities/allocationEntity';

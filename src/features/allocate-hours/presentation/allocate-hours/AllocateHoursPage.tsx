@@ -1,10 +1,10 @@
 import { IonContent, IonFooter, IonPage, IonSpinner } from '@ionic/react';
 import { useEffect } from 'react';
-import { useCubitFromRegistry, useCubitState } from '../../../../core/foundation/useCubit';
-import { AppColors } from '../../../../core/ui/themes/appColors';
-import { AppIconWidget } from '../../../../core/ui/widgets/AppIconWidget';
-import { AppLoadErrorWidget } from '../../../../core/ui/widgets/AppLoadErrorWidget';
-import { AppBackBarWidget } from '../../../../core/ui/widgets/AppBackBarWidget';
+import { useCubitFromRegistry, useCubitState } from '@/core/foundation/useCubit';
+import { AppColors } from '@/core/ui/themes/appColors';
+import { AppIconWidget } from '@/core/ui/widgets/AppIconWidget';
+import { AppLoadErrorWidget } from '@/core/ui/widgets/AppLoadErrorWidget';
+import { AppBackBarWidget } from '@/core/ui/widgets/AppBackBarWidget';
 import {
   type GetAllocatedHoursCubit,
   GetAllocatedHoursCubitToken,

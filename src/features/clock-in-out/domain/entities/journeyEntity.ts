@@ -1,4 +1,4 @@
-import { type JsonObject } from '../../../../core/foundation/json/jsonReader';
+import { type JsonObject } from '@/core/foundation/json/jsonReader';
 import { PunchEntity } from './punchEntity';
 
 /** The working day of one date with its punches. */

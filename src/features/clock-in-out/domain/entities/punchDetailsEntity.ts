@@ -1,4 +1,4 @@
-import { type Duration } from '../../../../core/extensions/duration';
+import { type Duration } from '@/core/extensions/duration';
 
 /** Times of a day derived from its valid punches. */
 export class PunchDetailsEntity {

@@ -1,12 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { Duration } from '../../../../core/extensions/duration';
-import { GenericException } from '../../../../core/foundation/exceptions';
-import { GENERIC_FAILURE_MESSAGE } from '../../../../core/foundation/failures';
-import {
-  NO_USER_MESSAGE,
-  type LocalAuthServiceInterface,
-} from '../../../../core/services/localAuthService';
-import { AuthEntity } from '../../../../core/entities/authEntity';
+import { Duration } from '@/core/extensions/duration';
+import { GenericException } from '@/core/foundation/exceptions';
+import { GENERIC_FAILURE_MESSAGE } from '@/core/foundation/failures';
+import { NO_USER_MESSAGE, type LocalAuthServiceInterface } from '@/core/services/localAuthService';
+import { AuthEntity } from '@/core/entities/authEntity';
 import { type ClockInOutDatasourcesInterface } from '../../data/clockInOutDatasourcesImpl';
 import { type EditClockInOutRequestEntity } from '../entities/editClockInOutRequestEntity';
 import { journeyOf } from '../entities/journeyFixtures';

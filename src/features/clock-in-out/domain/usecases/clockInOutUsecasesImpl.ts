@@ -1,10 +1,10 @@
 import { isValid, parse } from 'date-fns';
-import { Duration } from '../../../../core/extensions/duration';
-import { type Result } from '../../../../core/foundation/data/result';
-import { token } from '../../../../core/foundation/injector';
-import { usecaseCore } from '../../../../core/foundation/usecaseCore';
-import { type LocalAuthServiceInterface } from '../../../../core/services/localAuthService';
-import { FormatException } from '../../../../core/utils/formatException';
+import { Duration } from '@/core/extensions/duration';
+import { type Result } from '@/core/foundation/data/result';
+import { token } from '@/core/foundation/injector';
+import { usecaseCore } from '@/core/foundation/usecaseCore';
+import { type LocalAuthServiceInterface } from '@/core/services/localAuthService';
+import { FormatException } from '@/core/utils/formatException';
 import { type ClockInOutDatasourcesInterface } from '../../data/clockInOutDatasourcesImpl';
 import { ClockInOutResultEntity } from '../entities/clockInOutResultEntity';
 import { EditClockInOutRequestEntity } from '../entities/editClockInOutRequestEntity';

@@ -1,30 +1,23 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useEffect, useMemo } from 'react';
-import { get } from '../../../../core/foundation/injector';
-import { navigatorKey } from '../../../../core/foundation/navigation/navigator';
-import { useBackHandler } from '../../../../core/foundation/navigation/screen';
-import {
-  useCubitFromRegistry,
-  useCubitListener,
-  useCubitState,
-} from '../../../../core/foundation/useCubit';
-import {
-  AnalyticsEvents,
-  AnalyticsServiceInterface,
-} from '../../../../core/services/analyticsService';
+import { get } from '@/core/foundation/injector';
+import { navigatorKey } from '@/core/foundation/navigation/navigator';
+import { useBackHandler } from '@/core/foundation/navigation/screen';
+import { useCubitFromRegistry, useCubitListener, useCubitState } from '@/core/foundation/useCubit';
+import { AnalyticsEvents, AnalyticsServiceInterface } from '@/core/services/analyticsService';
 import {
   showCustomBottomModal,
   showErrorBottomModal,
   showSuccessBottomModal,
-} from '../../../../core/ui/widgets/alert';
-import { AppCalendarWidget } from '../../../../core/ui/widgets/AppCalendarWidget';
-import { AppCardWidget } from '../../../../core/ui/widgets/AppCardWidget';
-import { AppPrimaryButtonWidget } from '../../../../core/ui/widgets/AppPrimaryButtonWidget';
-import { AppSecondaryButtonWidget } from '../../../../core/ui/widgets/AppSecondaryButtonWidget';
-import { AppTextButtonWidget } from '../../../../core/ui/widgets/AppTextButtonWidget';
-import { MaterialIcon } from '../../../../core/ui/widgets/materialIcons';
-import { DateTimeUtil } from '../../../../core/utils/dateTimeUtil';
-import { AppBackBarWidget } from '../../../../core/ui/widgets/AppBackBarWidget';
+} from '@/core/ui/widgets/alert';
+import { AppCalendarWidget } from '@/core/ui/widgets/AppCalendarWidget';
+import { AppCardWidget } from '@/core/ui/widgets/AppCardWidget';
+import { AppPrimaryButtonWidget } from '@/core/ui/widgets/AppPrimaryButtonWidget';
+import { AppSecondaryButtonWidget } from '@/core/ui/widgets/AppSecondaryButtonWidget';
+import { AppTextButtonWidget } from '@/core/ui/widgets/AppTextButtonWidget';
+import { MaterialIcon } from '@/core/ui/widgets/materialIcons';
+import { DateTimeUtil } from '@/core/utils/dateTimeUtil';
+import { AppBackBarWidget } from '@/core/ui/widgets/AppBackBarWidget';
 import { type JourneyEntity } from '../../domain/entities/journeyEntity';
 import { type PunchEntity } from '../../domain/entities/punchEntity';
 import { ClockIconPaths } from '../widgets/clockIcons';

@@ -1,4 +1,4 @@
-import { MaterialIcon, MaterialIconPaths } from '../../../../core/ui/widgets/materialIcons';
+import { MaterialIcon, MaterialIconPaths } from '@/core/ui/widgets/materialIcons';
 import { PunchTypeCodeEnum } from '../../domain/entities/punchEntity';
 
 /** Material icons of the journey screens (24×24 path data). */

@@ -1,10 +1,10 @@
-import { type NotificationEntity } from '../../../../core/entities/notificationEntity';
-import { type Result } from '../../../../core/foundation/data/result';
-import { token } from '../../../../core/foundation/injector';
-import { usecaseCore } from '../../../../core/foundation/usecaseCore';
-import { type NotificationsConfigurationServiceInterface } from '../../../../core/services/notificationsConfigurationService';
-import { type ReplanNotificationsService } from '../../../../core/services/replanNotificationsService';
-import { type ScheduleNotificationService } from '../../../../core/services/scheduleNotificationService';
+import { type NotificationEntity } from '@/core/entities/notificationEntity';
+import { type Result } from '@/core/foundation/data/result';
+import { token } from '@/core/foundation/injector';
+import { usecaseCore } from '@/core/foundation/usecaseCore';
+import { type NotificationsConfigurationServiceInterface } from '@/core/services/notificationsConfigurationService';
+import { type ReplanNotificationsService } from '@/core/services/replanNotificationsService';
+import { type ScheduleNotificationService } from '@/core/services/scheduleNotificationService';
 
 export interface ConfigurationsNotificationsUsecasesInterface {
   getConfiguration(): Promise<Result<NotificationEntity>>;

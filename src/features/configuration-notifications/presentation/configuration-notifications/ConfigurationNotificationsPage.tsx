@@ -1,11 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
-import { useCubitFromRegistry, useCubitState } from '../../../../core/foundation/useCubit';
-import { useMountedRef } from '../../../../core/ui/useMountedRef';
-import { AppCardWidget } from '../../../../core/ui/widgets/AppCardWidget';
-import { AppSwitchWidget } from '../../../../core/ui/widgets/AppSwitchWidget';
-import { showCustomBottomModal, showSuccessBottomModal } from '../../../../core/ui/widgets/alert';
-import { AppBackBarWidget } from '../../../../core/ui/widgets/AppBackBarWidget';
+import { useCubitFromRegistry, useCubitState } from '@/core/foundation/useCubit';
+import { useMountedRef } from '@/core/ui/useMountedRef';
+import { AppCardWidget } from '@/core/ui/widgets/AppCardWidget';
+import { AppSwitchWidget } from '@/core/ui/widgets/AppSwitchWidget';
+import { showCustomBottomModal, showSuccessBottomModal } from '@/core/ui/widgets/alert';
+import { AppBackBarWidget } from '@/core/ui/widgets/AppBackBarWidget';
 import { ConfigurationNotificationCubitToken } from './cubits/configurationNotificationCubit';
 import { NotificationHeaderWidget } from './widgets/NotificationHeaderWidget';
 import { NotificationIntervalModalWidget } from './widgets/NotificationIntervalModalWidget';

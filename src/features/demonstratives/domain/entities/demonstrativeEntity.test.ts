@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseObjectList } from '../../../../core/foundation/json/jsonReader';
+import { parseObjectList } from '@/core/foundation/json/jsonReader';
 import { DemonstrativeEntity } from './demonstrativeEntity';
 import { DemonstrativeFileEntity } from './demonstrativeFileEntity';
 import { DemonstrativeTypeEnum } from './demonstrativeTypeEnum';

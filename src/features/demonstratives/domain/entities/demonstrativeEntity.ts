@@ -1,5 +1,5 @@
-import { fieldsEqual } from '../../../../core/foundation/equality';
-import { type JsonObject } from '../../../../core/foundation/json/jsonReader';
+import { fieldsEqual } from '@/core/foundation/equality';
+import { type JsonObject } from '@/core/foundation/json/jsonReader';
 import { DemonstrativeFileEntity } from './demonstrativeFileEntity';
 import { DemonstrativeTypeEnum } from './demonstrativeTypeEnum';
 

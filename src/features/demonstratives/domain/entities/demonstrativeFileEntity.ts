@@ -1,5 +1,5 @@
-import { fieldsEqual } from '../../../../core/foundation/equality';
-import { JsonTypeError, type JsonObject } from '../../../../core/foundation/json/jsonReader';
+import { fieldsEqual } from '@/core/foundation/equality';
+import { JsonTypeError, type JsonObject } from '@/core/foundation/json/jsonReader';
 
 const DECIMAL_INTEGER = /^[+-]?\d+$/;
 

@@ -1,4 +1,4 @@
-import { fieldsEqual } from '../../../../core/foundation/equality';
+import { fieldsEqual } from '@/core/foundation/equality';
 import { type DemonstrativeEntity } from './demonstrativeEntity';
 
 /** The statements of the two tabs of the list. */

@@ -1,4 +1,4 @@
-import { safeFileName } from '../../../../platform/file-saver/safeFileName';
+import { safeFileName } from '@/platform/file-saver/safeFileName';
 
 const PDF_EXTENSION = '.pdf';
 const FALLBACK_NAME = 'demonstrativo';

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { AuthEntity } from '../../../../core/entities/authEntity';
-import { GenericException } from '../../../../core/foundation/exceptions';
-import { type LocalAuthServiceInterface } from '../../../../core/services/localAuthService';
-import { FakeBiometricAuthenticator } from '../../../../platform/biometric/fake';
-import { FakeFileSaver } from '../../../../platform/file-saver/fake';
+import { AuthEntity } from '@/core/entities/authEntity';
+import { GenericException } from '@/core/foundation/exceptions';
+import { type LocalAuthServiceInterface } from '@/core/services/localAuthService';
+import { FakeBiometricAuthenticator } from '@/platform/biometric/fake';
+import { FakeFileSaver } from '@/platform/file-saver/fake';
 import { type DemonstrativesDatasourcesInterface } from '../../data/demonstrativesDatasourcesImpl';
 import { DemonstrativeEntity } from '../entities/demonstrativeEntity';
 import { DemonstrativeFileEntity } from '../entities/demonstrativeFileEntity';

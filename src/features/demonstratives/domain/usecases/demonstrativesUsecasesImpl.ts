@@ -1,9 +1,9 @@
-import { type Result } from '../../../../core/foundation/data/result';
-import { token } from '../../../../core/foundation/injector';
-import { usecaseCore } from '../../../../core/foundation/usecaseCore';
-import { type LocalAuthServiceInterface } from '../../../../core/services/localAuthService';
-import { type BiometricAuthenticator } from '../../../../platform/biometric/biometric';
-import { type FileSaver } from '../../../../platform/file-saver/fileSaver';
+import { type Result } from '@/core/foundation/data/result';
+import { token } from '@/core/foundation/injector';
+import { usecaseCore } from '@/core/foundation/usecaseCore';
+import { type LocalAuthServiceInterface } from '@/core/services/localAuthService';
+import { type BiometricAuthenticator } from '@/platform/biometric/biometric';
+import { type FileSaver } from '@/platform/file-saver/fileSaver';
 import { type DemonstrativesDatasourcesInterface } from '../../data/demonstrativesDatasourcesImpl';
 import { type DemonstrativeEntity } from '../entities/demonstrativeEntity';
 import { type DemonstrativeFileEntity } from '../entities/demonstrativeFileEntity';

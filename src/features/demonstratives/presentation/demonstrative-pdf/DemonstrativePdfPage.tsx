@@ -1,11 +1,11 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { close, downloadOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
-import { useCubitFromRegistry, useCubitState } from '../../../../core/foundation/useCubit';
-import { usePrivacyScreen } from '../../../../core/ui/usePrivacyScreen';
-import { showErrorBottomModal, showSuccessBottomModal } from '../../../../core/ui/widgets/alert';
-import { AppSecondaryButtonWidget } from '../../../../core/ui/widgets/AppSecondaryButtonWidget';
-import { AppBackBarWidget } from '../../../../core/ui/widgets/AppBackBarWidget';
+import { useCubitFromRegistry, useCubitState } from '@/core/foundation/useCubit';
+import { usePrivacyScreen } from '@/core/ui/usePrivacyScreen';
+import { showErrorBottomModal, showSuccessBottomModal } from '@/core/ui/widgets/alert';
+import { AppSecondaryButtonWidget } from '@/core/ui/widgets/AppSecondaryButtonWidget';
+import { AppBackBarWidget } from '@/core/ui/widgets/AppBackBarWidget';
 import { type DemonstrativeFileEntity } from '../../domain/entities/demonstrativeFileEntity';
 import {
   GetDemonstrativePdfCubitToken,

@@ -1,11 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { type Swiper as SwiperInstance } from 'swiper';
-import { afterFirstPaint } from '../../../../core/foundation/lazyModule';
-import { useCubitFromRegistry, useCubitState } from '../../../../core/foundation/useCubit';
-import { usePrivacyScreen } from '../../../../core/ui/usePrivacyScreen';
-import { AppBackBarWidget } from '../../../../core/ui/widgets/AppBackBarWidget';
-import { AppPageWidget, AppPagedBodyWidget } from '../../../../core/ui/widgets/AppPagedBodyWidget';
+import { afterFirstPaint } from '@/core/foundation/lazyModule';
+import { useCubitFromRegistry, useCubitState } from '@/core/foundation/useCubit';
+import { usePrivacyScreen } from '@/core/ui/usePrivacyScreen';
+import { AppBackBarWidget } from '@/core/ui/widgets/AppBackBarWidget';
+import { AppPageWidget, AppPagedBodyWidget } from '@/core/ui/widgets/AppPagedBodyWidget';
 import { type DemonstrativeEntity } from '../../domain/entities/demonstrativeEntity';
 import { type DemonstrativesSummaryEntity } from '../../domain/entities/demonstrativesSummaryEntity';
 import {

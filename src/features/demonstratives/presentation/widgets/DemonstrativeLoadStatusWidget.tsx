@@ -1,5 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import { AppLoadErrorWidget } from '../../../../core/ui/widgets/AppLoadErrorWidget';
+import { AppLoadErrorWidget } from '@/core/ui/widgets/AppLoadErrorWidget';
 import './DemonstrativeLoadStatusWidget.css';
 
 export interface DemonstrativeLoadStatusWidgetProps {

@@ -1,4 +1,4 @@
-import { type AuthEntity } from '../../../../core/entities/authEntity';
+import { type AuthEntity } from '@/core/entities/authEntity';
 
 /** Collector code and accuracy the back-end expects from every mobile punch. */
 export const MOBILE_COLLECTOR = 5;

@@ -1,4 +1,4 @@
-import { MessageFailure } from '../../../../core/foundation/failures';
+import { MessageFailure } from '@/core/foundation/failures';
 
 /** A punch that got no answer and of which the day's punches cannot tell whether it landed. */
 export class UnconfirmedPunchFailure extends MessageFailure {

@@ -1,4 +1,4 @@
-import { type JsonObject } from '../../../../core/foundation/json/jsonReader';
+import { type JsonObject } from '@/core/foundation/json/jsonReader';
 
 /** One entry/exit pair of the day; `saida` is "" while the pair is still open. */
 export class WorkdayPunchEntity {

@@ -1,4 +1,4 @@
-import { type JsonObject } from '../../../../core/foundation/json/jsonReader';
+import { type JsonObject } from '@/core/foundation/json/jsonReader';
 
 /** What a reading of the day taken after a punch says about that punch. */
 export type PunchVerdict =

@@ -1,19 +1,16 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
-import { AuthEntity } from '../../../../core/entities/authEntity';
-import { NotificationEntity } from '../../../../core/entities/notificationEntity';
-import { GenericException } from '../../../../core/foundation/exceptions';
-import { GeolocatorService } from '../../../../core/services/geolocatorService';
-import { LocalAuthServiceImpl } from '../../../../core/services/localAuthService';
-import { NotificationsConfigurationServiceImpl } from '../../../../core/services/notificationsConfigurationService';
-import { ScheduleNotificationService } from '../../../../core/services/scheduleNotificationService';
-import {
-  SecureStorageServiceImpl,
-  StorageKeys,
-} from '../../../../core/services/secureStorageService';
-import { FakeGeolocation } from '../../../../platform/geolocation/fake';
-import { FakeLocalNotifications } from '../../../../platform/notifications/fake';
-import { FakeEncryptedStorage } from '../../../../platform/secure-storage/fake';
+import { AuthEntity } from '@/core/entities/authEntity';
+import { NotificationEntity } from '@/core/entities/notificationEntity';
+import { GenericException } from '@/core/foundation/exceptions';
+import { GeolocatorService } from '@/core/services/geolocatorService';
+import { LocalAuthServiceImpl } from '@/core/services/localAuthService';
+import { NotificationsConfigurationServiceImpl } from '@/core/services/notificationsConfigurationService';
+import { ScheduleNotificationService } from '@/core/services/scheduleNotificationService';
+import { SecureStorageServiceImpl, StorageKeys } from '@/core/services/secureStorageService';
+import { FakeGeolocation } from '@/platform/geolocation/fake';
+import { FakeLocalNotifications } from '@/platform/notifications/fake';
+import { FakeEncryptedStorage } from '@/platform/secure-storage/fake';
 import { type HomeDatasourcesInterface } from '../../data/homeDatasourcesImpl';
 import { type ClockInRequest } from '../entities/clockInRequest';
 import { UnansweredPunchMemory } from '../../data/unansweredPunchMemory';

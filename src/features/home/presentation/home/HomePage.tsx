@@ -1,20 +1,17 @@
 import { IonPage } from '@ionic/react';
-import { IonMenu } from '../../../../core/ui/ionic/IonMenu';
+import { IonMenu } from '@/core/ui/ionic/IonMenu';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { get } from '../../../../core/foundation/injector';
-import { ShownScope, useBackHandler } from '../../../../core/foundation/navigation/screen';
-import { afterFirstPaint, whenIdle } from '../../../../core/foundation/lazyModule';
-import { GeolocatorServiceToken } from '../../../../core/services/geolocatorService';
-import { useCubitFromRegistry, useCubitState } from '../../../../core/foundation/useCubit';
-import {
-  AnalyticsEvents,
-  AnalyticsServiceInterface,
-} from '../../../../core/services/analyticsService';
-import { AppPageWidget, AppPagedBodyWidget } from '../../../../core/ui/widgets/AppPagedBodyWidget';
-import { ClockInOutPage } from '../../../clock-in-out/presentation/clock-in-out/ClockInOutPage';
-import { HomeNoNewsPage } from '../../../home-no-news/presentation/home-no-news/HomeNoNewsPage';
-import { HoursBankPage } from '../../../hours-bank/presentation/hours-bank/HoursBankPage';
-import { ProfilePage } from '../../../profile/presentation/profile/ProfilePage';
+import { get } from '@/core/foundation/injector';
+import { ShownScope, useBackHandler } from '@/core/foundation/navigation/screen';
+import { afterFirstPaint, whenIdle } from '@/core/foundation/lazyModule';
+import { GeolocatorServiceToken } from '@/core/services/geolocatorService';
+import { useCubitFromRegistry, useCubitState } from '@/core/foundation/useCubit';
+import { AnalyticsEvents, AnalyticsServiceInterface } from '@/core/services/analyticsService';
+import { AppPageWidget, AppPagedBodyWidget } from '@/core/ui/widgets/AppPagedBodyWidget';
+import { ClockInOutPage } from '@/features/clock-in-out/presentation/clock-in-out/ClockInOutPage';
+import { HomeNoNewsPage } from '@/features/home-no-news/presentation/home-no-news/HomeNoNewsPage';
+import { HoursBankPage } from '@/features/hours-bank/presentation/hours-bank/HoursBankPage';
+import { ProfilePage } from '@/features/profile/presentation/profile/ProfilePage';
 import { HomeCubitToken, HomeSelectTabCurrentState, type HomeCubit } from './cubits/homeCubit';
 import { _buildTitleForTab, homeTabsFor, type HomeTab } from './homeTabs';
 import { prepareClockSheet, type PreparedClockSheet } from './widgets/HomeClockWidget';

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
-import { AppPageWidget, AppPagedBodyWidget } from '../../../../core/ui/widgets/AppPagedBodyWidget';
-import { HomeDashboardWidget } from '../../../home-no-news/presentation/home-no-news/widgets/HomeDashboardWidget';
+import { AppPageWidget, AppPagedBodyWidget } from '@/core/ui/widgets/AppPagedBodyWidget';
+import { HomeDashboardWidget } from '@/features/home-no-news/presentation/home-no-news/widgets/HomeDashboardWidget';
 import { HomeCubit } from './cubits/homeCubit';
 import { _buildTitleForTab, homeTabsFor } from './homeTabs';
 import { HomeShellWidget } from './widgets/HomeShellWidget';

@@ -1,24 +1,24 @@
-import { get } from '../../../../core/foundation/injector';
-import { lazyModule } from '../../../../core/foundation/lazyModule';
-import { type PageBuilder } from '../../../../core/foundation/navigation/navigator';
-import { GetDemonstrativesCubitToken } from '../../../demonstratives/presentation/demonstratives/cubits/getDemonstrativesCubit';
-import { lazyPage } from '../../../../core/ui/widgets/AppLazyPageWidget';
+import { get } from '@/core/foundation/injector';
+import { lazyModule } from '@/core/foundation/lazyModule';
+import { type PageBuilder } from '@/core/foundation/navigation/navigator';
+import { GetDemonstrativesCubitToken } from '@/features/demonstratives/presentation/demonstratives/cubits/getDemonstrativesCubit';
+import { lazyPage } from '@/core/ui/widgets/AppLazyPageWidget';
 
 // The screens the drawer and the dashboard push, each fetched on first use (or while the drawer
 // opens); a failed fetch shows the failure text with a retry.
 const reservePlace = lazyModule(
-  () => import('../../../reserve-place/presentation/reserve-place/ReservePlacePage'),
+  () => import('@/features/reserve-place/presentation/reserve-place/ReservePlacePage'),
 );
 const allocateHours = lazyModule(
-  () => import('../../../allocate-hours/presentation/allocate-hours/AllocateHoursPage'),
+  () => import('@/features/allocate-hours/presentation/allocate-hours/AllocateHoursPage'),
 );
 const demonstratives = lazyModule(
-  () => import('../../../demonstratives/presentation/demonstratives/DemonstrativesPage'),
+  () => import('@/features/demonstratives/presentation/demonstratives/DemonstrativesPage'),
 );
 const configurationNotifications = lazyModule(
   () =>
     import(
-      '../../../configuration-notifications/presentation/configuration-notifications/ConfigurationNotificationsPage'
+      '@/features/configuration-notifications/presentation/configuration-notifications/ConfigurationNotificationsPage'
     ),
 );
 

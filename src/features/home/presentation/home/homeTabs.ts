@@ -1,4 +1,4 @@
-import { AnalyticsEvents, type AnalyticsEvent } from '../../../../core/services/analyticsService';
+import { AnalyticsEvents, type AnalyticsEvent } from '@/core/services/analyticsService';
 import { HomeIcons } from './widgets/homeIcons';
 
 export type HomeTabKey = 'home' | 'clock' | 'hoursBank' | 'profile';

@@ -1,4 +1,4 @@
-import { asPlain, type JsonObject } from '../../../../core/foundation/json/jsonReader';
+import { asPlain, type JsonObject } from '@/core/foundation/json/jsonReader';
 import { ConsideredMinutesEnum } from './consideredMinutesEnum';
 import { StatementTypeDetailEntity } from './statementTypeDetailEntity';
 

@@ -1,4 +1,4 @@
-import { type Duration } from '../../../../core/extensions/duration';
+import { type Duration } from '@/core/extensions/duration';
 import { type HoursDetailEntity } from './hoursDetailEntity';
 import { type PeriodHourBankEntity } from './periodHourBankEntity';
 

@@ -1,4 +1,4 @@
-import { asArray, JsonObject } from '../../../../core/foundation/json/jsonReader';
+import { asArray, JsonObject } from '@/core/foundation/json/jsonReader';
 import { BankHourStatementDetailEntity } from './bankHourStatementDetailEntity';
 import { PeriodDetailEntity } from './periodDetailEntity';
 

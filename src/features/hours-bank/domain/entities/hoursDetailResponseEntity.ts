@@ -1,7 +1,7 @@
-import { type Duration } from '../../../../core/extensions/duration';
-import { formattedHHmm } from '../../../../core/extensions/durationExtension';
-import { type JsonObject } from '../../../../core/foundation/json/jsonReader';
-import { DurationUtil } from '../../../../core/utils/durationUtil';
+import { type Duration } from '@/core/extensions/duration';
+import { formattedHHmm } from '@/core/extensions/durationExtension';
+import { type JsonObject } from '@/core/foundation/json/jsonReader';
+import { DurationUtil } from '@/core/utils/durationUtil';
 import { HoursDetailEntity } from './hoursDetailEntity';
 
 /** The balance of a bank period and its statement lines. */

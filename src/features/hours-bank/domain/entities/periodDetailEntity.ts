@@ -1,4 +1,4 @@
-import { asPlain, type JsonObject } from '../../../../core/foundation/json/jsonReader';
+import { asPlain, type JsonObject } from '@/core/foundation/json/jsonReader';
 
 /** The dates of a settlement period, kept exactly as the back-end wrote them. */
 export class PeriodDetailEntity {

@@ -1,4 +1,4 @@
-import { type JsonObject } from '../../../../core/foundation/json/jsonReader';
+import { type JsonObject } from '@/core/foundation/json/jsonReader';
 
 /** The type of a statement entry; its description titles the entry's card. */
 export class StatementTypeDetailEntity {

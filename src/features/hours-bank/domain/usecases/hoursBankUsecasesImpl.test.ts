@@ -1,9 +1,9 @@
 import axios, { type InternalAxiosRequestConfig } from 'axios';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { AuthEntity } from '../../../../core/entities/authEntity';
-import { Env } from '../../../../core/foundation/env';
-import { GENERIC_FAILURE_MESSAGE } from '../../../../core/foundation/failures';
-import { type LocalAuthServiceInterface } from '../../../../core/services/localAuthService';
+import { AuthEntity } from '@/core/entities/authEntity';
+import { Env } from '@/core/foundation/env';
+import { GENERIC_FAILURE_MESSAGE } from '@/core/foundation/failures';
+import { type LocalAuthServiceInterface } from '@/core/services/localAuthService';
 import { HoursBankDatasourcesImpl } from '../../data/hoursBankDatasourcesImpl';
 import { ConsideredMinutesEnum } from '../entities/consideredMinutesEnum';
 import { HoursBankUsecasesImpl } from './hoursBankUsecasesImpl';

@@ -1,9 +1,9 @@
-import { type Result } from '../../../../core/foundation/data/result';
-import { GenericException } from '../../../../core/foundation/exceptions';
-import { GENERIC_FAILURE_MESSAGE } from '../../../../core/foundation/failures';
-import { token } from '../../../../core/foundation/injector';
-import { usecaseCore } from '../../../../core/foundation/usecaseCore';
-import { type LocalAuthServiceInterface } from '../../../../core/services/localAuthService';
+import { type Result } from '@/core/foundation/data/result';
+import { GenericException } from '@/core/foundation/exceptions';
+import { GENERIC_FAILURE_MESSAGE } from '@/core/foundation/failures';
+import { token } from '@/core/foundation/injector';
+import { usecaseCore } from '@/core/foundation/usecaseCore';
+import { type LocalAuthServiceInterface } from '@/core/services/localAuthService';
 import { type HoursBankDatasourcesInterface } from '../../data/hoursBankDatasourcesImpl';
 import { HoursBankEntity } from '../entities/hoursBankEntity';
 

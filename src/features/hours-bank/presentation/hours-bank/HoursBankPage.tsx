@@ -1,8 +1,8 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useEffect } from 'react';
-import { useCubitFromRegistry, useCubitState } from '../../../../core/foundation/useCubit';
-import { AppLoadErrorWidget } from '../../../../core/ui/widgets/AppLoadErrorWidget';
-import { AppBackBarWidget } from '../../../../core/ui/widgets/AppBackBarWidget';
+import { useCubitFromRegistry, useCubitState } from '@/core/foundation/useCubit';
+import { AppLoadErrorWidget } from '@/core/ui/widgets/AppLoadErrorWidget';
+import { AppBackBarWidget } from '@/core/ui/widgets/AppBackBarWidget';
 import {
   type GetHoursBankCubit,
   GetHoursBankCubitToken,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonObject } from '../../../../core/foundation/json/jsonReader';
+import { JsonObject } from '@/core/foundation/json/jsonReader';
 import { LoginAllApiEntity } from './loginAllApiEntity';
 
 const answer = {

@@ -1,5 +1,5 @@
-import { readIsoDate } from '../../../../core/foundation/json/isoDate';
-import { type JsonObject } from '../../../../core/foundation/json/jsonReader';
+import { readIsoDate } from '@/core/foundation/json/isoDate';
+import { type JsonObject } from '@/core/foundation/json/jsonReader';
 import { LoginApplicationListEntity } from './loginApplicationListEntity';
 
 /** The login answer: the session's keys and tokens plus flags about the employee. */

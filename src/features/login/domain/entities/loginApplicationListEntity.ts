@@ -1,4 +1,4 @@
-import { type JsonObject } from '../../../../core/foundation/json/jsonReader';
+import { type JsonObject } from '@/core/foundation/json/jsonReader';
 
 /** One application of the login answer, with the user's role in it. */
 export class LoginApplicationListEntity {

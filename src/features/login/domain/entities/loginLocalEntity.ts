@@ -1,4 +1,4 @@
-import { type AuthEntity } from '../../../../core/entities/authEntity';
+import { type AuthEntity } from '@/core/entities/authEntity';
 import { type LoginLocalPasswordEnum } from './loginLocalPasswordEnum';
 
 /** What a previous sign-in left on the device. */

@@ -1,17 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { AuthEntity } from '../../../../core/entities/authEntity';
-import { NotificationEntity } from '../../../../core/entities/notificationEntity';
-import { GenericException } from '../../../../core/foundation/exceptions';
-import { DeviceInfoServiceImpl } from '../../../../core/services/deviceInfoService';
-import { LocalAuthServiceImpl } from '../../../../core/services/localAuthService';
-import { NotificationsConfigurationServiceImpl } from '../../../../core/services/notificationsConfigurationService';
-import {
-  SecureStorageServiceImpl,
-  StorageKeys,
-} from '../../../../core/services/secureStorageService';
-import { FakeBiometricAuthenticator } from '../../../../platform/biometric/fake';
-import { FakeDeviceInfo } from '../../../../platform/device/fake';
-import { FakeEncryptedStorage } from '../../../../platform/secure-storage/fake';
+import { AuthEntity } from '@/core/entities/authEntity';
+import { NotificationEntity } from '@/core/entities/notificationEntity';
+import { GenericException } from '@/core/foundation/exceptions';
+import { DeviceInfoServiceImpl } from '@/core/services/deviceInfoService';
+import { LocalAuthServiceImpl } from '@/core/services/localAuthService';
+import { NotificationsConfigurationServiceImpl } from '@/core/services/notificationsConfigurationService';
+import { SecureStorageServiceImpl, StorageKeys } from '@/core/services/secureStorageService';
+import { FakeBiometricAuthenticator } from '@/platform/biometric/fake';
+import { FakeDeviceInfo } from '@/platform/device/fake';
+import { FakeEncryptedStorage } from '@/platform/secure-storage/fake';
 import { type LoginDatasourcesInterface } from '../../data/loginDatasourcesImpl';
 import { type LoginAllApiEntity } from '../entities/loginAllApiEntity';
 import { loginAnswer } from '../entities/loginAllApiEntityFixture';

@@ -1,15 +1,12 @@
-import { AuthEntity } from '../../../../core/entities/authEntity';
-import { NotificationEntity } from '../../../../core/entities/notificationEntity';
-import { type Result } from '../../../../core/foundation/data/result';
-import { token } from '../../../../core/foundation/injector';
-import { usecaseCore } from '../../../../core/foundation/usecaseCore';
-import { type DeviceInfoServiceInterface } from '../../../../core/services/deviceInfoService';
-import { type LocalAuthServiceInterface } from '../../../../core/services/localAuthService';
-import { type NotificationsConfigurationServiceInterface } from '../../../../core/services/notificationsConfigurationService';
-import {
-  type BiometricAuthenticator,
-  type PasswordUnlock,
-} from '../../../../platform/biometric/biometric';
+import { AuthEntity } from '@/core/entities/authEntity';
+import { NotificationEntity } from '@/core/entities/notificationEntity';
+import { type Result } from '@/core/foundation/data/result';
+import { token } from '@/core/foundation/injector';
+import { usecaseCore } from '@/core/foundation/usecaseCore';
+import { type DeviceInfoServiceInterface } from '@/core/services/deviceInfoService';
+import { type LocalAuthServiceInterface } from '@/core/services/localAuthService';
+import { type NotificationsConfigurationServiceInterface } from '@/core/services/notificationsConfigurationService';
+import { type BiometricAuthenticator, type PasswordUnlock } from '@/platform/biometric/biometric';
 import { type LoginDatasourcesInterface } from '../../data/loginDatasourcesImpl';
 import { type LoginAllApiEntity } from '../entities/loginAllApiEntity';
 import { type LoginApiRequest } from '../entities/loginApiRequest';

@@ -1,19 +1,15 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useDeferredValue, useEffect, useRef, type ReactNode } from 'react';
-import { get } from '../../../../core/foundation/injector';
-import { navigatorKey, type PageBuilder } from '../../../../core/foundation/navigation/navigator';
-import {
-  useCubitFromRegistry,
-  useCubitListener,
-  useCubitState,
-} from '../../../../core/foundation/useCubit';
-import { whenIdle } from '../../../../core/foundation/lazyModule';
-import { whenStartupSettled } from '../../../../core/foundation/startup';
-import { DeviceInfoServiceInterface } from '../../../../core/services/deviceInfoService';
-import { AppTrackingToken } from '../../../../core/services/platformTokens';
-import { showErrorBottomModal } from '../../../../core/ui/widgets/alert';
-import { lazyPage } from '../../../../core/ui/widgets/AppLazyPageWidget';
-import { type AppTrackingPlatform } from '../../../../platform/app-tracking/appTracking';
+import { get } from '@/core/foundation/injector';
+import { navigatorKey, type PageBuilder } from '@/core/foundation/navigation/navigator';
+import { useCubitFromRegistry, useCubitListener, useCubitState } from '@/core/foundation/useCubit';
+import { whenIdle } from '@/core/foundation/lazyModule';
+import { whenStartupSettled } from '@/core/foundation/startup';
+import { DeviceInfoServiceInterface } from '@/core/services/deviceInfoService';
+import { AppTrackingToken } from '@/core/services/platformTokens';
+import { showErrorBottomModal } from '@/core/ui/widgets/alert';
+import { lazyPage } from '@/core/ui/widgets/AppLazyPageWidget';
+import { type AppTrackingPlatform } from '@/platform/app-tracking/appTracking';
 import { LoginLocalPasswordEnum } from '../../domain/entities/loginLocalPasswordEnum';
 import {
   type DoLoginCubit,

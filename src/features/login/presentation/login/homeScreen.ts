@@ -1,6 +1,6 @@
 import { type ReactElement } from 'react';
-import { token } from '../../../../core/foundation/injector';
-import { type LazyModule } from '../../../../core/foundation/lazyModule';
+import { token } from '@/core/foundation/injector';
+import { type LazyModule } from '@/core/foundation/lazyModule';
 
 /** Builds the home shell for the login answer's `BatePonto`. */
 export type HomeScreenBuilder = (batePonto: boolean) => ReactElement;

@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { type ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { AuthEntity } from '../../../../core/entities/authEntity';
-import { Result } from '../../../../core/foundation/data/result';
-import { GenericFailure } from '../../../../core/foundation/failures';
-import { resetRegistryForTests } from '../../../../core/foundation/injector';
-import { AppTrackingToken } from '../../../../core/services/platformTokens';
-import { type TrackingStatus } from '../../../../platform/app-tracking/appTracking';
-import { FakeAppTracking } from '../../../../platform/app-tracking/fake';
+import { AuthEntity } from '@/core/entities/authEntity';
+import { Result } from '@/core/foundation/data/result';
+import { GenericFailure } from '@/core/foundation/failures';
+import { resetRegistryForTests } from '@/core/foundation/injector';
+import { AppTrackingToken } from '@/core/services/platformTokens';
+import { type TrackingStatus } from '@/platform/app-tracking/appTracking';
+import { FakeAppTracking } from '@/platform/app-tracking/fake';
 import { LoginLocalEntity } from '../../domain/entities/loginLocalEntity';
 import { LoginLocalPasswordEnum } from '../../domain/entities/loginLocalPasswordEnum';
 import { type LoginUsecasesInterface } from '../../domain/usecases/loginUsecasesImpl';

@@ -1,4 +1,4 @@
-import { token } from '../../../../core/foundation/injector';
+import { token } from '@/core/foundation/injector';
 
 export type NewsUsecasesInterfaces = object;
 export const NewsUsecasesInterfaces = token<NewsUsecasesInterfaces>('NewsUsecasesInterfaces');

@@ -1,4 +1,4 @@
-import { asArray, asString, type JsonObject } from '../../../../core/foundation/json/jsonReader';
+import { asArray, asString, type JsonObject } from '@/core/foundation/json/jsonReader';
 
 function optStrings(json: JsonObject, key: string): string[] {
   const value = json.optional(key);

@@ -1,4 +1,4 @@
-import { type JsonObject } from '../../../../core/foundation/json/jsonReader';
+import { type JsonObject } from '@/core/foundation/json/jsonReader';
 import { ShowPersonalInfoEntity } from './showPersonalInfoEntity';
 
 export class PersonalDataEntity {

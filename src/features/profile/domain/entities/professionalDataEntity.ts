@@ -1,4 +1,4 @@
-import { asString, type JsonObject } from '../../../../core/foundation/json/jsonReader';
+import { asString, type JsonObject } from '@/core/foundation/json/jsonReader';
 import { ProjectEntity } from './projectEntity';
 
 /** The work place; `text` is "Cidade - Estado". */

@@ -1,5 +1,5 @@
-import { readIsoDate } from '../../../../core/foundation/json/isoDate';
-import { JsonTypeError, type JsonObject } from '../../../../core/foundation/json/jsonReader';
+import { readIsoDate } from '@/core/foundation/json/isoDate';
+import { JsonTypeError, type JsonObject } from '@/core/foundation/json/jsonReader';
 import {
   vacationStatusFromCode,
   type VacationRequestStatusNameEnum,

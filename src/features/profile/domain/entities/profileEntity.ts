@@ -1,4 +1,4 @@
-import { type JsonObject } from '../../../../core/foundation/json/jsonReader';
+import { type JsonObject } from '@/core/foundation/json/jsonReader';
 import { PersonalDataEntity } from './personalDataEntity';
 import { ProfessionalDataEntity } from './professionalDataEntity';
 import { ProjectEntity } from './projectEntity';

@@ -1,4 +1,4 @@
-import { type JsonObject } from '../../../../core/foundation/json/jsonReader';
+import { type JsonObject } from '@/core/foundation/json/jsonReader';
 
 /** The commercial offer behind a project. */
 export class OfferEntity {

@@ -1,4 +1,4 @@
-import { type JsonObject } from '../../../../core/foundation/json/jsonReader';
+import { type JsonObject } from '@/core/foundation/json/jsonReader';
 
 /**
  * Which personal data colleagues may see. Deliberately mutable: the personal-data tab flips a

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { AuthEntity } from '../../../../core/entities/authEntity';
-import { GenericException } from '../../../../core/foundation/exceptions';
-import { type LocalAuthServiceInterface } from '../../../../core/services/localAuthService';
+import { AuthEntity } from '@/core/entities/authEntity';
+import { GenericException } from '@/core/foundation/exceptions';
+import { type LocalAuthServiceInterface } from '@/core/services/localAuthService';
 import { type ProfileDatasourcesInterface } from '../../data/profileDatasourcesImpl';
 import { type ProfileEntity } from '../entities/profileEntity';
 import { ProfileUsecasesImpl } from './profileUsecasesImpl';

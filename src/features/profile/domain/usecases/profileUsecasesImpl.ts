@@ -1,9 +1,9 @@
-import { type Result } from '../../../../core/foundation/data/result';
-import { token } from '../../../../core/foundation/injector';
-import { debugPrint } from '../../../../core/foundation/debugPrint';
-import { usecaseCore } from '../../../../core/foundation/usecaseCore';
-import { type LocalAuthServiceInterface } from '../../../../core/services/localAuthService';
-import { type PickedImage } from '../../../../platform/image-picker/imagePicker';
+import { type Result } from '@/core/foundation/data/result';
+import { token } from '@/core/foundation/injector';
+import { debugPrint } from '@/core/foundation/debugPrint';
+import { usecaseCore } from '@/core/foundation/usecaseCore';
+import { type LocalAuthServiceInterface } from '@/core/services/localAuthService';
+import { type PickedImage } from '@/platform/image-picker/imagePicker';
 import { type ProfileDatasourcesInterface } from '../../data/profileDatasourcesImpl';
 import { type EquipmentsSoftwaresEntity } from '../entities/equipmentsSoftwaresEntity';
 import { type ProfessionalChoicesEntity } from '../entities/professionalChoicesEntity';

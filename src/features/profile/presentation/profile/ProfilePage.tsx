@@ -1,7 +1,7 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useEffect } from 'react';
-import { useCubitFromRegistry, useCubitState } from '../../../../core/foundation/useCubit';
-import { AppLoadErrorWidget } from '../../../../core/ui/widgets/AppLoadErrorWidget';
+import { useCubitFromRegistry, useCubitState } from '@/core/foundation/useCubit';
+import { AppLoadErrorWidget } from '@/core/ui/widgets/AppLoadErrorWidget';
 import {
   GetProfessionalProfileCubitToken,
   GetProfessionalProfileErrorState,

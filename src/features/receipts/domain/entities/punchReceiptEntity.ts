@@ -1,4 +1,4 @@
-import { JsonTypeError, type JsonObject } from '../../../../core/foundation/json/jsonReader';
+import { JsonTypeError, type JsonObject } from '@/core/foundation/json/jsonReader';
 
 /** Where a punch was sent from, as the device measured it. */
 export interface ReceiptPosition {

@@ -1,12 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { AuthEntity } from '../../../../core/entities/authEntity';
-import { LocalAuthServiceImpl } from '../../../../core/services/localAuthService';
-import {
-  SecureStorageServiceImpl,
-  StorageKeys,
-} from '../../../../core/services/secureStorageService';
-import { type DevicePosition } from '../../../../platform/geolocation/geolocation';
-import { FakeEncryptedStorage } from '../../../../platform/secure-storage/fake';
+import { AuthEntity } from '@/core/entities/authEntity';
+import { LocalAuthServiceImpl } from '@/core/services/localAuthService';
+import { SecureStorageServiceImpl, StorageKeys } from '@/core/services/secureStorageService';
+import { type DevicePosition } from '@/platform/geolocation/geolocation';
+import { FakeEncryptedStorage } from '@/platform/secure-storage/fake';
 import { PunchReceiptsStore } from '../../data/punchReceiptsStore';
 import { type ReceiptsDatasourcesInterface } from '../../data/receiptsDatasourcesImpl';
 import { PunchReceiptEntity } from '../entities/punchReceiptEntity';

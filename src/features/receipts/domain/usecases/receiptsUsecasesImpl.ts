@@ -1,15 +1,15 @@
 import { startOfDay, subDays } from 'date-fns';
-import { type AuthEntity } from '../../../../core/entities/authEntity';
-import { type Result } from '../../../../core/foundation/data/result';
-import { debugPrint } from '../../../../core/foundation/debugPrint';
-import { GenericException } from '../../../../core/foundation/exceptions';
-import { token } from '../../../../core/foundation/injector';
-import { usecaseCore } from '../../../../core/foundation/usecaseCore';
-import { type LocalAuthServiceInterface } from '../../../../core/services/localAuthService';
+import { type AuthEntity } from '@/core/entities/authEntity';
+import { type Result } from '@/core/foundation/data/result';
+import { debugPrint } from '@/core/foundation/debugPrint';
+import { GenericException } from '@/core/foundation/exceptions';
+import { token } from '@/core/foundation/injector';
+import { usecaseCore } from '@/core/foundation/usecaseCore';
+import { type LocalAuthServiceInterface } from '@/core/services/localAuthService';
 import {
   type AcceptedPunch,
   type PunchReceiptRecorder,
-} from '../../../../core/services/punchReceiptRecorder';
+} from '@/core/services/punchReceiptRecorder';
 import { type PunchReceiptsStore } from '../../data/punchReceiptsStore';
 import { type ReceiptsDatasourcesInterface } from '../../data/receiptsDatasourcesImpl';
 import { PunchReceiptEntity } from '../entities/punchReceiptEntity';

@@ -1,11 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
-import { useCubitFromRegistry, useCubitState } from '../../../../core/foundation/useCubit';
-import { AppBackBarWidget } from '../../../../core/ui/widgets/AppBackBarWidget';
-import { AppCardWidget } from '../../../../core/ui/widgets/AppCardWidget';
-import { AppLoadErrorWidget } from '../../../../core/ui/widgets/AppLoadErrorWidget';
-import { AppPrimaryButtonWidget } from '../../../../core/ui/widgets/AppPrimaryButtonWidget';
-import { showErrorBottomModal, showSuccessBottomModal } from '../../../../core/ui/widgets/alert';
+import { useCubitFromRegistry, useCubitState } from '@/core/foundation/useCubit';
+import { AppBackBarWidget } from '@/core/ui/widgets/AppBackBarWidget';
+import { AppCardWidget } from '@/core/ui/widgets/AppCardWidget';
+import { AppLoadErrorWidget } from '@/core/ui/widgets/AppLoadErrorWidget';
+import { AppPrimaryButtonWidget } from '@/core/ui/widgets/AppPrimaryButtonWidget';
+import { showErrorBottomModal, showSuccessBottomModal } from '@/core/ui/widgets/alert';
 import {
   ReceiptDetailCubitToken,
   ReceiptDetailErrorState,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Result } from '../../../../core/foundation/data/result';
-import { MessageFailure } from '../../../../core/foundation/failures';
-import { FakeShareSheet } from '../../../../platform/share/fake';
+import { Result } from '@/core/foundation/data/result';
+import { MessageFailure } from '@/core/foundation/failures';
+import { FakeShareSheet } from '@/platform/share/fake';
 import { PunchReceiptEntity } from '../../domain/entities/punchReceiptEntity';
 import { type ReceiptsUsecasesInterface } from '../../domain/usecases/receiptsUsecasesImpl';
 import {

@@ -1,9 +1,9 @@
-import { metresText } from '../../../../core/extensions/accuracyExtension';
+import { metresText } from '@/core/extensions/accuracyExtension';
 import {
   formattedDateInWords,
   formattedDDMMYYYY,
   formattedHHmmss,
-} from '../../../../core/extensions/dateTimeExtension';
+} from '@/core/extensions/dateTimeExtension';
 import {
   type PunchReceiptEntity,
   type ReceiptPosition,

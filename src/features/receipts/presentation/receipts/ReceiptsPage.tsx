@@ -1,16 +1,13 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
-import {
-  formattedDateInWords,
-  formattedHHmmss,
-} from '../../../../core/extensions/dateTimeExtension';
-import { accuracyText } from '../../../../core/extensions/accuracyExtension';
-import { navigatorKey } from '../../../../core/foundation/navigation/navigator';
-import { useCubitFromRegistry, useCubitState } from '../../../../core/foundation/useCubit';
-import { useSingleOpen } from '../../../../core/ui/useSingleOpen';
-import { AppBackBarWidget } from '../../../../core/ui/widgets/AppBackBarWidget';
-import { AppCardWidget } from '../../../../core/ui/widgets/AppCardWidget';
-import { AppLoadErrorWidget } from '../../../../core/ui/widgets/AppLoadErrorWidget';
+import { formattedDateInWords, formattedHHmmss } from '@/core/extensions/dateTimeExtension';
+import { accuracyText } from '@/core/extensions/accuracyExtension';
+import { navigatorKey } from '@/core/foundation/navigation/navigator';
+import { useCubitFromRegistry, useCubitState } from '@/core/foundation/useCubit';
+import { useSingleOpen } from '@/core/ui/useSingleOpen';
+import { AppBackBarWidget } from '@/core/ui/widgets/AppBackBarWidget';
+import { AppCardWidget } from '@/core/ui/widgets/AppCardWidget';
+import { AppLoadErrorWidget } from '@/core/ui/widgets/AppLoadErrorWidget';
 import { type PunchReceiptEntity } from '../../domain/entities/punchReceiptEntity';
 import { RECEIPT_DAYS } from '../../domain/usecases/receiptsUsecasesImpl';
 import { ReceiptDetailPage } from '../receipt-detail/ReceiptDetailPage';

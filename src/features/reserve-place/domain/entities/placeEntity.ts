@@ -1,4 +1,4 @@
-import { type JsonObject } from '../../../../core/foundation/json/jsonReader';
+import { type JsonObject } from '@/core/foundation/json/jsonReader';
 
 /** One office site where positions can be reserved. */
 export class PlaceEntity {

@@ -1,5 +1,5 @@
-import { type JsonObject } from '../../../../core/foundation/json/jsonReader';
-import { readIsoDate, writeIsoDate } from '../../../../core/foundation/json/isoDate';
+import { type JsonObject } from '@/core/foundation/json/jsonReader';
+import { readIsoDate, writeIsoDate } from '@/core/foundation/json/isoDate';
 import { type ReservedPositionEntity } from './reservedPositionEntity';
 
 /** One day of a site with the back-end's counts and, once attached, the employee's reservation. */

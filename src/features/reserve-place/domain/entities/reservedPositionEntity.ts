@@ -1,9 +1,5 @@
-import { type JsonObject } from '../../../../core/foundation/json/jsonReader';
-import {
-  readIsoDate,
-  readOptIsoDate,
-  writeIsoDate,
-} from '../../../../core/foundation/json/isoDate';
+import { type JsonObject } from '@/core/foundation/json/jsonReader';
+import { readIsoDate, readOptIsoDate, writeIsoDate } from '@/core/foundation/json/isoDate';
 
 /** One current reservation of the signed-in employee. */
 export class ReservedPositionEntity {

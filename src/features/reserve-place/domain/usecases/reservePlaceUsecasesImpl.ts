@@ -1,7 +1,7 @@
-import { type Result } from '../../../../core/foundation/data/result';
-import { token } from '../../../../core/foundation/injector';
-import { usecaseCore } from '../../../../core/foundation/usecaseCore';
-import { type LocalAuthServiceInterface } from '../../../../core/services/localAuthService';
+import { type Result } from '@/core/foundation/data/result';
+import { token } from '@/core/foundation/injector';
+import { usecaseCore } from '@/core/foundation/usecaseCore';
+import { type LocalAuthServiceInterface } from '@/core/services/localAuthService';
 import { type ReservePlaceDatasourcesInterface } from '../../data/reservePlaceDatasourcesImpl';
 import { type PlaceEntity } from '../entities/placeEntity';
 import { type PositionEntity } from '../entities/positionEntity';

@@ -1,8 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useMemo } from 'react';
-import { useCubitFromRegistry, useCubitState } from '../../../../core/foundation/useCubit';
-import { AppLoadErrorWidget } from '../../../../core/ui/widgets/AppLoadErrorWidget';
-import { AppBackBarWidget } from '../../../../core/ui/widgets/AppBackBarWidget';
+import { useCubitFromRegistry, useCubitState } from '@/core/foundation/useCubit';
+import { AppLoadErrorWidget } from '@/core/ui/widgets/AppLoadErrorWidget';
+import { AppBackBarWidget } from '@/core/ui/widgets/AppBackBarWidget';
 import { type PlaceEntity } from '../../domain/entities/placeEntity';
 import { CenteredProgressWidget } from '../widgets/CenteredProgressWidget';
 import '../widgets/reserve.css';

@@ -1,15 +1,15 @@
 import { IonPage } from '@ionic/react';
 import { useEffect } from 'react';
-import { navigatorKey, type PageBuilder } from '../../../../core/foundation/navigation/navigator';
-import { get } from '../../../../core/foundation/injector';
-import { markStartupFinished } from '../../../../core/foundation/startup';
-import { useCubitFromRegistry } from '../../../../core/foundation/useCubit';
-import { prepareLoginPage } from '../../../login/presentation/login/LoginPage';
+import { navigatorKey, type PageBuilder } from '@/core/foundation/navigation/navigator';
+import { get } from '@/core/foundation/injector';
+import { markStartupFinished } from '@/core/foundation/startup';
+import { useCubitFromRegistry } from '@/core/foundation/useCubit';
+import { prepareLoginPage } from '@/features/login/presentation/login/LoginPage';
 import {
   type SplashInitialConfigurationCubit,
   SplashInitialConfigurationCubitToken,
 } from './cubits/splashInitialConfigurationCubit';
-import '../../../empty-splash/presentation/empty-splash/EmptySplashPage.css';
+import '@/features/empty-splash/presentation/empty-splash/EmptySplashPage.css';
 import './SplashPage.css';
 
 /** What the splash waits for: its own set-up, and the login screen's first reads beside it. */

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { formattedHHmm } from '../../../../../core/extensions/durationExtension';
-import { Result } from '../../../../../core/foundation/data/result';
-import { GenericFailure } from '../../../../../core/foundation/failures';
-import { JsonObject } from '../../../../../core/foundation/json/jsonReader';
-import { AllocationEntity } from '../../../domain/entities/allocationEntity';
-import { type AllocateHoursUsecasesInterface } from '../../../domain/usecases/allocateHoursUsecasesImpl';
+import { formattedHHmm } from '@/core/extensions/durationExtension';
+import { Result } from '@/core/foundation/data/result';
+import { GenericFailure } from '@/core/foundation/failures';
+import { JsonObject } from '@/core/foundation/json/jsonReader';
+import { AllocationEntity } from '@/features/allocate-hours/domain/entities/allocationEntity';
+import { type AllocateHoursUsecasesInterface } from '@/features/allocate-hours/domain/usecases/allocateHoursUsecasesImpl';
 import {
   GetAllocatedHoursCubit,
   GetAllocatedHoursErrorState,

@@ -1,12 +1,12 @@
-import { Duration } from '../../../../../core/extensions/duration';
-import { formattedHHmm } from '../../../../../core/extensions/durationExtension';
-import { Cubit } from '../../../../../core/foundation/cubit';
-import { token } from '../../../../../core/foundation/injector';
-import { DurationUtil } from '../../../../../core/utils/durationUtil';
-import { type AllocatedHoursEntity } from '../../../domain/entities/allocatedHoursEntity';
-import { type AllocationEntity } from '../../../domain/entities/allocationEntity';
-import { type ReportPeriodEntity } from '../../../domain/entities/reportPeriodEntity';
-import { type AllocateHoursUsecasesInterface } from '../../../domain/usecases/allocateHoursUsecasesImpl';
+import { Duration } from '@/core/extensions/duration';
+import { formattedHHmm } from '@/core/extensions/durationExtension';
+import { Cubit } from '@/core/foundation/cubit';
+import { token } from '@/core/foundation/injector';
+import { DurationUtil } from '@/core/utils/durationUtil';
+import { type AllocatedHoursEntity } from '@/features/allocate-hours/domain/entities/allocatedHoursEntity';
+import { type AllocationEntity } from '@/features/allocate-hours/domain/entities/allocationEntity';
+import { type ReportPeriodEntity } from '@/features/allocate-hours/domain/entities/reportPeriodEntity';
+import { type AllocateHoursUsecasesInterface } from '@/features/allocate-hours/domain/usecases/allocateHoursUsecasesImpl';
 import { isCompleteHours } from '../masks/allocateHoursMasks';
 
 export abstract class GetAllocatedHoursState {}

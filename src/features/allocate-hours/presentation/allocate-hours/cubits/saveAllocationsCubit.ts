@@ -1,7 +1,7 @@
-import { Cubit } from '../../../../../core/foundation/cubit';
-import { token } from '../../../../../core/foundation/injector';
-import { type AllocatedHoursEntity } from '../../../domain/entities/allocatedHoursEntity';
-import { type AllocateHoursUsecasesInterface } from '../../../domain/usecases/allocateHoursUsecasesImpl';
+import { Cubit } from '@/core/foundation/cubit';
+import { token } from '@/core/foundation/injector';
+import { type AllocatedHoursEntity } from '@/features/allocate-hours/domain/entities/allocatedHoursEntity';
+import { type AllocateHoursUsecasesInterface } from '@/features/allocate-hours/domain/usecases/allocateHoursUsecasesImpl';
 
 export abstract class SaveAllocationsState {}
 export class SaveAllocationsInitialState extends SaveAllocationsState {}

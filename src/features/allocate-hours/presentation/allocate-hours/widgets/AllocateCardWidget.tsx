@@ -1,10 +1,10 @@
 import { useId, useState } from 'react';
-import { useControllerText } from '../../../../../core/foundation/textEditingController';
-import { AppCardWidget } from '../../../../../core/ui/widgets/AppCardWidget';
-import { AppTextFormFieldWidget } from '../../../../../core/ui/widgets/AppTextFormFieldWidget';
-import { MaterialIcon } from '../../../../../core/ui/widgets/materialIcons';
-import { type AllocatedHoursEntity } from '../../../domain/entities/allocatedHoursEntity';
-import { type ReportPeriodEntity } from '../../../domain/entities/reportPeriodEntity';
+import { useControllerText } from '@/core/foundation/textEditingController';
+import { AppCardWidget } from '@/core/ui/widgets/AppCardWidget';
+import { AppTextFormFieldWidget } from '@/core/ui/widgets/AppTextFormFieldWidget';
+import { MaterialIcon } from '@/core/ui/widgets/materialIcons';
+import { type AllocatedHoursEntity } from '@/features/allocate-hours/domain/entities/allocatedHoursEntity';
+import { type ReportPeriodEntity } from '@/features/allocate-hours/domain/entities/reportPeriodEntity';
 import { type GetAllocatedHoursCubit } from '../cubits/getAllocatedHoursCubit';
 import { AllocateHoursMasks, isCompleteHours } from '../masks/allocateHoursMasks';
 

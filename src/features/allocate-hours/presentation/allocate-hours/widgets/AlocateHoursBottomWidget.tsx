@@ -1,21 +1,18 @@
 import { useState } from 'react';
-import { type Duration } from '../../../../../core/extensions/duration';
-import { formattedHHmm } from '../../../../../core/extensions/durationExtension';
-import { get } from '../../../../../core/foundation/injector';
-import { navigatorKey } from '../../../../../core/foundation/navigation/navigator';
-import { useCubitListener, useCubitState } from '../../../../../core/foundation/useCubit';
-import {
-  AnalyticsEvents,
-  AnalyticsServiceInterface,
-} from '../../../../../core/services/analyticsService';
-import { showErrorBottomModal, showSuccessBottomModal } from '../../../../../core/ui/widgets/alert';
-import { AppPrimaryButtonWidget } from '../../../../../core/ui/widgets/AppPrimaryButtonWidget';
+import { type Duration } from '@/core/extensions/duration';
+import { formattedHHmm } from '@/core/extensions/durationExtension';
+import { get } from '@/core/foundation/injector';
+import { navigatorKey } from '@/core/foundation/navigation/navigator';
+import { useCubitListener, useCubitState } from '@/core/foundation/useCubit';
+import { AnalyticsEvents, AnalyticsServiceInterface } from '@/core/services/analyticsService';
+import { showErrorBottomModal, showSuccessBottomModal } from '@/core/ui/widgets/alert';
+import { AppPrimaryButtonWidget } from '@/core/ui/widgets/AppPrimaryButtonWidget';
 import {
   type AppStatusHoursEnum,
   AppStatusHourWidget,
   statusHourOf,
-} from '../../../../../core/ui/widgets/AppStatusHourWidget';
-import { type ReportPeriodEntity } from '../../../domain/entities/reportPeriodEntity';
+} from '@/core/ui/widgets/AppStatusHourWidget';
+import { type ReportPeriodEntity } from '@/features/allocate-hours/domain/entities/reportPeriodEntity';
 import {
   type SaveAllocationsCubit,
   SaveAllocationsErrorState,

@@ -1,5 +1,5 @@
-import { Cubit } from '../../../../../core/foundation/cubit';
-import { token } from '../../../../../core/foundation/injector';
+import { Cubit } from '@/core/foundation/cubit';
+import { token } from '@/core/foundation/injector';
 
 export class ClockInDateState {
   constructor(readonly date: Date) {}

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Result } from '../../../../../core/foundation/data/result';
-import { GenericFailure } from '../../../../../core/foundation/failures';
-import { type ClockInOutResultEntity } from '../../../domain/entities/clockInOutResultEntity';
-import { type ClockInOutUsecasesInterface } from '../../../domain/usecases/clockInOutUsecasesImpl';
+import { Result } from '@/core/foundation/data/result';
+import { GenericFailure } from '@/core/foundation/failures';
+import { type ClockInOutResultEntity } from '@/features/clock-in-out/domain/entities/clockInOutResultEntity';
+import { type ClockInOutUsecasesInterface } from '@/features/clock-in-out/domain/usecases/clockInOutUsecasesImpl';
 import {
   GetJourneyCubit,
   GetJourneyErrorState,

@@ -1,7 +1,7 @@
-import { Cubit } from '../../../../../core/foundation/cubit';
-import { token } from '../../../../../core/foundation/injector';
-import { type ClockInOutResultEntity } from '../../../domain/entities/clockInOutResultEntity';
-import { type ClockInOutUsecasesInterface } from '../../../domain/usecases/clockInOutUsecasesImpl';
+import { Cubit } from '@/core/foundation/cubit';
+import { token } from '@/core/foundation/injector';
+import { type ClockInOutResultEntity } from '@/features/clock-in-out/domain/entities/clockInOutResultEntity';
+import { type ClockInOutUsecasesInterface } from '@/features/clock-in-out/domain/usecases/clockInOutUsecasesImpl';
 
 export abstract class GetJourneyState {}
 export class GetJourneyInitialState extends GetJourneyState {}

@@ -1,8 +1,8 @@
 import { addSeconds } from 'date-fns';
-import { formattedHHmmss } from '../../../../../core/extensions/dateTimeExtension';
-import { Cubit } from '../../../../../core/foundation/cubit';
-import { token } from '../../../../../core/foundation/injector';
-import { type ClockInOutUsecasesInterface } from '../../../domain/usecases/clockInOutUsecasesImpl';
+import { formattedHHmmss } from '@/core/extensions/dateTimeExtension';
+import { Cubit } from '@/core/foundation/cubit';
+import { token } from '@/core/foundation/injector';
+import { type ClockInOutUsecasesInterface } from '@/features/clock-in-out/domain/usecases/clockInOutUsecasesImpl';
 
 export abstract class GetServerTimeState {}
 /** Fetching the back-end's time. */

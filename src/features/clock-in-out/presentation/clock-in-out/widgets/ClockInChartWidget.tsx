@@ -1,12 +1,12 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect } from 'react';
-import { isToday } from '../../../../../core/extensions/dateTimeExtension';
-import { Duration } from '../../../../../core/extensions/duration';
-import { formattedHHmm } from '../../../../../core/extensions/durationExtension';
-import { useCubitState } from '../../../../../core/foundation/useCubit';
-import { AppLoadErrorWidget } from '../../../../../core/ui/widgets/AppLoadErrorWidget';
-import { DurationUtil } from '../../../../../core/utils/durationUtil';
-import { type ClockInOutResultEntity } from '../../../domain/entities/clockInOutResultEntity';
+import { isToday } from '@/core/extensions/dateTimeExtension';
+import { Duration } from '@/core/extensions/duration';
+import { formattedHHmm } from '@/core/extensions/durationExtension';
+import { useCubitState } from '@/core/foundation/useCubit';
+import { AppLoadErrorWidget } from '@/core/ui/widgets/AppLoadErrorWidget';
+import { DurationUtil } from '@/core/utils/durationUtil';
+import { type ClockInOutResultEntity } from '@/features/clock-in-out/domain/entities/clockInOutResultEntity';
 import {
   type GetJourneyCubit,
   GetJourneyErrorState,

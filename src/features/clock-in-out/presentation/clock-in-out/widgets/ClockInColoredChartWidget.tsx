@@ -1,4 +1,4 @@
-import { type Duration } from '../../../../../core/extensions/duration';
+import { type Duration } from '@/core/extensions/duration';
 
 export interface ChartSection {
   readonly value: Duration;

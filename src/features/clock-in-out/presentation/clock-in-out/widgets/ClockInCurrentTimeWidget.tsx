@@ -1,4 +1,4 @@
-import { useCubitState } from '../../../../../core/foundation/useCubit';
+import { useCubitState } from '@/core/foundation/useCubit';
 import {
   type GetServerTimeCubit,
   GetServerTimeErrorState,

@@ -1,12 +1,9 @@
-import { AppSecondaryButtonWidget } from '../../../../../core/ui/widgets/AppSecondaryButtonWidget';
-import { MaterialIcon } from '../../../../../core/ui/widgets/materialIcons';
-import { get } from '../../../../../core/foundation/injector';
-import { navigatorKey } from '../../../../../core/foundation/navigation/navigator';
-import {
-  AnalyticsEvents,
-  AnalyticsServiceInterface,
-} from '../../../../../core/services/analyticsService';
-import { type JourneyEntity } from '../../../domain/entities/journeyEntity';
+import { AppSecondaryButtonWidget } from '@/core/ui/widgets/AppSecondaryButtonWidget';
+import { MaterialIcon } from '@/core/ui/widgets/materialIcons';
+import { get } from '@/core/foundation/injector';
+import { navigatorKey } from '@/core/foundation/navigation/navigator';
+import { AnalyticsEvents, AnalyticsServiceInterface } from '@/core/services/analyticsService';
+import { type JourneyEntity } from '@/features/clock-in-out/domain/entities/journeyEntity';
 import { EditClockPage } from '../../edit-clock/EditClockPage';
 import { ClockIconPaths, PunchTypeIcon } from '../../widgets/clockIcons';
 import { type GetJourneyCubit } from '../cubits/getJourneyCubit';

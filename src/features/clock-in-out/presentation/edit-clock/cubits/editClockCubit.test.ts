@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { Result } from '../../../../../core/foundation/data/result';
-import { type JourneyEntity } from '../../../domain/entities/journeyEntity';
-import { journeyOf } from '../../../domain/entities/journeyFixtures';
-import { PunchEntity, PunchTypeCodeEnum } from '../../../domain/entities/punchEntity';
-import { type ClockInOutUsecasesInterface } from '../../../domain/usecases/clockInOutUsecasesImpl';
+import { Result } from '@/core/foundation/data/result';
+import { type JourneyEntity } from '@/features/clock-in-out/domain/entities/journeyEntity';
+import { journeyOf } from '@/features/clock-in-out/domain/entities/journeyFixtures';
+import {
+  PunchEntity,
+  PunchTypeCodeEnum,
+} from '@/features/clock-in-out/domain/entities/punchEntity';
+import { type ClockInOutUsecasesInterface } from '@/features/clock-in-out/domain/usecases/clockInOutUsecasesImpl';
 import { EditClockCubit, type EditClockPunchsState, orderList } from './editClockCubit';
 import { EditSaveClockCubit, EditSaveClockSuccessState } from './editSaveClockCubit';
 

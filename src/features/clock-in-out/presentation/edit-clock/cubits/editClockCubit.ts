@@ -1,9 +1,12 @@
-import { Cubit } from '../../../../../core/foundation/cubit';
-import { token } from '../../../../../core/foundation/injector';
-import { getTimeFromHHMM } from '../../../../../core/extensions/stringExtension';
-import { valueEquals } from '../../../../../core/foundation/equality';
-import { type JourneyEntity } from '../../../domain/entities/journeyEntity';
-import { PunchEntity, PunchTypeCodeEnum } from '../../../domain/entities/punchEntity';
+import { Cubit } from '@/core/foundation/cubit';
+import { token } from '@/core/foundation/injector';
+import { getTimeFromHHMM } from '@/core/extensions/stringExtension';
+import { valueEquals } from '@/core/foundation/equality';
+import { type JourneyEntity } from '@/features/clock-in-out/domain/entities/journeyEntity';
+import {
+  PunchEntity,
+  PunchTypeCodeEnum,
+} from '@/features/clock-in-out/domain/entities/punchEntity';
 
 /** The reason every exclusion is sent with. */
 export const EXCLUSION_REASON = 'Esquecimento';

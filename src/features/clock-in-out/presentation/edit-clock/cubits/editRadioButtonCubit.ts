@@ -1,5 +1,5 @@
-import { Cubit } from '../../../../../core/foundation/cubit';
-import { token } from '../../../../../core/foundation/injector';
+import { Cubit } from '@/core/foundation/cubit';
+import { token } from '@/core/foundation/injector';
 
 /** The reasons an added punch can give, in display order. */
 export const PUNCH_REASONS = ['Instabilidade no Zerazo', 'Esquecimento'] as const;

@@ -1,8 +1,8 @@
-import { Cubit } from '../../../../../core/foundation/cubit';
-import { type Failure, GenericFailure } from '../../../../../core/foundation/failures';
-import { token } from '../../../../../core/foundation/injector';
-import { type PunchEntity } from '../../../domain/entities/punchEntity';
-import { type ClockInOutUsecasesInterface } from '../../../domain/usecases/clockInOutUsecasesImpl';
+import { Cubit } from '@/core/foundation/cubit';
+import { type Failure, GenericFailure } from '@/core/foundation/failures';
+import { token } from '@/core/foundation/injector';
+import { type PunchEntity } from '@/features/clock-in-out/domain/entities/punchEntity';
+import { type ClockInOutUsecasesInterface } from '@/features/clock-in-out/domain/usecases/clockInOutUsecasesImpl';
 
 export abstract class EditSaveClockState {}
 export class EditSaveClockInitialState extends EditSaveClockState {}

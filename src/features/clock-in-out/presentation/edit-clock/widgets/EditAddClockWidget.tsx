@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
-import { useCubitFromRegistry, useCubitState } from '../../../../../core/foundation/useCubit';
-import { useSheet } from '../../../../../core/ui/widgets/alert';
-import { AppPrimaryButtonWidget } from '../../../../../core/ui/widgets/AppPrimaryButtonWidget';
-import { AppSecondaryButtonWidget } from '../../../../../core/ui/widgets/AppSecondaryButtonWidget';
+import { useCubitFromRegistry, useCubitState } from '@/core/foundation/useCubit';
+import { useSheet } from '@/core/ui/widgets/alert';
+import { AppPrimaryButtonWidget } from '@/core/ui/widgets/AppPrimaryButtonWidget';
+import { AppSecondaryButtonWidget } from '@/core/ui/widgets/AppSecondaryButtonWidget';
 import {
   AppTextFormFieldWidget,
   type AppTextFormFieldHandle,
-} from '../../../../../core/ui/widgets/AppTextFormFieldWidget';
+} from '@/core/ui/widgets/AppTextFormFieldWidget';
 import { EditRadioButtonCubitToken, PUNCH_REASONS } from '../cubits/editRadioButtonCubit';
 import { EditClockMasks } from '../masks/editClockMasks';
 import { EditClockValidators } from '../validators/editClockValidators';

@@ -1,8 +1,8 @@
 import { useRef } from 'react';
-import { useSheet } from '../../../../../core/ui/widgets/alert';
-import { AppPrimaryButtonWidget } from '../../../../../core/ui/widgets/AppPrimaryButtonWidget';
-import { AppSecondaryButtonWidget } from '../../../../../core/ui/widgets/AppSecondaryButtonWidget';
-import { MaterialIcon } from '../../../../../core/ui/widgets/materialIcons';
+import { useSheet } from '@/core/ui/widgets/alert';
+import { AppPrimaryButtonWidget } from '@/core/ui/widgets/AppPrimaryButtonWidget';
+import { AppSecondaryButtonWidget } from '@/core/ui/widgets/AppSecondaryButtonWidget';
+import { MaterialIcon } from '@/core/ui/widgets/materialIcons';
 import { ClockIconPaths } from '../../widgets/clockIcons';
 
 /** Asks before the corrections are sent; `onConfirm` runs after the sheet closed. */

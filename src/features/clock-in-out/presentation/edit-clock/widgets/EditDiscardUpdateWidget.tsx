@@ -1,7 +1,7 @@
-import { useSheet } from '../../../../../core/ui/widgets/alert';
-import { AppPrimaryButtonWidget } from '../../../../../core/ui/widgets/AppPrimaryButtonWidget';
-import { AppSecondaryButtonWidget } from '../../../../../core/ui/widgets/AppSecondaryButtonWidget';
-import { MaterialIcon } from '../../../../../core/ui/widgets/materialIcons';
+import { useSheet } from '@/core/ui/widgets/alert';
+import { AppPrimaryButtonWidget } from '@/core/ui/widgets/AppPrimaryButtonWidget';
+import { AppSecondaryButtonWidget } from '@/core/ui/widgets/AppSecondaryButtonWidget';
+import { MaterialIcon } from '@/core/ui/widgets/materialIcons';
 import { ClockIconPaths } from '../../widgets/clockIcons';
 
 /** The value the discard sheet closes with when the edits are to be dropped. */

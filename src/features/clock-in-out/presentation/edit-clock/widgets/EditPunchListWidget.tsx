@@ -1,5 +1,5 @@
-import { MaterialIcon } from '../../../../../core/ui/widgets/materialIcons';
-import { type PunchEntity } from '../../../domain/entities/punchEntity';
+import { MaterialIcon } from '@/core/ui/widgets/materialIcons';
+import { type PunchEntity } from '@/features/clock-in-out/domain/entities/punchEntity';
 import { ClockIconPaths, PunchTypeIcon } from '../../widgets/clockIcons';
 
 /** Rows alternate entry and exit by position, whatever the back-end called each punch. */

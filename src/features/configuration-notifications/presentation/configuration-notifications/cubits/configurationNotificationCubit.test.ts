@@ -1,17 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { Result } from '../../../../../core/foundation/data/result';
-import { FakeAppLifecycle } from '../../../../../platform/app-lifecycle/fake';
-import { NotificationEntity } from '../../../../../core/entities/notificationEntity';
-import { NotificationsConfigurationServiceImpl } from '../../../../../core/services/notificationsConfigurationService';
-import { ReplanNotificationsService } from '../../../../../core/services/replanNotificationsService';
-import { ScheduleNotificationService } from '../../../../../core/services/scheduleNotificationService';
-import {
-  SecureStorageServiceImpl,
-  StorageKeys,
-} from '../../../../../core/services/secureStorageService';
-import { FakeLocalNotifications } from '../../../../../platform/notifications/fake';
-import { FakeEncryptedStorage } from '../../../../../platform/secure-storage/fake';
-import { ConfigurationsNotificationsUsecasesImpl } from '../../../domain/usecases/configurationsNotificationsUsecasesImpl';
+import { Result } from '@/core/foundation/data/result';
+import { FakeAppLifecycle } from '@/platform/app-lifecycle/fake';
+import { NotificationEntity } from '@/core/entities/notificationEntity';
+import { NotificationsConfigurationServiceImpl } from '@/core/services/notificationsConfigurationService';
+import { ReplanNotificationsService } from '@/core/services/replanNotificationsService';
+import { ScheduleNotificationService } from '@/core/services/scheduleNotificationService';
+import { SecureStorageServiceImpl, StorageKeys } from '@/core/services/secureStorageService';
+import { FakeLocalNotifications } from '@/platform/notifications/fake';
+import { FakeEncryptedStorage } from '@/platform/secure-storage/fake';
+import { ConfigurationsNotificationsUsecasesImpl } from '@/features/configuration-notifications/domain/usecases/configurationsNotificationsUsecasesImpl';
 import { ConfigurationNotificationCubit } from './configurationNotificationCubit';
 
 /** Stands in for the punch's plan: records the preferences it finds stored when it runs. */

@@ -1,7 +1,7 @@
-import { NotificationEntity } from '../../../../../core/entities/notificationEntity';
-import { Cubit } from '../../../../../core/foundation/cubit';
-import { token } from '../../../../../core/foundation/injector';
-import { type ConfigurationsNotificationsUsecasesInterface } from '../../../domain/usecases/configurationsNotificationsUsecasesImpl';
+import { NotificationEntity } from '@/core/entities/notificationEntity';
+import { Cubit } from '@/core/foundation/cubit';
+import { token } from '@/core/foundation/injector';
+import { type ConfigurationsNotificationsUsecasesInterface } from '@/features/configuration-notifications/domain/usecases/configurationsNotificationsUsecasesImpl';
 
 interface Switches {
   allowNotifications?: boolean;

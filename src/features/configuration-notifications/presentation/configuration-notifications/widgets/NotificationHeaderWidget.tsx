@@ -1,4 +1,4 @@
-import { AppIconWidget } from '../../../../../core/ui/widgets/AppIconWidget';
+import { AppIconWidget } from '@/core/ui/widgets/AppIconWidget';
 
 export function NotificationHeaderWidget() {
   return (

@@ -1,6 +1,6 @@
 import { useId } from 'react';
-import { AppPrimaryButtonWidget } from '../../../../../core/ui/widgets/AppPrimaryButtonWidget';
-import { AppSwitchWidget } from '../../../../../core/ui/widgets/AppSwitchWidget';
+import { AppPrimaryButtonWidget } from '@/core/ui/widgets/AppPrimaryButtonWidget';
+import { AppSwitchWidget } from '@/core/ui/widgets/AppSwitchWidget';
 
 interface Props {
   title: string;

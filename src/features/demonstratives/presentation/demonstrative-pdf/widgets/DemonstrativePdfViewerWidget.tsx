@@ -1,8 +1,8 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { addOutline, removeOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { debugPrint } from '../../../../../core/foundation/debugPrint';
-import { AppLoadErrorWidget } from '../../../../../core/ui/widgets/AppLoadErrorWidget';
+import { debugPrint } from '@/core/foundation/debugPrint';
+import { AppLoadErrorWidget } from '@/core/ui/widgets/AppLoadErrorWidget';
 import { loadPdfDocument, pdfJs, renderPdfPage, type PdfDocument } from './pdfRendering';
 
 export const PDF_RENDER_FAILURE_MESSAGE = 'Não foi possível exibir este documento.';

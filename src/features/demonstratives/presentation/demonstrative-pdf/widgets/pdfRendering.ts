@@ -1,5 +1,5 @@
 import { type PDFDocumentProxy } from 'pdfjs-dist/legacy/build/pdf.mjs';
-import { lazyModule } from '../../../../../core/foundation/lazyModule';
+import { lazyModule } from '@/core/foundation/lazyModule';
 
 export type PdfDocument = PDFDocumentProxy;
 

@@ -1,6 +1,6 @@
-import { Cubit } from '../../../../../core/foundation/cubit';
-import { token } from '../../../../../core/foundation/injector';
-import { type DemonstrativesUsecasesInterface } from '../../../domain/usecases/demonstrativesUsecasesImpl';
+import { Cubit } from '@/core/foundation/cubit';
+import { token } from '@/core/foundation/injector';
+import { type DemonstrativesUsecasesInterface } from '@/features/demonstratives/domain/usecases/demonstrativesUsecasesImpl';
 
 export abstract class DemonstrativeCheckDeviceBiometricSupportState {}
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { Result } from '../../../../../core/foundation/data/result';
-import { GenericFailure } from '../../../../../core/foundation/failures';
-import { type DemonstrativesUsecasesInterface } from '../../../domain/usecases/demonstrativesUsecasesImpl';
-import { DemonstrativeFileEntity } from '../../../domain/entities/demonstrativeFileEntity';
+import { Result } from '@/core/foundation/data/result';
+import { GenericFailure } from '@/core/foundation/failures';
+import { type DemonstrativesUsecasesInterface } from '@/features/demonstratives/domain/usecases/demonstrativesUsecasesImpl';
+import { DemonstrativeFileEntity } from '@/features/demonstratives/domain/entities/demonstrativeFileEntity';
 import {
   SavePdfFileCubit,
   SavePdfFileErrorState,

@@ -1,7 +1,7 @@
 import { IonItem, IonLabel } from '@ionic/react';
-import { IonAccordion } from '../../../../../core/ui/ionic/IonAccordion';
-import { ChevronIcon } from '../../../../../core/ui/widgets/ChevronIcon';
-import { type DemonstrativeEntity } from '../../../domain/entities/demonstrativeEntity';
+import { IonAccordion } from '@/core/ui/ionic/IonAccordion';
+import { ChevronIcon } from '@/core/ui/widgets/ChevronIcon';
+import { type DemonstrativeEntity } from '@/features/demonstratives/domain/entities/demonstrativeEntity';
 import { DemonstrativeFileWidget } from './DemonstrativeFileWidget';
 
 export interface DemonstrativeExpandableWidgetProps {

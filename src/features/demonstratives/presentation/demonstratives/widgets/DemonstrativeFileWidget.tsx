@@ -1,7 +1,7 @@
-import { navigatorKey } from '../../../../../core/foundation/navigation/navigator';
-import { useMountedRef } from '../../../../../core/ui/useMountedRef';
-import { showCustomBottomModal } from '../../../../../core/ui/widgets/alert';
-import { type DemonstrativeFileEntity } from '../../../domain/entities/demonstrativeFileEntity';
+import { navigatorKey } from '@/core/foundation/navigation/navigator';
+import { useMountedRef } from '@/core/ui/useMountedRef';
+import { showCustomBottomModal } from '@/core/ui/widgets/alert';
+import { type DemonstrativeFileEntity } from '@/features/demonstratives/domain/entities/demonstrativeFileEntity';
 import { DemonstrativePdfPage } from '../../demonstrative-pdf/DemonstrativePdfPage';
 import { DemonstrativePasswordInputModal } from './DemonstrativePasswordInputModal';
 import { DemonstrativePasswordModal } from './DemonstrativePasswordModal';

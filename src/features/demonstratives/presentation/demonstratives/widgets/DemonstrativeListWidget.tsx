@@ -1,6 +1,6 @@
 import { memo } from 'react';
-import { IonAccordionGroup } from '../../../../../core/ui/ionic/IonAccordion';
-import { type DemonstrativeEntity } from '../../../domain/entities/demonstrativeEntity';
+import { IonAccordionGroup } from '@/core/ui/ionic/IonAccordion';
+import { type DemonstrativeEntity } from '@/features/demonstratives/domain/entities/demonstrativeEntity';
 import { DemonstrativeExpandableWidget } from './DemonstrativeExpandableWidget';
 import { DemonstrativeHeaderWidget } from './DemonstrativeHeaderWidget';
 

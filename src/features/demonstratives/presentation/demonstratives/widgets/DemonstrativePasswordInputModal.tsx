@@ -1,12 +1,12 @@
 import { useId, useRef, useState, type FormEvent } from 'react';
-import { useCubitFromRegistry, useCubitListener } from '../../../../../core/foundation/useCubit';
-import { showErrorBottomModal, useSheet } from '../../../../../core/ui/widgets/alert';
-import { AppPrimaryButtonWidget } from '../../../../../core/ui/widgets/AppPrimaryButtonWidget';
-import { AppSecondaryButtonWidget } from '../../../../../core/ui/widgets/AppSecondaryButtonWidget';
+import { useCubitFromRegistry, useCubitListener } from '@/core/foundation/useCubit';
+import { showErrorBottomModal, useSheet } from '@/core/ui/widgets/alert';
+import { AppPrimaryButtonWidget } from '@/core/ui/widgets/AppPrimaryButtonWidget';
+import { AppSecondaryButtonWidget } from '@/core/ui/widgets/AppSecondaryButtonWidget';
 import {
   AppTextFormFieldWidget,
   type AppTextFormFieldHandle,
-} from '../../../../../core/ui/widgets/AppTextFormFieldWidget';
+} from '@/core/ui/widgets/AppTextFormFieldWidget';
 import {
   CheckLocalPasswordCubitToken,
   CheckLocalPasswordErrorState,

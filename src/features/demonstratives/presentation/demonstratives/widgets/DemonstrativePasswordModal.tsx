@@ -1,10 +1,10 @@
 import { IonIcon } from '@ionic/react';
 import { checkmark, close, fingerPrint } from 'ionicons/icons';
 import { useEffect } from 'react';
-import { useCubitFromRegistry, useCubitState } from '../../../../../core/foundation/useCubit';
-import { useSheet } from '../../../../../core/ui/widgets/alert';
-import { AppPrimaryButtonWidget } from '../../../../../core/ui/widgets/AppPrimaryButtonWidget';
-import { AppSecondaryButtonWidget } from '../../../../../core/ui/widgets/AppSecondaryButtonWidget';
+import { useCubitFromRegistry, useCubitState } from '@/core/foundation/useCubit';
+import { useSheet } from '@/core/ui/widgets/alert';
+import { AppPrimaryButtonWidget } from '@/core/ui/widgets/AppPrimaryButtonWidget';
+import { AppSecondaryButtonWidget } from '@/core/ui/widgets/AppSecondaryButtonWidget';
 import {
   DemonstrativeVerifyAuthenticationCubitToken,
   DemonstrativeVerifyAuthenticationErrorState,

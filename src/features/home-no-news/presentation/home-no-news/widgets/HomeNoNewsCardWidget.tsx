@@ -1,5 +1,5 @@
 import { type ReactNode } from 'react';
-import { AppColors } from '../../../../../core/ui/themes/appColors';
+import { AppColors } from '@/core/ui/themes/appColors';
 
 export interface HomeNoNewsCardWidgetProps {
   children: ReactNode;

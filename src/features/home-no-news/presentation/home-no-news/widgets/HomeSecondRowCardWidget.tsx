@@ -1,11 +1,8 @@
-import { get } from '../../../../../core/foundation/injector';
-import { navigatorKey } from '../../../../../core/foundation/navigation/navigator';
-import { ChevronIcon } from '../../../../../core/ui/widgets/ChevronIcon';
-import {
-  AnalyticsEvents,
-  AnalyticsServiceInterface,
-} from '../../../../../core/services/analyticsService';
-import { FeatureScreens } from '../../../../home/presentation/home/featureScreens';
+import { get } from '@/core/foundation/injector';
+import { navigatorKey } from '@/core/foundation/navigation/navigator';
+import { ChevronIcon } from '@/core/ui/widgets/ChevronIcon';
+import { AnalyticsEvents, AnalyticsServiceInterface } from '@/core/services/analyticsService';
+import { FeatureScreens } from '@/features/home/presentation/home/featureScreens';
 import { DARK_FILL } from './darkFill';
 import { HomeNoNewsCardWidget } from './HomeNoNewsCardWidget';
 

@@ -1,6 +1,6 @@
-import { Env } from '../../../../../core/foundation/env';
-import { get } from '../../../../../core/foundation/injector';
-import { ExternalLinksToken } from '../../../../../core/services/platformTokens';
+import { Env } from '@/core/foundation/env';
+import { get } from '@/core/foundation/injector';
+import { ExternalLinksToken } from '@/core/services/platformTokens';
 import { HomeNoNewsCardWidget } from './HomeNoNewsCardWidget';
 import { ThemedPictureWidget } from './ThemedPictureWidget';
 

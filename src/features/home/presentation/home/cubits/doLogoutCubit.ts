@@ -1,6 +1,6 @@
-import { Cubit } from '../../../../../core/foundation/cubit';
-import { token } from '../../../../../core/foundation/injector';
-import { type HomeUsecasesInterface } from '../../../domain/usecases/homeUsecasesImpl';
+import { Cubit } from '@/core/foundation/cubit';
+import { token } from '@/core/foundation/injector';
+import { type HomeUsecasesInterface } from '@/features/home/domain/usecases/homeUsecasesImpl';
 
 export abstract class DoLogoutState {}
 export class DoLogoutSuccessState extends DoLogoutState {}

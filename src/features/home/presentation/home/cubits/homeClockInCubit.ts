@@ -1,10 +1,10 @@
-import { Cubit } from '../../../../../core/foundation/cubit';
-import { type Result } from '../../../../../core/foundation/data/result';
-import { token } from '../../../../../core/foundation/injector';
-import { GenericFailure, type Failure } from '../../../../../core/foundation/failures';
-import { type DevicePosition } from '../../../../../platform/geolocation/geolocation';
-import { type WorkdayPunchesEntity } from '../../../domain/entities/workdayPunchesEntity';
-import { type HomeUsecasesInterface } from '../../../domain/usecases/homeUsecasesImpl';
+import { Cubit } from '@/core/foundation/cubit';
+import { type Result } from '@/core/foundation/data/result';
+import { token } from '@/core/foundation/injector';
+import { GenericFailure, type Failure } from '@/core/foundation/failures';
+import { type DevicePosition } from '@/platform/geolocation/geolocation';
+import { type WorkdayPunchesEntity } from '@/features/home/domain/entities/workdayPunchesEntity';
+import { type HomeUsecasesInterface } from '@/features/home/domain/usecases/homeUsecasesImpl';
 
 export abstract class HomeClockInState {}
 export class HomeClockInInitialState extends HomeClockInState {}

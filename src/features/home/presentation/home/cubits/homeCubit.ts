@@ -1,6 +1,6 @@
-import { Cubit } from '../../../../../core/foundation/cubit';
-import { token } from '../../../../../core/foundation/injector';
-import { ReplayChannel } from '../../../../../core/foundation/replayChannel';
+import { Cubit } from '@/core/foundation/cubit';
+import { token } from '@/core/foundation/injector';
+import { ReplayChannel } from '@/core/foundation/replayChannel';
 
 export abstract class HomeState {}
 

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Result } from '../../../../../core/foundation/data/result';
-import { MessageFailure } from '../../../../../core/foundation/failures';
-import { type DevicePosition } from '../../../../../platform/geolocation/geolocation';
-import { WorkdayPunchesEntity } from '../../../domain/entities/workdayPunchesEntity';
-import { type HomeUsecasesInterface } from '../../../domain/usecases/homeUsecasesImpl';
+import { Result } from '@/core/foundation/data/result';
+import { MessageFailure } from '@/core/foundation/failures';
+import { type DevicePosition } from '@/platform/geolocation/geolocation';
+import { WorkdayPunchesEntity } from '@/features/home/domain/entities/workdayPunchesEntity';
+import { type HomeUsecasesInterface } from '@/features/home/domain/usecases/homeUsecasesImpl';
 import { DoLogoutCubit, DoLogoutSuccessState } from './doLogoutCubit';
 import {
   READING_WAIT_MS,

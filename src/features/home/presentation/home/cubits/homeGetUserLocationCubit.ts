@@ -1,7 +1,7 @@
-import { Cubit } from '../../../../../core/foundation/cubit';
-import { token } from '../../../../../core/foundation/injector';
-import { type DevicePosition } from '../../../../../platform/geolocation/geolocation';
-import { type HomeUsecasesInterface } from '../../../domain/usecases/homeUsecasesImpl';
+import { Cubit } from '@/core/foundation/cubit';
+import { token } from '@/core/foundation/injector';
+import { type DevicePosition } from '@/platform/geolocation/geolocation';
+import { type HomeUsecasesInterface } from '@/features/home/domain/usecases/homeUsecasesImpl';
 
 export abstract class HomeGetUserLocationState {}
 export class HomeGetUserLocationLoadingState extends HomeGetUserLocationState {}

@@ -1,5 +1,5 @@
-import { useCubitState } from '../../../../../core/foundation/useCubit';
-import { MaterialIcon } from '../../../../../core/ui/widgets/materialIcons';
+import { useCubitState } from '@/core/foundation/useCubit';
+import { MaterialIcon } from '@/core/ui/widgets/materialIcons';
 import { HomeSelectTabCurrentState, type HomeCubit } from '../cubits/homeCubit';
 
 interface Props {

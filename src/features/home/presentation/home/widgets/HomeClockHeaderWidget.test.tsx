@@ -1,15 +1,15 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Result } from '../../../../../core/foundation/data/result';
-import { MessageFailure } from '../../../../../core/foundation/failures';
-import { resetRegistryForTests } from '../../../../../core/foundation/injector';
-import { AppSettingsToken } from '../../../../../core/services/platformTokens';
-import { FakeAppSettings } from '../../../../../platform/app-settings/fake';
-import { type DevicePosition } from '../../../../../platform/geolocation/geolocation';
-import { type ClockInOutUsecasesInterface } from '../../../../clock-in-out/domain/usecases/clockInOutUsecasesImpl';
-import { GetServerTimeCubit } from '../../../../clock-in-out/presentation/clock-in-out/cubits/getServerTimeCubit';
-import { type HomeUsecasesInterface } from '../../../domain/usecases/homeUsecasesImpl';
+import { Result } from '@/core/foundation/data/result';
+import { MessageFailure } from '@/core/foundation/failures';
+import { resetRegistryForTests } from '@/core/foundation/injector';
+import { AppSettingsToken } from '@/core/services/platformTokens';
+import { FakeAppSettings } from '@/platform/app-settings/fake';
+import { type DevicePosition } from '@/platform/geolocation/geolocation';
+import { type ClockInOutUsecasesInterface } from '@/features/clock-in-out/domain/usecases/clockInOutUsecasesImpl';
+import { GetServerTimeCubit } from '@/features/clock-in-out/presentation/clock-in-out/cubits/getServerTimeCubit';
+import { type HomeUsecasesInterface } from '@/features/home/domain/usecases/homeUsecasesImpl';
 import { HomeGetUserLocationCubit } from '../cubits/homeGetUserLocationCubit';
 import { HomeClockHeaderWidget } from './HomeClockHeaderWidget';
 

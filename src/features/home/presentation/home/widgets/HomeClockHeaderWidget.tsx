@@ -1,17 +1,17 @@
 import { IonSpinner } from '@ionic/react';
-import { accuracyText } from '../../../../../core/extensions/accuracyExtension';
-import { formattedDateInWords } from '../../../../../core/extensions/dateTimeExtension';
-import { get } from '../../../../../core/foundation/injector';
-import { useCubitState } from '../../../../../core/foundation/useCubit';
-import { AppSettingsToken } from '../../../../../core/services/platformTokens';
-import { RETRY_TEXT } from '../../../../../core/ui/widgets/AppLoadErrorWidget';
-import { useSheetShown } from '../../../../../core/ui/widgets/alert';
+import { accuracyText } from '@/core/extensions/accuracyExtension';
+import { formattedDateInWords } from '@/core/extensions/dateTimeExtension';
+import { get } from '@/core/foundation/injector';
+import { useCubitState } from '@/core/foundation/useCubit';
+import { AppSettingsToken } from '@/core/services/platformTokens';
+import { RETRY_TEXT } from '@/core/ui/widgets/AppLoadErrorWidget';
+import { useSheetShown } from '@/core/ui/widgets/alert';
 // The sheet runs the same back-end clock as the "Ponto" tab.
 import {
   type GetServerTimeCubit,
   GetServerTimeSuccessState,
   serverTimeText,
-} from '../../../../clock-in-out/presentation/clock-in-out/cubits/getServerTimeCubit';
+} from '@/features/clock-in-out/presentation/clock-in-out/cubits/getServerTimeCubit';
 import {
   type HomeGetUserLocationCubit,
   HomeGetUserLocationNoPermissionsState,

@@ -1,17 +1,14 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect } from 'react';
-import { get } from '../../../../../core/foundation/injector';
-import { navigatorKey } from '../../../../../core/foundation/navigation/navigator';
-import { type ReplayChannel } from '../../../../../core/foundation/replayChannel';
-import { useCubitFromRegistry, useCubitState } from '../../../../../core/foundation/useCubit';
-import {
-  AnalyticsEvents,
-  AnalyticsServiceInterface,
-} from '../../../../../core/services/analyticsService';
-import { AppLifecycleToken } from '../../../../../core/services/platformTokens';
-import { PunchReceiptRecorder } from '../../../../../core/services/punchReceiptRecorder';
-import { AppPrimaryButtonWidget } from '../../../../../core/ui/widgets/AppPrimaryButtonWidget';
-import { AppSecondaryButtonWidget } from '../../../../../core/ui/widgets/AppSecondaryButtonWidget';
+import { get } from '@/core/foundation/injector';
+import { navigatorKey } from '@/core/foundation/navigation/navigator';
+import { type ReplayChannel } from '@/core/foundation/replayChannel';
+import { useCubitFromRegistry, useCubitState } from '@/core/foundation/useCubit';
+import { AnalyticsEvents, AnalyticsServiceInterface } from '@/core/services/analyticsService';
+import { AppLifecycleToken } from '@/core/services/platformTokens';
+import { PunchReceiptRecorder } from '@/core/services/punchReceiptRecorder';
+import { AppPrimaryButtonWidget } from '@/core/ui/widgets/AppPrimaryButtonWidget';
+import { AppSecondaryButtonWidget } from '@/core/ui/widgets/AppSecondaryButtonWidget';
 import {
   prepareCustomBottomModal,
   showErrorBottomModal,
@@ -19,11 +16,11 @@ import {
   useSheet,
   useSheetLock,
   useSheetShown,
-} from '../../../../../core/ui/widgets/alert';
-import { type DevicePosition } from '../../../../../platform/geolocation/geolocation';
-import { GetServerTimeCubitToken } from '../../../../clock-in-out/presentation/clock-in-out/cubits/getServerTimeCubit';
-import { UnconfirmedPunchFailure } from '../../../domain/entities/unconfirmedPunchFailure';
-import { ReceiptDetailPage } from '../../../../receipts/presentation/receipt-detail/ReceiptDetailPage';
+} from '@/core/ui/widgets/alert';
+import { type DevicePosition } from '@/platform/geolocation/geolocation';
+import { GetServerTimeCubitToken } from '@/features/clock-in-out/presentation/clock-in-out/cubits/getServerTimeCubit';
+import { UnconfirmedPunchFailure } from '@/features/home/domain/entities/unconfirmedPunchFailure';
+import { ReceiptDetailPage } from '@/features/receipts/presentation/receipt-detail/ReceiptDetailPage';
 import {
   HomeClockInCubitToken,
   HomeClockInLoadingState,

@@ -1,19 +1,19 @@
 import { IonContent } from '@ionic/react';
 import { useRef, type ReactElement } from 'react';
-import { Env } from '../../../../../core/foundation/env';
-import { get } from '../../../../../core/foundation/injector';
-import { navigatorKey } from '../../../../../core/foundation/navigation/navigator';
-import { useCubitFromRegistry } from '../../../../../core/foundation/useCubit';
+import { Env } from '@/core/foundation/env';
+import { get } from '@/core/foundation/injector';
+import { navigatorKey } from '@/core/foundation/navigation/navigator';
+import { useCubitFromRegistry } from '@/core/foundation/useCubit';
 import {
   AnalyticsEvents,
   AnalyticsServiceInterface,
   type AnalyticsEvent,
-} from '../../../../../core/services/analyticsService';
-import { ExternalLinksToken } from '../../../../../core/services/platformTokens';
-import { showCustomBottomModal } from '../../../../../core/ui/widgets/alert';
-import { MaterialIcon } from '../../../../../core/ui/widgets/materialIcons';
-import { useMainApp } from '../../../../../MainApp';
-import { HoursBankPage } from '../../../../hours-bank/presentation/hours-bank/HoursBankPage';
+} from '@/core/services/analyticsService';
+import { ExternalLinksToken } from '@/core/services/platformTokens';
+import { showCustomBottomModal } from '@/core/ui/widgets/alert';
+import { MaterialIcon } from '@/core/ui/widgets/materialIcons';
+import { useMainApp } from '@/MainApp';
+import { HoursBankPage } from '@/features/hours-bank/presentation/hours-bank/HoursBankPage';
 import { HomeSaveThemeModeCubitToken } from '../cubits/homeSaveThemeModeCubit';
 import { FeatureScreens, requestDemonstratives } from '../featureScreens';
 import { HomeIcons } from './homeIcons';

@@ -1,14 +1,11 @@
-import { get } from '../../../../../core/foundation/injector';
-import { navigatorKey } from '../../../../../core/foundation/navigation/navigator';
-import { useCubitFromRegistry, useCubitListener } from '../../../../../core/foundation/useCubit';
-import {
-  AnalyticsEvents,
-  AnalyticsServiceInterface,
-} from '../../../../../core/services/analyticsService';
-import { AppPrimaryButtonWidget } from '../../../../../core/ui/widgets/AppPrimaryButtonWidget';
-import { AppSecondaryButtonWidget } from '../../../../../core/ui/widgets/AppSecondaryButtonWidget';
-import { useSheet } from '../../../../../core/ui/widgets/alert';
-import { LoginPage } from '../../../../login/presentation/login/LoginPage';
+import { get } from '@/core/foundation/injector';
+import { navigatorKey } from '@/core/foundation/navigation/navigator';
+import { useCubitFromRegistry, useCubitListener } from '@/core/foundation/useCubit';
+import { AnalyticsEvents, AnalyticsServiceInterface } from '@/core/services/analyticsService';
+import { AppPrimaryButtonWidget } from '@/core/ui/widgets/AppPrimaryButtonWidget';
+import { AppSecondaryButtonWidget } from '@/core/ui/widgets/AppSecondaryButtonWidget';
+import { useSheet } from '@/core/ui/widgets/alert';
+import { LoginPage } from '@/features/login/presentation/login/LoginPage';
 import { DoLogoutCubitToken } from '../cubits/doLogoutCubit';
 
 /** The logout confirmation sheet. */

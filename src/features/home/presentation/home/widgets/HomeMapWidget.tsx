@@ -1,9 +1,9 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { debugPrint } from '../../../../../core/foundation/debugPrint';
-import { lazyModule } from '../../../../../core/foundation/lazyModule';
-import { AppLoadErrorWidget } from '../../../../../core/ui/widgets/AppLoadErrorWidget';
-import { type DevicePosition } from '../../../../../platform/geolocation/geolocation';
+import { debugPrint } from '@/core/foundation/debugPrint';
+import { lazyModule } from '@/core/foundation/lazyModule';
+import { AppLoadErrorWidget } from '@/core/ui/widgets/AppLoadErrorWidget';
+import { type DevicePosition } from '@/platform/geolocation/geolocation';
 import { type MapHandle } from './leafletMap';
 
 export const MAP_LOAD_FAILURE_TEXT = 'Não foi possível carregar o mapa.';

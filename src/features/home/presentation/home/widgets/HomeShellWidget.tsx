@@ -1,7 +1,7 @@
 import { IonButton, IonButtons, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { type ReactNode } from 'react';
-import { IonFab, IonFabButton } from '../../../../../core/ui/ionic/IonFab';
-import { MaterialIcon } from '../../../../../core/ui/widgets/materialIcons';
+import { IonFab, IonFabButton } from '@/core/ui/ionic/IonFab';
+import { MaterialIcon } from '@/core/ui/widgets/materialIcons';
 import { type HomeCubit } from '../cubits/homeCubit';
 import { type HomeTab } from '../homeTabs';
 import { HomeAppBarItemWidget } from './HomeAppBarItemWidget';

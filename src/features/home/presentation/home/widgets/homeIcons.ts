@@ -1,4 +1,4 @@
-import { MaterialIconPaths } from '../../../../../core/ui/widgets/materialIcons';
+import { MaterialIconPaths } from '@/core/ui/widgets/materialIcons';
 
 /** Material Design icons of the home shell (24×24 path data), drawn with MaterialIcon. */
 export const HomeIcons = {

@@ -1,7 +1,7 @@
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
-import { Env } from '../../../../../core/foundation/env';
-import { afterFirstPaint } from '../../../../../core/foundation/lazyModule';
+import { Env } from '@/core/foundation/env';
+import { afterFirstPaint } from '@/core/foundation/lazyModule';
 import { HomeIcons } from './homeIcons';
 
 export const MAP_ZOOM = 18;

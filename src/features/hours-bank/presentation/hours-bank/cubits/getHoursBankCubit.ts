@@ -1,7 +1,7 @@
-import { Cubit } from '../../../../../core/foundation/cubit';
-import { token } from '../../../../../core/foundation/injector';
-import { type HoursBankEntity } from '../../../domain/entities/hoursBankEntity';
-import { type HoursBankUsecasesInterface } from '../../../domain/usecases/hoursBankUsecasesImpl';
+import { Cubit } from '@/core/foundation/cubit';
+import { token } from '@/core/foundation/injector';
+import { type HoursBankEntity } from '@/features/hours-bank/domain/entities/hoursBankEntity';
+import { type HoursBankUsecasesInterface } from '@/features/hours-bank/domain/usecases/hoursBankUsecasesImpl';
 
 export abstract class GetHoursBankState {}
 

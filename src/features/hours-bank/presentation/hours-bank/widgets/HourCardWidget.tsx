@@ -1,6 +1,6 @@
-import { AppCardWidget } from '../../../../../core/ui/widgets/AppCardWidget';
-import { AppStatusHourWidget } from '../../../../../core/ui/widgets/AppStatusHourWidget';
-import { type HoursDetailEntity } from '../../../domain/entities/hoursDetailEntity';
+import { AppCardWidget } from '@/core/ui/widgets/AppCardWidget';
+import { AppStatusHourWidget } from '@/core/ui/widgets/AppStatusHourWidget';
+import { type HoursDetailEntity } from '@/features/hours-bank/domain/entities/hoursDetailEntity';
 import { hourCardBadge } from './hourBadges';
 import { HourCardPreviewTextWidget } from './HourCardPreviewTextWidget';
 

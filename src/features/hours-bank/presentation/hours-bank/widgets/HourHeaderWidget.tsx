@@ -1,7 +1,7 @@
-import { type Duration } from '../../../../../core/extensions/duration';
-import { formattedHHmm } from '../../../../../core/extensions/durationExtension';
-import { AppStatusHourWidget } from '../../../../../core/ui/widgets/AppStatusHourWidget';
-import { type PeriodHourBankEntity } from '../../../domain/entities/periodHourBankEntity';
+import { type Duration } from '@/core/extensions/duration';
+import { formattedHHmm } from '@/core/extensions/durationExtension';
+import { AppStatusHourWidget } from '@/core/ui/widgets/AppStatusHourWidget';
+import { type PeriodHourBankEntity } from '@/features/hours-bank/domain/entities/periodHourBankEntity';
 import { _getStatusHour } from './hourBadges';
 
 export interface HourHeaderWidgetProps {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { Duration } from '../../../../../core/extensions/duration';
-import { AppStatusHoursEnum } from '../../../../../core/ui/widgets/AppStatusHourWidget';
-import { BankHourStatementDetailEntity } from '../../../domain/entities/bankHourStatementDetailEntity';
-import { HoursDetailEntity } from '../../../domain/entities/hoursDetailEntity';
-import { PeriodDetailEntity } from '../../../domain/entities/periodDetailEntity';
-import { StatementTypeDetailEntity } from '../../../domain/entities/statementTypeDetailEntity';
+import { Duration } from '@/core/extensions/duration';
+import { AppStatusHoursEnum } from '@/core/ui/widgets/AppStatusHourWidget';
+import { BankHourStatementDetailEntity } from '@/features/hours-bank/domain/entities/bankHourStatementDetailEntity';
+import { HoursDetailEntity } from '@/features/hours-bank/domain/entities/hoursDetailEntity';
+import { PeriodDetailEntity } from '@/features/hours-bank/domain/entities/periodDetailEntity';
+import { StatementTypeDetailEntity } from '@/features/hours-bank/domain/entities/statementTypeDetailEntity';
 import { _getStatusHour, hourCardBadge } from './hourBadges';
 
 function lineWith(considered: string | undefined): HoursDetailEntity {

@@ -1,10 +1,7 @@
-import { type Duration } from '../../../../../core/extensions/duration';
-import {
-  AppStatusHoursEnum,
-  statusHourOf,
-} from '../../../../../core/ui/widgets/AppStatusHourWidget';
-import { ConsideredMinutesEnum } from '../../../domain/entities/consideredMinutesEnum';
-import { type HoursDetailEntity } from '../../../domain/entities/hoursDetailEntity';
+import { type Duration } from '@/core/extensions/duration';
+import { AppStatusHoursEnum, statusHourOf } from '@/core/ui/widgets/AppStatusHourWidget';
+import { ConsideredMinutesEnum } from '@/features/hours-bank/domain/entities/consideredMinutesEnum';
+import { type HoursDetailEntity } from '@/features/hours-bank/domain/entities/hoursDetailEntity';
 
 export interface HourBadge {
   text: string;

@@ -1,12 +1,12 @@
-import { Cubit } from '../../../../../core/foundation/cubit';
-import { token } from '../../../../../core/foundation/injector';
-import { TextEditingController } from '../../../../../core/foundation/textEditingController';
-import { type LoginAllApiEntity } from '../../../domain/entities/loginAllApiEntity';
-import { LoginApiRequest } from '../../../domain/entities/loginApiRequest';
-import { type LoginLocalEntity } from '../../../domain/entities/loginLocalEntity';
-import { LoginLocalPasswordEnum } from '../../../domain/entities/loginLocalPasswordEnum';
-import { type LoginUsecasesInterface } from '../../../domain/usecases/loginUsecasesImpl';
-import { type BiometricUnavailableCause } from '../../../../../platform/biometric/biometric';
+import { Cubit } from '@/core/foundation/cubit';
+import { token } from '@/core/foundation/injector';
+import { TextEditingController } from '@/core/foundation/textEditingController';
+import { type LoginAllApiEntity } from '@/features/login/domain/entities/loginAllApiEntity';
+import { LoginApiRequest } from '@/features/login/domain/entities/loginApiRequest';
+import { type LoginLocalEntity } from '@/features/login/domain/entities/loginLocalEntity';
+import { LoginLocalPasswordEnum } from '@/features/login/domain/entities/loginLocalPasswordEnum';
+import { type LoginUsecasesInterface } from '@/features/login/domain/usecases/loginUsecasesImpl';
+import { type BiometricUnavailableCause } from '@/platform/biometric/biometric';
 
 export const FINGERPRINT_NOT_KEPT_MESSAGE =
   'Não foi possível ativar o acesso com digital neste aparelho. Nos próximos acessos, digite sua senha.';

@@ -1,6 +1,6 @@
-import { Cubit } from '../../../../../core/foundation/cubit';
-import { token } from '../../../../../core/foundation/injector';
-import { type LoginUsecasesInterface } from '../../../domain/usecases/loginUsecasesImpl';
+import { Cubit } from '@/core/foundation/cubit';
+import { token } from '@/core/foundation/injector';
+import { type LoginUsecasesInterface } from '@/features/login/domain/usecases/loginUsecasesImpl';
 
 export class GetAppVersionInitialState {}
 export class GetAppVersionSuccessState {

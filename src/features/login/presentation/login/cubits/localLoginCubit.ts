@@ -1,7 +1,7 @@
-import { Cubit } from '../../../../../core/foundation/cubit';
-import { token } from '../../../../../core/foundation/injector';
-import { type LoginLocalEntity } from '../../../domain/entities/loginLocalEntity';
-import { type LoginUsecasesInterface } from '../../../domain/usecases/loginUsecasesImpl';
+import { Cubit } from '@/core/foundation/cubit';
+import { token } from '@/core/foundation/injector';
+import { type LoginLocalEntity } from '@/features/login/domain/entities/loginLocalEntity';
+import { type LoginUsecasesInterface } from '@/features/login/domain/usecases/loginUsecasesImpl';
 
 export class LocalLoginInitialState {}
 export class LocalLoginLoggedState {

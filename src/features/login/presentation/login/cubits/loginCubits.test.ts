@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { AuthEntity } from '../../../../../core/entities/authEntity';
-import { Result } from '../../../../../core/foundation/data/result';
-import { GenericFailure, MessageFailure } from '../../../../../core/foundation/failures';
-import { type LoginAllApiEntity } from '../../../domain/entities/loginAllApiEntity';
-import { loginAnswer } from '../../../domain/entities/loginAllApiEntityFixture';
-import { type LoginApiRequest } from '../../../domain/entities/loginApiRequest';
-import { LoginLocalEntity } from '../../../domain/entities/loginLocalEntity';
-import { LoginLocalPasswordEnum } from '../../../domain/entities/loginLocalPasswordEnum';
-import { type LoginUsecasesInterface } from '../../../domain/usecases/loginUsecasesImpl';
-import { type PasswordUnlock } from '../../../../../platform/biometric/biometric';
+import { AuthEntity } from '@/core/entities/authEntity';
+import { Result } from '@/core/foundation/data/result';
+import { GenericFailure, MessageFailure } from '@/core/foundation/failures';
+import { type LoginAllApiEntity } from '@/features/login/domain/entities/loginAllApiEntity';
+import { loginAnswer } from '@/features/login/domain/entities/loginAllApiEntityFixture';
+import { type LoginApiRequest } from '@/features/login/domain/entities/loginApiRequest';
+import { LoginLocalEntity } from '@/features/login/domain/entities/loginLocalEntity';
+import { LoginLocalPasswordEnum } from '@/features/login/domain/entities/loginLocalPasswordEnum';
+import { type LoginUsecasesInterface } from '@/features/login/domain/usecases/loginUsecasesImpl';
+import { type PasswordUnlock } from '@/platform/biometric/biometric';
 import {
   DoLoginBiometricFailedState,
   DoLoginCubit,

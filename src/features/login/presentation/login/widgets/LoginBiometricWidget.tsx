@@ -1,15 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
-import { get } from '../../../../../core/foundation/injector';
-import { useCubitState } from '../../../../../core/foundation/useCubit';
-import {
-  AnalyticsEvents,
-  AnalyticsServiceInterface,
-} from '../../../../../core/services/analyticsService';
-import { AppPrimaryButtonWidget } from '../../../../../core/ui/widgets/AppPrimaryButtonWidget';
-import { AppSecondaryButtonWidget } from '../../../../../core/ui/widgets/AppSecondaryButtonWidget';
-import { AppTextFormFieldWidget } from '../../../../../core/ui/widgets/AppTextFormFieldWidget';
-import { MaterialIcon } from '../../../../../core/ui/widgets/materialIcons';
-import { type LoginLocalEntity } from '../../../domain/entities/loginLocalEntity';
+import { get } from '@/core/foundation/injector';
+import { useCubitState } from '@/core/foundation/useCubit';
+import { AnalyticsEvents, AnalyticsServiceInterface } from '@/core/services/analyticsService';
+import { AppPrimaryButtonWidget } from '@/core/ui/widgets/AppPrimaryButtonWidget';
+import { AppSecondaryButtonWidget } from '@/core/ui/widgets/AppSecondaryButtonWidget';
+import { AppTextFormFieldWidget } from '@/core/ui/widgets/AppTextFormFieldWidget';
+import { MaterialIcon } from '@/core/ui/widgets/materialIcons';
+import { type LoginLocalEntity } from '@/features/login/domain/entities/loginLocalEntity';
 import { DoLoginBiometricFailedState, type DoLoginCubit } from '../cubits/doLoginCubit';
 import { loginDomainSuffix } from './loginDomainSuffix';
 

@@ -1,22 +1,19 @@
 import { useRef, useState } from 'react';
-import { get } from '../../../../../core/foundation/injector';
-import { useCubitState } from '../../../../../core/foundation/useCubit';
-import {
-  AnalyticsEvents,
-  AnalyticsServiceInterface,
-} from '../../../../../core/services/analyticsService';
-import { showCustomBottomModal } from '../../../../../core/ui/widgets/alert';
-import { AppPrimaryButtonWidget } from '../../../../../core/ui/widgets/AppPrimaryButtonWidget';
-import { AppSwitchWidget } from '../../../../../core/ui/widgets/AppSwitchWidget';
+import { get } from '@/core/foundation/injector';
+import { useCubitState } from '@/core/foundation/useCubit';
+import { AnalyticsEvents, AnalyticsServiceInterface } from '@/core/services/analyticsService';
+import { showCustomBottomModal } from '@/core/ui/widgets/alert';
+import { AppPrimaryButtonWidget } from '@/core/ui/widgets/AppPrimaryButtonWidget';
+import { AppSwitchWidget } from '@/core/ui/widgets/AppSwitchWidget';
 import {
   AppTextFormFieldWidget,
   validateFields,
   type AppTextFormFieldHandle,
-} from '../../../../../core/ui/widgets/AppTextFormFieldWidget';
-import { LoginLocalPasswordEnum } from '../../../domain/entities/loginLocalPasswordEnum';
+} from '@/core/ui/widgets/AppTextFormFieldWidget';
+import { LoginLocalPasswordEnum } from '@/features/login/domain/entities/loginLocalPasswordEnum';
 import { type DoLoginCubit } from '../cubits/doLoginCubit';
 import { type SaveLoginCubit } from '../cubits/saveLoginCubit';
-import { useControllerText } from '../../../../../core/foundation/textEditingController';
+import { useControllerText } from '@/core/foundation/textEditingController';
 import { LoginValidators } from '../validators/loginValidators';
 import { loginDomainSuffix } from './loginDomainSuffix';
 import { LoginLocalPasswordDialogWidget } from './LoginLocalPasswordDialogWidget';

@@ -1,6 +1,6 @@
-import { useSheet } from '../../../../../core/ui/widgets/alert';
-import { AppSecondaryButtonWidget } from '../../../../../core/ui/widgets/AppSecondaryButtonWidget';
-import { AppTextButtonWidget } from '../../../../../core/ui/widgets/AppTextButtonWidget';
+import { useSheet } from '@/core/ui/widgets/alert';
+import { AppSecondaryButtonWidget } from '@/core/ui/widgets/AppSecondaryButtonWidget';
+import { AppTextButtonWidget } from '@/core/ui/widgets/AppTextButtonWidget';
 
 export interface LoginLocalPasswordDialogWidgetProps {
   onDigital: () => void;

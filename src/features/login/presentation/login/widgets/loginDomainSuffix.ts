@@ -1,4 +1,4 @@
-import { Env } from '../../../../../core/foundation/env';
+import { Env } from '@/core/foundation/env';
 
 /** The company e-mail domain shown after the user name; display only, never sent. */
 export function loginDomainSuffix(): string {

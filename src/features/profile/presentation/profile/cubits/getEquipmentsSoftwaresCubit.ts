@@ -1,7 +1,7 @@
-import { Cubit } from '../../../../../core/foundation/cubit';
-import { token } from '../../../../../core/foundation/injector';
-import { type EquipmentsSoftwaresEntity } from '../../../domain/entities/equipmentsSoftwaresEntity';
-import { type ProfileUsecasesInterface } from '../../../domain/usecases/profileUsecasesImpl';
+import { Cubit } from '@/core/foundation/cubit';
+import { token } from '@/core/foundation/injector';
+import { type EquipmentsSoftwaresEntity } from '@/features/profile/domain/entities/equipmentsSoftwaresEntity';
+import { type ProfileUsecasesInterface } from '@/features/profile/domain/usecases/profileUsecasesImpl';
 
 export abstract class GetEquipmentsSoftwaresState {}
 /** Also stands for loading. */

@@ -1,7 +1,7 @@
-import { Cubit } from '../../../../../core/foundation/cubit';
-import { token } from '../../../../../core/foundation/injector';
-import { type ProfessionalChoicesEntity } from '../../../domain/entities/professionalChoicesEntity';
-import { type ProfileUsecasesInterface } from '../../../domain/usecases/profileUsecasesImpl';
+import { Cubit } from '@/core/foundation/cubit';
+import { token } from '@/core/foundation/injector';
+import { type ProfessionalChoicesEntity } from '@/features/profile/domain/entities/professionalChoicesEntity';
+import { type ProfileUsecasesInterface } from '@/features/profile/domain/usecases/profileUsecasesImpl';
 
 export abstract class GetProfessionalChoicesState {}
 /** Also stands for loading. */

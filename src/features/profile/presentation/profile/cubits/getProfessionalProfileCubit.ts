@@ -1,7 +1,7 @@
-import { Cubit } from '../../../../../core/foundation/cubit';
-import { token } from '../../../../../core/foundation/injector';
-import { type ProfessionalResponseEntity } from '../../../domain/entities/professionalResponseEntity';
-import { type ProfileUsecasesInterface } from '../../../domain/usecases/profileUsecasesImpl';
+import { Cubit } from '@/core/foundation/cubit';
+import { token } from '@/core/foundation/injector';
+import { type ProfessionalResponseEntity } from '@/features/profile/domain/entities/professionalResponseEntity';
+import { type ProfileUsecasesInterface } from '@/features/profile/domain/usecases/profileUsecasesImpl';
 
 export abstract class GetProfessionalProfileState {}
 export class GetProfessionalProfileInitialState extends GetProfessionalProfileState {}

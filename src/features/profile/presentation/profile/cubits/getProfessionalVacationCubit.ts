@@ -1,7 +1,7 @@
-import { Cubit } from '../../../../../core/foundation/cubit';
-import { token } from '../../../../../core/foundation/injector';
-import { type ProfessionalVacationEntity } from '../../../domain/entities/professionalVacationEntity';
-import { type ProfileUsecasesInterface } from '../../../domain/usecases/profileUsecasesImpl';
+import { Cubit } from '@/core/foundation/cubit';
+import { token } from '@/core/foundation/injector';
+import { type ProfessionalVacationEntity } from '@/features/profile/domain/entities/professionalVacationEntity';
+import { type ProfileUsecasesInterface } from '@/features/profile/domain/usecases/profileUsecasesImpl';
 
 export abstract class GetProfessionalVacationState {}
 /** Also stands for loading. */

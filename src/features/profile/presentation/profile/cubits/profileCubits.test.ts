@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { Result } from '../../../../../core/foundation/data/result';
-import { GenericFailure } from '../../../../../core/foundation/failures';
-import { JsonObject } from '../../../../../core/foundation/json/jsonReader';
-import { profileJson, toText } from '../../../data/profileFixtures';
-import { ProfessionalResponseEntity } from '../../../domain/entities/professionalResponseEntity';
-import { ProfileEntity } from '../../../domain/entities/profileEntity';
-import { ShowPersonalInfoEntity } from '../../../domain/entities/showPersonalInfoEntity';
-import { type ProfileUsecasesInterface } from '../../../domain/usecases/profileUsecasesImpl';
+import { Result } from '@/core/foundation/data/result';
+import { GenericFailure } from '@/core/foundation/failures';
+import { JsonObject } from '@/core/foundation/json/jsonReader';
+import { profileJson, toText } from '@/features/profile/data/profileFixtures';
+import { ProfessionalResponseEntity } from '@/features/profile/domain/entities/professionalResponseEntity';
+import { ProfileEntity } from '@/features/profile/domain/entities/profileEntity';
+import { ShowPersonalInfoEntity } from '@/features/profile/domain/entities/showPersonalInfoEntity';
+import { type ProfileUsecasesInterface } from '@/features/profile/domain/usecases/profileUsecasesImpl';
 import {
   GetProfessionalProfileCubit,
   GetProfessionalProfileLoadingState,

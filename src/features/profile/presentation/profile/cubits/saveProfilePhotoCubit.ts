@@ -1,7 +1,7 @@
-import { Cubit } from '../../../../../core/foundation/cubit';
-import { token } from '../../../../../core/foundation/injector';
-import { type PickedImage } from '../../../../../platform/image-picker/imagePicker';
-import { type ProfileUsecasesInterface } from '../../../domain/usecases/profileUsecasesImpl';
+import { Cubit } from '@/core/foundation/cubit';
+import { token } from '@/core/foundation/injector';
+import { type PickedImage } from '@/platform/image-picker/imagePicker';
+import { type ProfileUsecasesInterface } from '@/features/profile/domain/usecases/profileUsecasesImpl';
 
 export abstract class SaveProfilePhotoState {}
 export class SaveProfilePhotoInitialState extends SaveProfilePhotoState {}

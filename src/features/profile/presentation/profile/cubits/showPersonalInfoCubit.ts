@@ -1,7 +1,7 @@
-import { Cubit } from '../../../../../core/foundation/cubit';
-import { token } from '../../../../../core/foundation/injector';
-import { type ShowPersonalInfoEntity } from '../../../domain/entities/showPersonalInfoEntity';
-import { type ProfileUsecasesInterface } from '../../../domain/usecases/profileUsecasesImpl';
+import { Cubit } from '@/core/foundation/cubit';
+import { token } from '@/core/foundation/injector';
+import { type ShowPersonalInfoEntity } from '@/features/profile/domain/entities/showPersonalInfoEntity';
+import { type ProfileUsecasesInterface } from '@/features/profile/domain/usecases/profileUsecasesImpl';
 
 export abstract class ShowPersonalInfoState {}
 export class ShowPersonalInfoInitialState extends ShowPersonalInfoState {}

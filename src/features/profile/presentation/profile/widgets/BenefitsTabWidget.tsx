@@ -1,5 +1,5 @@
-import { useCubitFromRegistry, useCubitState } from '../../../../../core/foundation/useCubit';
-import { AnalyticsEvents } from '../../../../../core/services/analyticsService';
+import { useCubitFromRegistry, useCubitState } from '@/core/foundation/useCubit';
+import { AnalyticsEvents } from '@/core/services/analyticsService';
 import {
   GetProfessionalChoicesCubitToken,
   GetProfessionalChoicesErrorState,

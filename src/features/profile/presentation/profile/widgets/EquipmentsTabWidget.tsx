@@ -1,6 +1,6 @@
 import { codeSlashOutline, laptopOutline, phonePortraitOutline } from 'ionicons/icons';
-import { useCubitFromRegistry, useCubitState } from '../../../../../core/foundation/useCubit';
-import { AnalyticsEvents } from '../../../../../core/services/analyticsService';
+import { useCubitFromRegistry, useCubitState } from '@/core/foundation/useCubit';
+import { AnalyticsEvents } from '@/core/services/analyticsService';
 import {
   GetEquipmentsSoftwaresCubitToken,
   GetEquipmentsSoftwaresErrorState,

@@ -1,5 +1,5 @@
-import { AnalyticsEvents } from '../../../../../core/services/analyticsService';
-import { type ProfileEntity } from '../../../domain/entities/profileEntity';
+import { AnalyticsEvents } from '@/core/services/analyticsService';
+import { type ProfileEntity } from '@/features/profile/domain/entities/profileEntity';
 import { namedTabCards } from './namedTabCards';
 import { ProfileCardsWidget } from './ProfileCardsWidget';
 import { ProfileTabPageWidget, useTabStart } from './profileTabPage';

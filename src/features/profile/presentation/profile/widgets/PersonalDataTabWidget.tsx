@@ -1,10 +1,10 @@
 import { documentTextOutline, homeOutline, personCircleOutline } from 'ionicons/icons';
-import { useCubitFromRegistry, useCubitState } from '../../../../../core/foundation/useCubit';
-import { AnalyticsEvents } from '../../../../../core/services/analyticsService';
-import { usePrivacyScreen } from '../../../../../core/ui/usePrivacyScreen';
-import { showErrorBottomModal } from '../../../../../core/ui/widgets/alert';
-import { type ProfileEntity } from '../../../domain/entities/profileEntity';
-import { type ShowPersonalInfoEntity } from '../../../domain/entities/showPersonalInfoEntity';
+import { useCubitFromRegistry, useCubitState } from '@/core/foundation/useCubit';
+import { AnalyticsEvents } from '@/core/services/analyticsService';
+import { usePrivacyScreen } from '@/core/ui/usePrivacyScreen';
+import { showErrorBottomModal } from '@/core/ui/widgets/alert';
+import { type ProfileEntity } from '@/features/profile/domain/entities/profileEntity';
+import { type ShowPersonalInfoEntity } from '@/features/profile/domain/entities/showPersonalInfoEntity';
 import {
   ShowPersonalInfoCubitToken,
   ShowPersonalInfoUpdatedState,

@@ -1,15 +1,12 @@
 import { cameraOutline, person } from 'ionicons/icons';
 import { IonIcon } from '@ionic/react';
 import { useEffect, useMemo, useState } from 'react';
-import { get } from '../../../../../core/foundation/injector';
-import {
-  AnalyticsEvents,
-  AnalyticsServiceInterface,
-} from '../../../../../core/services/analyticsService';
-import { showCustomBottomModal } from '../../../../../core/ui/widgets/alert';
-import { AppCardWidget } from '../../../../../core/ui/widgets/AppCardWidget';
-import { AppSecondaryButtonWidget } from '../../../../../core/ui/widgets/AppSecondaryButtonWidget';
-import { type ProfessionalResponseEntity } from '../../../domain/entities/professionalResponseEntity';
+import { get } from '@/core/foundation/injector';
+import { AnalyticsEvents, AnalyticsServiceInterface } from '@/core/services/analyticsService';
+import { showCustomBottomModal } from '@/core/ui/widgets/alert';
+import { AppCardWidget } from '@/core/ui/widgets/AppCardWidget';
+import { AppSecondaryButtonWidget } from '@/core/ui/widgets/AppSecondaryButtonWidget';
+import { type ProfessionalResponseEntity } from '@/features/profile/domain/entities/professionalResponseEntity';
 import { type GetProfessionalProfileCubit } from '../cubits/getProfessionalProfileCubit';
 import { ProfileSelectPhotoWidget } from './ProfileSelectPhotoWidget';
 

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { type ReactNode } from 'react';
-import { AppCardWidget } from '../../../../../core/ui/widgets/AppCardWidget';
+import { AppCardWidget } from '@/core/ui/widgets/AppCardWidget';
 
 export const NO_DATA_TEXT = 'Não possui dados cadastrados';
 

@@ -1,15 +1,15 @@
-import { get } from '../../../../../core/foundation/injector';
-import { useCubitFromRegistry, useCubitState } from '../../../../../core/foundation/useCubit';
-import { ImagePickerToken } from '../../../../../core/services/platformTokens';
+import { get } from '@/core/foundation/injector';
+import { useCubitFromRegistry, useCubitState } from '@/core/foundation/useCubit';
+import { ImagePickerToken } from '@/core/services/platformTokens';
 import {
   showErrorBottomModal,
   showSuccessBottomModal,
   useSheet,
   useSheetLock,
-} from '../../../../../core/ui/widgets/alert';
-import { AppPrimaryButtonWidget } from '../../../../../core/ui/widgets/AppPrimaryButtonWidget';
-import { AppSecondaryButtonWidget } from '../../../../../core/ui/widgets/AppSecondaryButtonWidget';
-import { type ImageSource } from '../../../../../platform/image-picker/imagePicker';
+} from '@/core/ui/widgets/alert';
+import { AppPrimaryButtonWidget } from '@/core/ui/widgets/AppPrimaryButtonWidget';
+import { AppSecondaryButtonWidget } from '@/core/ui/widgets/AppSecondaryButtonWidget';
+import { type ImageSource } from '@/platform/image-picker/imagePicker';
 import { type GetProfessionalProfileCubit } from '../cubits/getProfessionalProfileCubit';
 import {
   SaveProfilePhotoCubitToken,

@@ -1,5 +1,5 @@
 import { Fragment, type ReactNode } from 'react';
-import { AppSwitchWidget } from '../../../../../core/ui/widgets/AppSwitchWidget';
+import { AppSwitchWidget } from '@/core/ui/widgets/AppSwitchWidget';
 import { valueText } from './profileRows';
 
 export interface RowProfessionalDataWidgetProps {

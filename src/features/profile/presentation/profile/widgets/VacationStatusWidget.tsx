@@ -1,4 +1,4 @@
-import { type VacationRequestStatusNameEnum } from '../../../domain/entities/vacationRequestStatusNameEnum';
+import { type VacationRequestStatusNameEnum } from '@/features/profile/domain/entities/vacationRequestStatusNameEnum';
 import { vacationBadgeColors } from './vacationStatusColors';
 
 export function VacationStatusWidget({

@@ -1,8 +1,8 @@
 import { airplaneOutline } from 'ionicons/icons';
-import { formattedDDMMYYYY } from '../../../../../core/extensions/dateTimeExtension';
-import { useCubitFromRegistry, useCubitState } from '../../../../../core/foundation/useCubit';
-import { AnalyticsEvents } from '../../../../../core/services/analyticsService';
-import { type ProfessionalVacationEntity } from '../../../domain/entities/professionalVacationEntity';
+import { formattedDDMMYYYY } from '@/core/extensions/dateTimeExtension';
+import { useCubitFromRegistry, useCubitState } from '@/core/foundation/useCubit';
+import { AnalyticsEvents } from '@/core/services/analyticsService';
+import { type ProfessionalVacationEntity } from '@/features/profile/domain/entities/professionalVacationEntity';
 import {
   GetProfessionalVacationCubitToken,
   GetProfessionalVacationErrorState,

@@ -7,8 +7,8 @@ import {
   happyOutline,
   walletOutline,
 } from 'ionicons/icons';
-import { toBRL } from '../../../../../core/extensions/doubleExtension';
-import { type ProfessionalChoicesEntity } from '../../../domain/entities/professionalChoicesEntity';
+import { toBRL } from '@/core/extensions/doubleExtension';
+import { type ProfessionalChoicesEntity } from '@/features/profile/domain/entities/professionalChoicesEntity';
 import { type ProfileCard, truncatedPoints } from './profileRows';
 
 /** The health and dental cards differ only in their values and the label of the total. */

@@ -1,5 +1,5 @@
 import { briefcaseOutline, callOutline, folderOpenOutline } from 'ionicons/icons';
-import { type ProfileEntity } from '../../../domain/entities/profileEntity';
+import { type ProfileEntity } from '@/features/profile/domain/entities/profileEntity';
 import { type ProfileCard } from './profileRows';
 
 /** The three cards of the first tab, from the loaded profile. */

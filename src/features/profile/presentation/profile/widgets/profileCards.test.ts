@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppColors } from '../../../../../core/ui/themes/appColors';
+import { AppColors } from '@/core/ui/themes/appColors';
 import {
   choice,
   choicesJson,
@@ -7,11 +7,11 @@ import {
   profileJson,
   raw,
   toText,
-} from '../../../data/profileFixtures';
-import { JsonObject } from '../../../../../core/foundation/json/jsonReader';
-import { ProfessionalChoicesEntity } from '../../../domain/entities/professionalChoicesEntity';
-import { ProfileEntity } from '../../../domain/entities/profileEntity';
-import { VacationRequestStatusNameEnum as Status } from '../../../domain/entities/vacationRequestStatusNameEnum';
+} from '@/features/profile/data/profileFixtures';
+import { JsonObject } from '@/core/foundation/json/jsonReader';
+import { ProfessionalChoicesEntity } from '@/features/profile/domain/entities/professionalChoicesEntity';
+import { ProfileEntity } from '@/features/profile/domain/entities/profileEntity';
+import { VacationRequestStatusNameEnum as Status } from '@/features/profile/domain/entities/vacationRequestStatusNameEnum';
 import { benefitsCards } from './benefitsCards';
 import { namedTabCards } from './namedTabCards';
 import { type ProfileCard, truncatedPoints } from './profileRows';

@@ -1,12 +1,9 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { get } from '../../../../../core/foundation/injector';
-import { useInShownScope } from '../../../../../core/foundation/navigation/screen';
-import {
-  AnalyticsServiceInterface,
-  type AnalyticsEvent,
-} from '../../../../../core/services/analyticsService';
-import { AppLoadErrorWidget } from '../../../../../core/ui/widgets/AppLoadErrorWidget';
+import { get } from '@/core/foundation/injector';
+import { useInShownScope } from '@/core/foundation/navigation/screen';
+import { AnalyticsServiceInterface, type AnalyticsEvent } from '@/core/services/analyticsService';
+import { AppLoadErrorWidget } from '@/core/ui/widgets/AppLoadErrorWidget';
 
 export const TAB_FAILURE_MESSAGE = 'Erro ao buscar informações';
 

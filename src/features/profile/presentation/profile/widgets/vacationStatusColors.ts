@@ -1,5 +1,5 @@
-import { AppColors, type AppColor } from '../../../../../core/ui/themes/appColors';
-import { VacationRequestStatusNameEnum as Status } from '../../../domain/entities/vacationRequestStatusNameEnum';
+import { AppColors, type AppColor } from '@/core/ui/themes/appColors';
+import { VacationRequestStatusNameEnum as Status } from '@/features/profile/domain/entities/vacationRequestStatusNameEnum';
 
 export interface BadgeColors {
   readonly background: AppColor;

@@ -1,8 +1,8 @@
-import { Cubit } from '../../../../../core/foundation/cubit';
-import { token } from '../../../../../core/foundation/injector';
-import { type ShareOutcome, type ShareSheet } from '../../../../../platform/share/shareSheet';
-import { type PunchReceiptEntity } from '../../../domain/entities/punchReceiptEntity';
-import { type ReceiptsUsecasesInterface } from '../../../domain/usecases/receiptsUsecasesImpl';
+import { Cubit } from '@/core/foundation/cubit';
+import { token } from '@/core/foundation/injector';
+import { type ShareOutcome, type ShareSheet } from '@/platform/share/shareSheet';
+import { type PunchReceiptEntity } from '@/features/receipts/domain/entities/punchReceiptEntity';
+import { type ReceiptsUsecasesInterface } from '@/features/receipts/domain/usecases/receiptsUsecasesImpl';
 import { receiptShareText, RECEIPT_TITLE } from '../receiptText';
 
 export const RECEIPT_NOT_KEPT_MESSAGE = 'Não foi possível guardar o comprovante deste ponto.';

@@ -1,9 +1,9 @@
-import { Cubit } from '../../../../../core/foundation/cubit';
-import { token } from '../../../../../core/foundation/injector';
+import { Cubit } from '@/core/foundation/cubit';
+import { token } from '@/core/foundation/injector';
 import {
   type ReceiptDay,
   type ReceiptsUsecasesInterface,
-} from '../../../domain/usecases/receiptsUsecasesImpl';
+} from '@/features/receipts/domain/usecases/receiptsUsecasesImpl';
 
 export abstract class ReceiptsState {}
 export class ReceiptsLoadingState extends ReceiptsState {}

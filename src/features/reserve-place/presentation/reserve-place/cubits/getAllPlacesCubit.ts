@@ -1,7 +1,7 @@
-import { Cubit } from '../../../../../core/foundation/cubit';
-import { token } from '../../../../../core/foundation/injector';
-import { type PlaceEntity } from '../../../domain/entities/placeEntity';
-import { type ReservePlaceUsecasesInterface } from '../../../domain/usecases/reservePlaceUsecasesImpl';
+import { Cubit } from '@/core/foundation/cubit';
+import { token } from '@/core/foundation/injector';
+import { type PlaceEntity } from '@/features/reserve-place/domain/entities/placeEntity';
+import { type ReservePlaceUsecasesInterface } from '@/features/reserve-place/domain/usecases/reservePlaceUsecasesImpl';
 
 export abstract class GetAllPlacesState {}
 

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { navigatorKey } from '../../../../../core/foundation/navigation/navigator';
-import { type PlaceEntity } from '../../../domain/entities/placeEntity';
+import { navigatorKey } from '@/core/foundation/navigation/navigator';
+import { type PlaceEntity } from '@/features/reserve-place/domain/entities/placeEntity';
 import { ReservePositionPage } from '../../reserve-position/ReservePositionPage';
 
 export interface ReservePlaceWidgetProps {

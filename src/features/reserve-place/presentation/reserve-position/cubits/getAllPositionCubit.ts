@@ -1,7 +1,7 @@
-import { Cubit } from '../../../../../core/foundation/cubit';
-import { token } from '../../../../../core/foundation/injector';
-import { type PositionEntity } from '../../../domain/entities/positionEntity';
-import { type ReservePlaceUsecasesInterface } from '../../../domain/usecases/reservePlaceUsecasesImpl';
+import { Cubit } from '@/core/foundation/cubit';
+import { token } from '@/core/foundation/injector';
+import { type PositionEntity } from '@/features/reserve-place/domain/entities/positionEntity';
+import { type ReservePlaceUsecasesInterface } from '@/features/reserve-place/domain/usecases/reservePlaceUsecasesImpl';
 
 export abstract class GetAllPositionState {}
 

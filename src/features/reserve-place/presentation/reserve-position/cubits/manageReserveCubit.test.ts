@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { Result } from '../../../../../core/foundation/data/result';
-import { MessageFailure } from '../../../../../core/foundation/failures';
-import { PositionEntity } from '../../../domain/entities/positionEntity';
-import { type ReservePlaceUsecasesInterface } from '../../../domain/usecases/reservePlaceUsecasesImpl';
+import { Result } from '@/core/foundation/data/result';
+import { MessageFailure } from '@/core/foundation/failures';
+import { PositionEntity } from '@/features/reserve-place/domain/entities/positionEntity';
+import { type ReservePlaceUsecasesInterface } from '@/features/reserve-place/domain/usecases/reservePlaceUsecasesImpl';
 import {
   ManageReserveCubit,
   ManageReserveErrorState,

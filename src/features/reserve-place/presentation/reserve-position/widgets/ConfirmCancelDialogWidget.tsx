@@ -1,9 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { close, closeCircle } from 'ionicons/icons';
-import { formattedDateAndDayOfWeek } from '../../../../../core/extensions/dateTimeExtension';
-import { useSheet } from '../../../../../core/ui/widgets/alert';
-import { AppPrimaryButtonWidget } from '../../../../../core/ui/widgets/AppPrimaryButtonWidget';
-import { AppSecondaryButtonWidget } from '../../../../../core/ui/widgets/AppSecondaryButtonWidget';
+import { formattedDateAndDayOfWeek } from '@/core/extensions/dateTimeExtension';
+import { useSheet } from '@/core/ui/widgets/alert';
+import { AppPrimaryButtonWidget } from '@/core/ui/widgets/AppPrimaryButtonWidget';
+import { AppSecondaryButtonWidget } from '@/core/ui/widgets/AppSecondaryButtonWidget';
 
 export interface ConfirmCancelDialogWidgetProps {
   /** The site the reservation is held at, which may differ from the site on screen. */

@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { cleanup, render, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Result } from '../../../../../core/foundation/data/result';
-import { resetRegistryForTests } from '../../../../../core/foundation/injector';
-import { PlaceEntity } from '../../../domain/entities/placeEntity';
-import { PositionEntity } from '../../../domain/entities/positionEntity';
-import { reservationOf } from '../../../domain/entities/reservationFixtures';
-import { type ReservePlaceUsecasesInterface } from '../../../domain/usecases/reservePlaceUsecasesImpl';
+import { Result } from '@/core/foundation/data/result';
+import { resetRegistryForTests } from '@/core/foundation/injector';
+import { PlaceEntity } from '@/features/reserve-place/domain/entities/placeEntity';
+import { PositionEntity } from '@/features/reserve-place/domain/entities/positionEntity';
+import { reservationOf } from '@/features/reserve-place/domain/entities/reservationFixtures';
+import { type ReservePlaceUsecasesInterface } from '@/features/reserve-place/domain/usecases/reservePlaceUsecasesImpl';
 import { GetAllPositionCubit } from '../cubits/getAllPositionCubit';
 import { ManageReserveCubit, ManageReserveCubitToken } from '../cubits/manageReserveCubit';
 import {

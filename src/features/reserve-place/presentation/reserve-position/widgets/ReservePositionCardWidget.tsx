@@ -1,25 +1,18 @@
 import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
-import {
-  formattedDayAndMonth,
-  formattedDayOfWeek,
-} from '../../../../../core/extensions/dateTimeExtension';
+import { formattedDayAndMonth, formattedDayOfWeek } from '@/core/extensions/dateTimeExtension';
 import { useState } from 'react';
-import {
-  useCubitFromRegistry,
-  useCubitListener,
-  useCubitState,
-} from '../../../../../core/foundation/useCubit';
+import { useCubitFromRegistry, useCubitListener, useCubitState } from '@/core/foundation/useCubit';
 import {
   showCustomBottomModal,
   showErrorBottomModal,
   showSuccessBottomModal,
-} from '../../../../../core/ui/widgets/alert';
-import { useMountedRef } from '../../../../../core/ui/useMountedRef';
-import { AppPrimaryButtonWidget } from '../../../../../core/ui/widgets/AppPrimaryButtonWidget';
-import { AppSecondaryButtonWidget } from '../../../../../core/ui/widgets/AppSecondaryButtonWidget';
-import { type PlaceEntity } from '../../../domain/entities/placeEntity';
-import { type PositionEntity } from '../../../domain/entities/positionEntity';
+} from '@/core/ui/widgets/alert';
+import { useMountedRef } from '@/core/ui/useMountedRef';
+import { AppPrimaryButtonWidget } from '@/core/ui/widgets/AppPrimaryButtonWidget';
+import { AppSecondaryButtonWidget } from '@/core/ui/widgets/AppSecondaryButtonWidget';
+import { type PlaceEntity } from '@/features/reserve-place/domain/entities/placeEntity';
+import { type PositionEntity } from '@/features/reserve-place/domain/entities/positionEntity';
 import { type GetAllPositionCubit } from '../cubits/getAllPositionCubit';
 import {
   ManageReserveCubitToken,

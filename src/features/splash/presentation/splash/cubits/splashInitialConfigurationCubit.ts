@@ -1,6 +1,6 @@
-import { Cubit } from '../../../../../core/foundation/cubit';
-import { token } from '../../../../../core/foundation/injector';
-import { type SplashUsecasesInterface } from '../../../domain/usecases/splashUsecasesImpl';
+import { Cubit } from '@/core/foundation/cubit';
+import { token } from '@/core/foundation/injector';
+import { type SplashUsecasesInterface } from '@/features/splash/domain/usecases/splashUsecasesImpl';
 
 export abstract class SplashInitialConfigurationState {}
 export class SplashInitialConfigurationSuccessState extends SplashInitialConfigurationState {}
