@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { initializeDateFormatting } from '@/core/extensions/dateFormattingSetup';
 import { getRegistry } from '@/core/foundation/injector';
 import { navigatorKey } from '@/core/foundation/navigation/navigator';
-import { ScheduleNotificationService } from '@/core/services/scheduleNotificationService';
+import { ScheduleNotificationService } from '@/core/reminders/scheduleNotificationService';
 import { dismissAllSheets, showSuccessBottomModal } from '@/core/ui/widgets/alert';
 import { loginPageBuilder } from '@/features/login/loginPageBuilder';
 import { ReleaseInjectors, featureInjectors } from './injectors';

@@ -36,7 +36,7 @@ import {
 import {
   ScheduleNotificationService,
   ScheduleNotificationServiceToken,
-} from '@/core/services/scheduleNotificationService';
+} from '@/core/reminders/scheduleNotificationService';
 import {
   PrivacyScreenService,
   PrivacyScreenServiceToken,

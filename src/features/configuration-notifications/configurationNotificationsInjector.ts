@@ -6,8 +6,8 @@ import {
   PlanTodayNotificationsToken,
   ReplanNotificationsService,
   ReplanNotificationsServiceToken,
-} from '@/core/services/replanNotificationsService';
-import { ScheduleNotificationServiceToken } from '@/core/services/scheduleNotificationService';
+} from '@/core/reminders/replanNotificationsService';
+import { ScheduleNotificationServiceToken } from '@/core/reminders/scheduleNotificationService';
 import {
   ConfigurationsNotificationsUsecasesImpl,
   ConfigurationsNotificationsUsecasesInterface,

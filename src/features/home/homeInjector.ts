@@ -4,8 +4,9 @@ import { type Registry } from '@/core/foundation/injector';
 import { GeolocatorServiceToken } from '@/core/services/geolocatorService';
 import { LocalAuthServiceInterface } from '@/core/services/localAuthService';
 import { NotificationsConfigurationServiceInterface } from '@/core/services/notificationsConfigurationService';
-import { PlanTodayNotificationsToken } from '@/core/services/replanNotificationsService';
-import { ScheduleNotificationServiceToken } from '@/core/services/scheduleNotificationService';
+import { ReminderIds } from '@/core/reminders/planReminders';
+import { PlanTodayNotificationsToken } from '@/core/reminders/replanNotificationsService';
+import { ScheduleNotificationServiceToken } from '@/core/reminders/scheduleNotificationService';
 import { SecureStorageServiceInterface } from '@/core/services/secureStorageService';
 import { HomeDatasourcesImpl, HomeDatasourcesInterface } from './data/homeDatasourcesImpl';
 import { UnansweredPunchMemory, UnansweredPunchMemoryToken } from './data/unansweredPunchMemory';
@@ -49,6 +50,7 @@ export class HomeInjector extends FeatureInjector {
           registry.get(NotificationsConfigurationServiceInterface),
           registry.get(ScheduleNotificationServiceToken),
           registry.get(SecureStorageServiceInterface),
+          ReminderIds,
           registry.get(UnansweredPunchMemoryToken),
         ),
     );

@@ -2,7 +2,7 @@ import { FeatureInjector } from '@/core/foundation/featureInjector';
 import { type Registry } from '@/core/foundation/injector';
 import { NotificationsConfigurationServiceInterface } from '@/core/services/notificationsConfigurationService';
 import { PushMessagingToken } from '@/core/services/platformTokens';
-import { ScheduleNotificationServiceToken } from '@/core/services/scheduleNotificationService';
+import { ScheduleNotificationServiceToken } from '@/core/reminders/scheduleNotificationService';
 import { SplashUsecasesImpl, SplashUsecasesInterface } from './domain/usecases/splashUsecasesImpl';
 import {
   SplashInitialConfigurationCubit,

@@ -14,7 +14,9 @@ const plugin = vi.hoisted(() => ({
 vi.mock('@capacitor/local-notifications', () => ({ LocalNotifications: plugin }));
 
 const { CapacitorLocalNotifications } = await import('./capacitor');
-const { ScheduleNotificationService } = await import('@/core/services/scheduleNotificationService');
+const { ScheduleNotificationService } = await import(
+  '@/core/reminders/scheduleNotificationService'
+);
 
 describe('CapacitorLocalNotifications', () => {
   beforeEach(() => vi.clearAllMocks());

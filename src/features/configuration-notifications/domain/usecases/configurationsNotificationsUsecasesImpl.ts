@@ -3,8 +3,8 @@ import { type Result } from '@/core/foundation/data/result';
 import { token } from '@/core/foundation/injector';
 import { usecaseCore } from '@/core/foundation/usecaseCore';
 import { type NotificationsConfigurationServiceInterface } from '@/core/services/notificationsConfigurationService';
-import { type ReplanNotificationsService } from '@/core/services/replanNotificationsService';
-import { type ScheduleNotificationService } from '@/core/services/scheduleNotificationService';
+import { type ReplanNotificationsService } from '@/core/reminders/replanNotificationsService';
+import { type ScheduleNotificationService } from '@/core/reminders/scheduleNotificationService';
 
 export interface ConfigurationsNotificationsUsecasesInterface {
   getConfiguration(): Promise<Result<NotificationEntity>>;

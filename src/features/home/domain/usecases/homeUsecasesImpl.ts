@@ -1,6 +1,4 @@
-import { addMinutes } from 'date-fns';
 import { type AuthEntity } from '@/core/entities/authEntity';
-import { type NotificationEntity } from '@/core/entities/notificationEntity';
 import { Result } from '@/core/foundation/data/result';
 import { isAxiosError } from '@/core/foundation/http/httpClient';
 import { token } from '@/core/foundation/injector';
@@ -9,14 +7,15 @@ import { usecaseCore } from '@/core/foundation/usecaseCore';
 import { type GeolocatorService } from '@/core/services/geolocatorService';
 import { type LocalAuthServiceInterface } from '@/core/services/localAuthService';
 import { type NotificationsConfigurationServiceInterface } from '@/core/services/notificationsConfigurationService';
-import { type ScheduleNotificationService } from '@/core/services/scheduleNotificationService';
+import { ReminderIds, type ReminderIdSet } from '@/core/reminders/planReminders';
+import { type ScheduleNotificationService } from '@/core/reminders/scheduleNotificationService';
+import { TodayReminders } from '@/core/reminders/todayReminders';
 import { type SecureStorageServiceInterface } from '@/core/services/secureStorageService';
 import { type DevicePosition } from '@/platform/geolocation/geolocation';
 import { type HomeDatasourcesInterface } from '../../data/homeDatasourcesImpl';
 import { ClockInRequest } from '../entities/clockInRequest';
 import { UnansweredPunchMemory } from '../../data/unansweredPunchMemory';
 import { UnconfirmedPunchFailure } from '../entities/unconfirmedPunchFailure';
-import { type WorkdayEntity } from '../entities/workdayEntity';
 import { type PunchVerdict, type WorkdayPunchesEntity } from '../entities/workdayPunchesEntity';
 
 /**
@@ -27,23 +26,6 @@ function isUnanswered(error: unknown): boolean {
   if (isAxiosError(error)) return error.response === undefined;
   return error instanceof TypeError || error instanceof SyntaxError;
 }
-
-/** Fixed ids, so that planning a reminder again replaces the earlier one. */
-export const ReminderIds = {
-  beforeBreakEnd: 102440,
-  breakEnd: 102441,
-  beforeDayEnd: 102450,
-  dayEnd: 102451,
-} as const;
-
-export const ReminderTexts = {
-  beforeBreakEnd: (minutes: number) =>
-    `Oi, Fera! Faltam ${minutes} minutos para seu intervalo terminar. Fique atento ao ponto. 😉`,
-  breakEnd: 'Oi, Fera! Seu intervalo terminou. Não se esqueça de registrar seu ponto. ✅',
-  beforeDayEnd: (minutes: number) =>
-    `Oi, Fera! Faltam ${minutes} minutos para encerrar sua jornada. Fique atento ao ponto. 😉`,
-  dayEnd: 'Oi, Fera! Sua jornada terminou. Não se esqueça de registrar seu ponto. ✅',
-} as const;
 
 /** The message of a punch that got no answer but is found among the day's punches. */
 export const landedPunchMessage = (time: string) => `Ponto registrado às ${time}.`;
@@ -71,92 +53,29 @@ export interface HomeUsecasesInterface {
 }
 export const HomeUsecasesInterface = token<HomeUsecasesInterface>('HomeUsecasesInterface');
 
-export interface PlannedReminder {
-  readonly id: number;
-  readonly body: string;
-  readonly at: Date;
-}
-
-const CLOCK_TEXT = /^(\d{2}):(\d{2})$/;
-
-/** "HH:MM" of today, as a local date-time. */
-function todayAt(text: string, now: Date): Date {
-  const match = CLOCK_TEXT.exec(text);
-  if (!match) throw new TypeError(`"${text}" is not a HH:MM time`);
-  return new Date(
-    now.getFullYear(),
-    now.getMonth(),
-    now.getDate(),
-    Number(match[1]),
-    Number(match[2]),
-  );
-}
-
-/** The reminders due after a punch, advance reminder first; those already past are left out. */
-export function planReminders(
-  workday: WorkdayEntity,
-  preferences: NotificationEntity,
-  now: Date,
-): PlannedReminder[] {
-  const last = workday.batidasDia.at(-1);
-  if (!last) return [];
-  const odd = workday.batidasDia.length % 2 === 1;
-  const planned: PlannedReminder[] = [];
-  const plan = (
-    end: Date,
-    lead: number | undefined,
-    ids: { before: number; at: number },
-    texts: { before: (minutes: number) => string; at: string },
-  ) => {
-    if (lead !== undefined) {
-      const warn = addMinutes(end, -lead);
-      if (warn > now) planned.push({ id: ids.before, body: texts.before(lead), at: warn });
-    }
-    if (end > now) planned.push({ id: ids.at, body: texts.at, at: end });
-  };
-
-  if (
-    odd &&
-    preferences.allowLunchNotifications &&
-    last.saida !== '' &&
-    workday.valorTotalMinutosIntervalo !== 0
-  ) {
-    const breakEnd = addMinutes(todayAt(last.saida, now), workday.valorTotalMinutosIntervalo);
-    plan(
-      breakEnd,
-      preferences.intervalLunchNotifications,
-      { before: ReminderIds.beforeBreakEnd, at: ReminderIds.breakEnd },
-      { before: ReminderTexts.beforeBreakEnd, at: ReminderTexts.breakEnd },
-    );
-    return planned;
-  }
-  if (
-    !odd &&
-    preferences.allowEndJourneyNotifications &&
-    last.saida === '' &&
-    workday.horarioPrevistoSaida !== ''
-  ) {
-    plan(
-      todayAt(workday.horarioPrevistoSaida, now),
-      preferences.intervalEndJourneyNotifications,
-      { before: ReminderIds.beforeDayEnd, at: ReminderIds.dayEnd },
-      { before: ReminderTexts.beforeDayEnd, at: ReminderTexts.dayEnd },
-    );
-  }
-  return planned;
-}
-
 export class HomeUsecasesImpl implements HomeUsecasesInterface {
+  /** The re-plan after a punch. */
+  private readonly reminders: TodayReminders;
+
   constructor(
     private readonly geolocator: GeolocatorService,
     private readonly localAuth: LocalAuthServiceInterface,
     private readonly datasource: HomeDatasourcesInterface,
-    private readonly notificationsConfiguration: NotificationsConfigurationServiceInterface,
+    notificationsConfiguration: NotificationsConfigurationServiceInterface,
     private readonly scheduler: ScheduleNotificationService,
     private readonly storage: SecureStorageServiceInterface,
+    reminderIds: ReminderIdSet = ReminderIds,
     private readonly unanswered: UnansweredPunchMemory = new UnansweredPunchMemory(),
-    private readonly now: () => Date = () => new Date(),
-  ) {}
+    now: () => Date = () => new Date(),
+  ) {
+    this.reminders = new TodayReminders(
+      notificationsConfiguration,
+      scheduler,
+      async () => this.datasource.getEletronicPoint(await this.localAuth.getLocalAuth()),
+      reminderIds,
+      now,
+    );
+  }
 
   doClockIn(position?: DevicePosition, before?: WorkdayPunchesEntity): Promise<Result<string>> {
     return this.punch(position, before, false);
@@ -249,21 +168,7 @@ export class HomeUsecasesImpl implements HomeUsecasesInterface {
   }
 
   scheduleNotification(): Promise<Result<boolean>> {
-    return usecaseCore(async () => {
-      const preferences = await this.notificationsConfiguration.getNotificationsConfiguration();
-      if (preferences.allowNotifications !== true) return false;
-      await this.scheduler.cancelAllNotifications();
-      const plan = this.scheduler.cancelCount;
-      const auth = await this.localAuth.getLocalAuth();
-      const workday = await this.datasource.getEletronicPoint(auth);
-      if (workday.batidasDia.length === 0) return false;
-      for (const reminder of planReminders(workday, preferences, this.now())) {
-        // Cancelled since this plan began: what it would place is no longer wanted.
-        if (this.scheduler.cancelCount !== plan) return false;
-        await this.scheduler.scheduleDailyNotification(reminder.body, reminder.id, reminder.at);
-      }
-      return true;
-    });
+    return this.reminders.plan();
   }
 
   doLogout(): Promise<Result<boolean>> {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { NotificationEntity } from '@/core/entities/notificationEntity';
 import { NotificationsConfigurationServiceImpl } from '@/core/services/notificationsConfigurationService';
 import { SecureStorageServiceImpl, StorageKeys } from '@/core/services/secureStorageService';
-import { ScheduleNotificationService } from '@/core/services/scheduleNotificationService';
+import { ScheduleNotificationService } from '@/core/reminders/scheduleNotificationService';
 import { FakeLocalNotifications } from '@/platform/notifications/fake';
 import { FakePushMessaging } from '@/platform/push/fake';
 import { FakeEncryptedStorage } from '@/platform/secure-storage/fake';

@@ -3,7 +3,7 @@ import { type Result } from '@/core/foundation/data/result';
 import { token } from '@/core/foundation/injector';
 import { usecaseCore } from '@/core/foundation/usecaseCore';
 import { type NotificationsConfigurationServiceInterface } from '@/core/services/notificationsConfigurationService';
-import { type ScheduleNotificationService } from '@/core/services/scheduleNotificationService';
+import { type ScheduleNotificationService } from '@/core/reminders/scheduleNotificationService';
 import { type PushMessagingPlatform } from '@/platform/push/pushMessaging';
 
 export interface SplashUsecasesInterface {
