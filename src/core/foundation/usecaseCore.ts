@@ -1,4 +1,4 @@
-import { Result } from './data/result';
+import { Result, type ResultValue } from './data/result';
 import { debugPrint } from './debugPrint';
 import { GenericException } from './exceptions';
 import { GenericFailure, MessageFailure } from './failures';
@@ -17,7 +17,9 @@ function mensagemOf(body: unknown): string | undefined {
 }
 
 /** Runs a use-case body and turns whatever it throws into a failure value. Never throws. */
-export async function usecaseCore<T>(body: () => Promise<T>): Promise<Result<T>> {
+export async function usecaseCore<T extends ResultValue>(
+  body: () => Promise<T>,
+): Promise<Result<T>> {
   try {
     return Result.success(await body());
   } catch (error) {

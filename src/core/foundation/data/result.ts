@@ -1,22 +1,41 @@
 import { type Failure } from '../failures';
 
-/** Either the value of an operation or the failure that ended it; exactly one is set. */
-export class Result<T> {
-  private constructor(
-    readonly value: T | undefined,
-    readonly failure: Failure | undefined,
-  ) {}
+/** What an operation can succeed with: anything but null or undefined. */
+export type ResultValue = NonNullable<unknown>;
 
-  static success<T>(value: T): Result<T> {
-    return new Result<T>(value, undefined);
-  }
-
-  static failure<T>(failure: Failure): Result<T> {
-    return new Result<T>(undefined, failure);
-  }
-
-  /** Success is tested by the presence of a value, as every caller does. */
-  get isSuccess(): boolean {
-    return this.value !== undefined && this.value !== null;
-  }
+export interface Succeeded<T> {
+  readonly isSuccess: true;
+  readonly value: T;
+  readonly failure: undefined;
 }
+
+export interface Failed {
+  readonly isSuccess: false;
+  readonly value: undefined;
+  readonly failure: Failure;
+}
+
+/**
+ * Either the value of an operation or the failure that ended it. One test of `isSuccess` tells
+ * which: `value` is then a T, or else `failure` is a Failure.
+ */
+export type Result<T> = Succeeded<T> | Failed;
+
+export const Result = {
+  /**
+   * Success is the presence of a value, as every caller tests it. The type admits no empty value;
+   * should one arrive all the same (a body that broke its declared type), the result is not a
+   * success and carries no failure, as a body that returns nothing always has.
+   */
+  success<T extends ResultValue>(value: T): Result<T> {
+    const given: unknown = value;
+    if (given === undefined || given === null) {
+      return { isSuccess: false, value: undefined, failure: undefined } as unknown as Failed;
+    }
+    return { isSuccess: true, value, failure: undefined };
+  },
+
+  failure<T = never>(failure: Failure): Result<T> {
+    return { isSuccess: false, value: undefined, failure };
+  },
+};

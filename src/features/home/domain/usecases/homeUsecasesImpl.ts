@@ -131,9 +131,10 @@ export class HomeUsecasesImpl implements HomeUsecasesInterface {
       await this.unanswered.forget();
       return this.landed(message);
     });
+    if (!result.isSuccess) return result;
     return result.value instanceof UnconfirmedPunchFailure
       ? Result.failure(result.value)
-      : (result as Result<string>);
+      : Result.success(result.value);
   }
 
   private async verdict(
