@@ -1,5 +1,5 @@
 import { Cubit } from '@/core/foundation/cubit';
-import { type Failure, GenericFailure } from '@/core/foundation/failures';
+import { type Failure } from '@/core/foundation/failures';
 import { token } from '@/core/foundation/injector';
 import { type PunchEntity } from '@/features/clock-in-out/domain/entities/punchEntity';
 import { type ClockInOutUsecasesInterface } from '@/features/clock-in-out/domain/usecases/clockInOutUsecasesImpl';
@@ -42,10 +42,10 @@ export class EditSaveClockCubit extends Cubit<EditSaveClockState> {
     const additions = activePunches.filter((punch) => punch.edited);
     const exclusions = excludedPunches.filter((punch) => punch.edited);
     const result = await this.usecases.editPunchs(additions, exclusions);
-    if (result.value !== undefined) {
+    if (result.isSuccess) {
       this.emit(new EditSaveClockSuccessState(result.value.trim() || EDIT_SAVED_MESSAGE));
     } else {
-      this.emit(new EditSaveClockErrorState(result.failure ?? new GenericFailure()));
+      this.emit(new EditSaveClockErrorState(result.failure));
     }
   }
 }

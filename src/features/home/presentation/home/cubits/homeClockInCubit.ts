@@ -1,7 +1,7 @@
 import { Cubit } from '@/core/foundation/cubit';
 import { type Result } from '@/core/foundation/data/result';
 import { token } from '@/core/foundation/injector';
-import { GenericFailure, type Failure } from '@/core/foundation/failures';
+import { type Failure } from '@/core/foundation/failures';
 import { type DevicePosition } from '@/platform/geolocation/geolocation';
 import { type WorkdayPunchesEntity } from '@/features/home/domain/entities/workdayPunchesEntity';
 import { type HomeUsecasesInterface } from '@/features/home/domain/usecases/homeUsecasesImpl';
@@ -84,10 +84,9 @@ export class HomeClockInCubit extends Cubit<HomeClockInState> {
     this.before = undefined;
     this.reading = undefined;
     const result = await punch(before);
-    const outcome =
-      result.value !== undefined
-        ? new HomeClockInSuccessState(result.value)
-        : new HomeClockInErrorState(result.failure ?? new GenericFailure());
+    const outcome = result.isSuccess
+      ? new HomeClockInSuccessState(result.value)
+      : new HomeClockInErrorState(result.failure);
     // The sheet stays open after a failure: the next try gets a reading of its own.
     if (outcome instanceof HomeClockInErrorState && !this.isClosed) this.readDayBeforePunch();
     this.emit(outcome);

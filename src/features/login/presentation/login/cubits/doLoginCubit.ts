@@ -82,8 +82,8 @@ export class DoLoginCubit extends Cubit<DoLoginState> {
     this.emit(new DoLoginLoadingState());
     const request = new LoginApiRequest(this.passwordController.text, this.userController.text);
     const result = await this.usecases.doLoginApi(request, loginLocalPassword);
-    if (result.value === undefined) {
-      this.emit(new DoLoginErrorState(result.failure?.message ?? ''));
+    if (!result.isSuccess) {
+      this.emit(new DoLoginErrorState(result.failure.message));
       return;
     }
     let notice: string | undefined;
@@ -122,8 +122,8 @@ export class DoLoginCubit extends Cubit<DoLoginState> {
       new LoginApiRequest(unlock.password, local.authEntity.username),
       local.loginLocalPassword,
     );
-    if (result.value !== undefined) this.emit(new DoLoginSuccessState(result.value));
-    else this.emit(new DoLoginErrorState(result.failure?.message ?? ''));
+    if (result.isSuccess) this.emit(new DoLoginSuccessState(result.value));
+    else this.emit(new DoLoginErrorState(result.failure.message));
   }
 
   initializeFieldsLocalUser(local: LoginLocalEntity): void {
