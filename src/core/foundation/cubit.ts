@@ -1,4 +1,6 @@
+import { type Result, type ResultValue } from './data/result';
 import { valueEquals } from './equality';
+import { type Failure } from './failures';
 
 type Listener<S> = (state: S) => void;
 
@@ -52,9 +54,27 @@ export abstract class Cubit<S> {
   }
 }
 
-/** Loading/success/error shapes most holders use. */
-export type AsyncState<T> =
-  | { readonly status: 'initial' }
-  | { readonly status: 'loading' }
-  | { readonly status: 'success'; readonly data: T }
-  | { readonly status: 'error'; readonly message: string };
+/** The states a load turns into; each is made anew, so a holder that delivers every emission shows each. */
+export interface LoadStates<S, T> {
+  /** Emitted before the use case runs; a load without it shows nothing until the answer. */
+  readonly loading?: () => S;
+  readonly success: (value: T) => S;
+  readonly error: (failure: Failure) => S;
+}
+
+/**
+ * A holder whose work is loading one thing: emit loading (if any), await one use case, emit
+ * success with its value or error with its failure.
+ */
+export abstract class LoadCubit<S, T extends ResultValue> extends Cubit<S> {
+  protected async loadFrom(run: () => Promise<Result<T>>, states: LoadStates<S, T>): Promise<void> {
+    if (states.loading) this.emit(states.loading());
+    const result = await run();
+    this.answer(result.isSuccess ? states.success(result.value) : states.error(result.failure));
+  }
+
+  /** Every answer of a load reaches the holder's state here. */
+  private answer(state: S): void {
+    this.emit(state);
+  }
+}

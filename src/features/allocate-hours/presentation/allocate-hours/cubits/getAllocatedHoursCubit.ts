@@ -1,6 +1,6 @@
 import { Duration } from '@/core/extensions/duration';
 import { formattedHHmm } from '@/core/extensions/durationExtension';
-import { Cubit } from '@/core/foundation/cubit';
+import { LoadCubit } from '@/core/foundation/cubit';
 import { token } from '@/core/foundation/injector';
 import { DurationUtil } from '@/core/utils/durationUtil';
 import { type AllocatedHoursEntity } from '@/features/allocate-hours/domain/entities/allocatedHoursEntity';
@@ -31,18 +31,16 @@ const ONE_HOUR = Duration.minutes(60);
  * records themselves; every change emits a new success state carrying the same allocation, so
  * each emission is delivered.
  */
-export class GetAllocatedHoursCubit extends Cubit<GetAllocatedHoursState> {
+export class GetAllocatedHoursCubit extends LoadCubit<GetAllocatedHoursState, AllocationEntity> {
   constructor(private readonly usecases: AllocateHoursUsecasesInterface) {
     super(new GetAllocatedHoursInitialState(), true);
   }
 
   async getAllocations(): Promise<void> {
-    const result = await this.usecases.getAllocations();
-    if (result.isSuccess && result.value) {
-      this.emit(new GetAllocatedHoursSuccessState(result.value, false));
-    } else {
-      this.emit(new GetAllocatedHoursErrorState());
-    }
+    await this.loadFrom(() => this.usecases.getAllocations(), {
+      success: (allocation) => new GetAllocatedHoursSuccessState(allocation, false),
+      error: () => new GetAllocatedHoursErrorState(),
+    });
   }
 
   /** Plus button: one hour more, or whatever is left when less than an hour remains. */

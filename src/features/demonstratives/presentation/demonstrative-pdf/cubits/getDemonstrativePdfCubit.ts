@@ -1,4 +1,4 @@
-import { Cubit } from '@/core/foundation/cubit';
+import { LoadCubit } from '@/core/foundation/cubit';
 import { token } from '@/core/foundation/injector';
 import { type DemonstrativeFileEntity } from '@/features/demonstratives/domain/entities/demonstrativeFileEntity';
 import { type DemonstrativesUsecasesInterface } from '@/features/demonstratives/domain/usecases/demonstrativesUsecasesImpl';
@@ -14,18 +14,16 @@ export class GetDemonstrativePdfSuccessState extends GetDemonstrativePdfState {
 }
 export class GetDemonstrativePdfErrorState extends GetDemonstrativePdfState {}
 
-export class GetDemonstrativePdfCubit extends Cubit<GetDemonstrativePdfState> {
+export class GetDemonstrativePdfCubit extends LoadCubit<GetDemonstrativePdfState, Uint8Array> {
   constructor(private readonly usecases: DemonstrativesUsecasesInterface) {
     super(new GetDemonstrativePdfInitialState());
   }
 
   async getDemonstrativePdf(file: DemonstrativeFileEntity): Promise<void> {
-    const result = await this.usecases.getPdfBytes(file);
-    this.emit(
-      result.value !== undefined
-        ? new GetDemonstrativePdfSuccessState(result.value)
-        : new GetDemonstrativePdfErrorState(),
-    );
+    await this.loadFrom(() => this.usecases.getPdfBytes(file), {
+      success: (bytes) => new GetDemonstrativePdfSuccessState(bytes),
+      error: () => new GetDemonstrativePdfErrorState(),
+    });
   }
 }
 export const GetDemonstrativePdfCubitToken = token<GetDemonstrativePdfCubit>(

@@ -1,4 +1,4 @@
-import { Cubit } from '@/core/foundation/cubit';
+import { LoadCubit } from '@/core/foundation/cubit';
 import { token } from '@/core/foundation/injector';
 import { type DevicePosition } from '@/platform/geolocation/geolocation';
 import { type HomeUsecasesInterface } from '@/features/home/domain/usecases/homeUsecasesImpl';
@@ -12,19 +12,18 @@ export class HomeGetUserLocationSuccessState extends HomeGetUserLocationState {
 }
 export class HomeGetUserLocationNoPermissionsState extends HomeGetUserLocationState {}
 
-export class HomeGetUserLocationCubit extends Cubit<HomeGetUserLocationState> {
+export class HomeGetUserLocationCubit extends LoadCubit<HomeGetUserLocationState, DevicePosition> {
   constructor(private readonly usecases: HomeUsecasesInterface) {
     super(new HomeGetUserLocationLoadingState());
   }
 
   async getUserLocation(): Promise<void> {
-    this.emit(new HomeGetUserLocationLoadingState());
-    const result = await this.usecases.getUserLocation();
-    this.emit(
-      result.value
-        ? new HomeGetUserLocationSuccessState(result.value)
-        : new HomeGetUserLocationNoPermissionsState(),
-    );
+    await this.loadFrom(() => this.usecases.getUserLocation(), {
+      loading: () => new HomeGetUserLocationLoadingState(),
+      success: (position) => new HomeGetUserLocationSuccessState(position),
+      // The reason is not shown: every failure means no position.
+      error: () => new HomeGetUserLocationNoPermissionsState(),
+    });
   }
 }
 

@@ -1,4 +1,4 @@
-import { Cubit } from '@/core/foundation/cubit';
+import { LoadCubit } from '@/core/foundation/cubit';
 import { token } from '@/core/foundation/injector';
 import { type HoursBankEntity } from '@/features/hours-bank/domain/entities/hoursBankEntity';
 import { type HoursBankUsecasesInterface } from '@/features/hours-bank/domain/usecases/hoursBankUsecasesImpl';
@@ -15,18 +15,16 @@ export class GetHoursBankSuccessState extends GetHoursBankState {
 
 export class GetHoursBankErrorState extends GetHoursBankState {}
 
-export class GetHoursBankCubit extends Cubit<GetHoursBankState> {
+export class GetHoursBankCubit extends LoadCubit<GetHoursBankState, HoursBankEntity> {
   constructor(private readonly usecases: HoursBankUsecasesInterface) {
     super(new GetHoursBankInitialState());
   }
 
   async getHoursBank(): Promise<void> {
-    const result = await this.usecases.getAllPeriods();
-    this.emit(
-      result.isSuccess && result.value
-        ? new GetHoursBankSuccessState(result.value)
-        : new GetHoursBankErrorState(),
-    );
+    await this.loadFrom(() => this.usecases.getAllPeriods(), {
+      success: (hoursBank) => new GetHoursBankSuccessState(hoursBank),
+      error: () => new GetHoursBankErrorState(),
+    });
   }
 }
 

@@ -1,4 +1,4 @@
-import { Cubit } from '@/core/foundation/cubit';
+import { LoadCubit } from '@/core/foundation/cubit';
 import { token } from '@/core/foundation/injector';
 import { type LoginLocalEntity } from '@/features/login/domain/entities/loginLocalEntity';
 import { type LoginUsecasesInterface } from '@/features/login/domain/usecases/loginUsecasesImpl';
@@ -13,18 +13,16 @@ export type LocalLoginState =
   | LocalLoginLoggedState
   | LocalLoginNotLoggedState;
 
-export class LocalLoginCubit extends Cubit<LocalLoginState> {
+export class LocalLoginCubit extends LoadCubit<LocalLoginState, LoginLocalEntity> {
   constructor(private readonly usecases: LoginUsecasesInterface) {
     super(new LocalLoginInitialState(), true);
   }
 
   async getLocalPassword(): Promise<void> {
-    const result = await this.usecases.getLocalUserData();
-    this.emit(
-      result.value !== undefined
-        ? new LocalLoginLoggedState(result.value)
-        : new LocalLoginNotLoggedState(),
-    );
+    await this.loadFrom(() => this.usecases.getLocalUserData(), {
+      success: (saved) => new LocalLoginLoggedState(saved),
+      error: () => new LocalLoginNotLoggedState(),
+    });
   }
 
   resetLocalData(): void {

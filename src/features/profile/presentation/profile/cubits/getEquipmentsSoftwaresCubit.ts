@@ -1,4 +1,4 @@
-import { Cubit } from '@/core/foundation/cubit';
+import { LoadCubit } from '@/core/foundation/cubit';
 import { token } from '@/core/foundation/injector';
 import { type EquipmentsSoftwaresEntity } from '@/features/profile/domain/entities/equipmentsSoftwaresEntity';
 import { type ProfileUsecasesInterface } from '@/features/profile/domain/usecases/profileUsecasesImpl';
@@ -13,18 +13,19 @@ export class GetEquipmentsSoftwaresSuccessState extends GetEquipmentsSoftwaresSt
 }
 export class GetEquipmentsSoftwaresErrorState extends GetEquipmentsSoftwaresState {}
 
-export class GetEquipmentsSoftwaresCubit extends Cubit<GetEquipmentsSoftwaresState> {
+export class GetEquipmentsSoftwaresCubit extends LoadCubit<
+  GetEquipmentsSoftwaresState,
+  EquipmentsSoftwaresEntity
+> {
   constructor(private readonly usecases: ProfileUsecasesInterface) {
     super(new GetEquipmentsSoftwaresInitialState());
   }
 
   async getEquipmentsAndSoftwares(): Promise<void> {
-    const result = await this.usecases.getEquipmentsAndSoftwares();
-    this.emit(
-      result.value !== undefined
-        ? new GetEquipmentsSoftwaresSuccessState(result.value)
-        : new GetEquipmentsSoftwaresErrorState(),
-    );
+    await this.loadFrom(() => this.usecases.getEquipmentsAndSoftwares(), {
+      success: (data) => new GetEquipmentsSoftwaresSuccessState(data),
+      error: () => new GetEquipmentsSoftwaresErrorState(),
+    });
   }
 }
 export const GetEquipmentsSoftwaresCubitToken = token<GetEquipmentsSoftwaresCubit>(

@@ -1,4 +1,4 @@
-import { Cubit } from '@/core/foundation/cubit';
+import { LoadCubit } from '@/core/foundation/cubit';
 import { token } from '@/core/foundation/injector';
 import { type ProfessionalChoicesEntity } from '@/features/profile/domain/entities/professionalChoicesEntity';
 import { type ProfileUsecasesInterface } from '@/features/profile/domain/usecases/profileUsecasesImpl';
@@ -13,18 +13,19 @@ export class GetProfessionalChoicesSuccessState extends GetProfessionalChoicesSt
 }
 export class GetProfessionalChoicesErrorState extends GetProfessionalChoicesState {}
 
-export class GetProfessionalChoicesCubit extends Cubit<GetProfessionalChoicesState> {
+export class GetProfessionalChoicesCubit extends LoadCubit<
+  GetProfessionalChoicesState,
+  ProfessionalChoicesEntity
+> {
   constructor(private readonly usecases: ProfileUsecasesInterface) {
     super(new GetProfessionalChoicesInitialState());
   }
 
   async getProfessionalChoices(): Promise<void> {
-    const result = await this.usecases.getProfessionalChoices();
-    this.emit(
-      result.value !== undefined
-        ? new GetProfessionalChoicesSuccessState(result.value)
-        : new GetProfessionalChoicesErrorState(),
-    );
+    await this.loadFrom(() => this.usecases.getProfessionalChoices(), {
+      success: (choices) => new GetProfessionalChoicesSuccessState(choices),
+      error: () => new GetProfessionalChoicesErrorState(),
+    });
   }
 }
 export const GetProfessionalChoicesCubitToken = token<GetProfessionalChoicesCubit>(

@@ -1,4 +1,4 @@
-import { Cubit } from '@/core/foundation/cubit';
+import { LoadCubit } from '@/core/foundation/cubit';
 import { token } from '@/core/foundation/injector';
 import { type ProfessionalResponseEntity } from '@/features/profile/domain/entities/professionalResponseEntity';
 import { type ProfileUsecasesInterface } from '@/features/profile/domain/usecases/profileUsecasesImpl';
@@ -13,19 +13,20 @@ export class GetProfessionalProfileSuccessState extends GetProfessionalProfileSt
 }
 export class GetProfessionalProfileErrorState extends GetProfessionalProfileState {}
 
-export class GetProfessionalProfileCubit extends Cubit<GetProfessionalProfileState> {
+export class GetProfessionalProfileCubit extends LoadCubit<
+  GetProfessionalProfileState,
+  ProfessionalResponseEntity
+> {
   constructor(private readonly usecases: ProfileUsecasesInterface) {
     super(new GetProfessionalProfileInitialState());
   }
 
   async getProfessionalInfo(): Promise<void> {
-    this.emit(new GetProfessionalProfileLoadingState());
-    const result = await this.usecases.getProfessionalEntity();
-    this.emit(
-      result.value !== undefined
-        ? new GetProfessionalProfileSuccessState(result.value)
-        : new GetProfessionalProfileErrorState(),
-    );
+    await this.loadFrom(() => this.usecases.getProfessionalEntity(), {
+      loading: () => new GetProfessionalProfileLoadingState(),
+      success: (response) => new GetProfessionalProfileSuccessState(response),
+      error: () => new GetProfessionalProfileErrorState(),
+    });
   }
 
   /** Reloads the photo only; a failed reload keeps the old photo without a message. */
@@ -36,7 +37,7 @@ export class GetProfessionalProfileCubit extends Cubit<GetProfessionalProfileSta
     const result = await this.usecases.getUpdatedProfessionalPhoto();
     this.emit(
       new GetProfessionalProfileSuccessState(
-        result.value !== undefined ? current.response.withPhoto(result.value) : current.response,
+        result.isSuccess ? current.response.withPhoto(result.value) : current.response,
       ),
     );
   }

@@ -1,4 +1,4 @@
-import { Cubit } from '@/core/foundation/cubit';
+import { LoadCubit } from '@/core/foundation/cubit';
 import { token } from '@/core/foundation/injector';
 import { type ProfessionalVacationEntity } from '@/features/profile/domain/entities/professionalVacationEntity';
 import { type ProfileUsecasesInterface } from '@/features/profile/domain/usecases/profileUsecasesImpl';
@@ -13,18 +13,19 @@ export class GetProfessionalVacationSuccessState extends GetProfessionalVacation
 }
 export class GetProfessionalVacationErrorState extends GetProfessionalVacationState {}
 
-export class GetProfessionalVacationCubit extends Cubit<GetProfessionalVacationState> {
+export class GetProfessionalVacationCubit extends LoadCubit<
+  GetProfessionalVacationState,
+  readonly ProfessionalVacationEntity[]
+> {
   constructor(private readonly usecases: ProfileUsecasesInterface) {
     super(new GetProfessionalVacationInitialState());
   }
 
   async getVacations(): Promise<void> {
-    const result = await this.usecases.getProfessioanlVacation();
-    this.emit(
-      result.value !== undefined
-        ? new GetProfessionalVacationSuccessState(result.value)
-        : new GetProfessionalVacationErrorState(),
-    );
+    await this.loadFrom(() => this.usecases.getProfessioanlVacation(), {
+      success: (vacations) => new GetProfessionalVacationSuccessState(vacations),
+      error: () => new GetProfessionalVacationErrorState(),
+    });
   }
 }
 export const GetProfessionalVacationCubitToken = token<GetProfessionalVacationCubit>(

@@ -1,4 +1,6 @@
-import { Cubit } from '@/core/foundation/cubit';
+import { LoadCubit } from '@/core/foundation/cubit';
+import { Result } from '@/core/foundation/data/result';
+import { MessageFailure } from '@/core/foundation/failures';
 import { token } from '@/core/foundation/injector';
 import { type ShareOutcome, type ShareSheet } from '@/platform/share/shareSheet';
 import { type PunchReceiptEntity } from '@/features/receipts/domain/entities/punchReceiptEntity';
@@ -24,7 +26,7 @@ export class ReceiptDetailErrorState extends ReceiptDetailState {
 }
 
 /** One receipt, and sharing it as text. */
-export class ReceiptDetailCubit extends Cubit<ReceiptDetailState> {
+export class ReceiptDetailCubit extends LoadCubit<ReceiptDetailState, PunchReceiptEntity> {
   constructor(
     private readonly usecases: ReceiptsUsecasesInterface,
     private readonly shareSheet: ShareSheet,
@@ -34,17 +36,18 @@ export class ReceiptDetailCubit extends Cubit<ReceiptDetailState> {
 
   /** `receiptId` may still be on its way: the receipt of a punch just made is being written. */
   async load(receiptId: string | Promise<string | undefined>): Promise<void> {
-    this.emit(new ReceiptDetailLoadingState());
-    const id = await receiptId;
-    if (id === undefined) {
-      this.emit(new ReceiptDetailErrorState(RECEIPT_NOT_KEPT_MESSAGE));
-      return;
-    }
-    const result = await this.usecases.getReceipt(id);
-    this.emit(
-      result.value
-        ? new ReceiptDetailSuccessState(result.value)
-        : new ReceiptDetailErrorState(result.failure?.message ?? RECEIPT_NOT_KEPT_MESSAGE),
+    await this.loadFrom(
+      async () => {
+        const id = await receiptId;
+        return id === undefined
+          ? Result.failure(new MessageFailure(RECEIPT_NOT_KEPT_MESSAGE))
+          : this.usecases.getReceipt(id);
+      },
+      {
+        loading: () => new ReceiptDetailLoadingState(),
+        success: (receipt) => new ReceiptDetailSuccessState(receipt),
+        error: (failure) => new ReceiptDetailErrorState(failure.message),
+      },
     );
   }
 

@@ -1,4 +1,4 @@
-import { Cubit } from '@/core/foundation/cubit';
+import { LoadCubit } from '@/core/foundation/cubit';
 import { token } from '@/core/foundation/injector';
 import {
   type ReceiptDay,
@@ -15,15 +15,17 @@ export class ReceiptsSuccessState extends ReceiptsState {
 export class ReceiptsErrorState extends ReceiptsState {}
 
 /** The kept receipts of the signed-in employee, by day. */
-export class ReceiptsCubit extends Cubit<ReceiptsState> {
+export class ReceiptsCubit extends LoadCubit<ReceiptsState, readonly ReceiptDay[]> {
   constructor(private readonly usecases: ReceiptsUsecasesInterface) {
     super(new ReceiptsLoadingState());
   }
 
   async load(): Promise<void> {
-    this.emit(new ReceiptsLoadingState());
-    const result = await this.usecases.getReceipts();
-    this.emit(result.value ? new ReceiptsSuccessState(result.value) : new ReceiptsErrorState());
+    await this.loadFrom(() => this.usecases.getReceipts(), {
+      loading: () => new ReceiptsLoadingState(),
+      success: (days) => new ReceiptsSuccessState(days),
+      error: () => new ReceiptsErrorState(),
+    });
   }
 }
 export const ReceiptsCubitToken = token<ReceiptsCubit>('ReceiptsCubit');

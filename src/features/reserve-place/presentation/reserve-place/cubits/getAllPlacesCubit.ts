@@ -1,4 +1,4 @@
-import { Cubit } from '@/core/foundation/cubit';
+import { LoadCubit } from '@/core/foundation/cubit';
 import { token } from '@/core/foundation/injector';
 import { type PlaceEntity } from '@/features/reserve-place/domain/entities/placeEntity';
 import { type ReservePlaceUsecasesInterface } from '@/features/reserve-place/domain/usecases/reservePlaceUsecasesImpl';
@@ -15,18 +15,16 @@ export class GetAllPlacesSuccessState extends GetAllPlacesState {
 
 export class GetAllPlacesErrorState extends GetAllPlacesState {}
 
-export class GetAllPlacesCubit extends Cubit<GetAllPlacesState> {
+export class GetAllPlacesCubit extends LoadCubit<GetAllPlacesState, readonly PlaceEntity[]> {
   constructor(private readonly usecases: ReservePlaceUsecasesInterface) {
     super(new GetAllPlacesInitialState());
   }
 
   async getAllPlaces(): Promise<void> {
-    const result = await this.usecases.getAllPlaces();
-    this.emit(
-      result.isSuccess && result.value
-        ? new GetAllPlacesSuccessState(result.value)
-        : new GetAllPlacesErrorState(),
-    );
+    await this.loadFrom(() => this.usecases.getAllPlaces(), {
+      success: (places) => new GetAllPlacesSuccessState(places),
+      error: () => new GetAllPlacesErrorState(),
+    });
   }
 }
 

@@ -1,4 +1,4 @@
-import { Cubit } from '@/core/foundation/cubit';
+import { LoadCubit } from '@/core/foundation/cubit';
 import { token } from '@/core/foundation/injector';
 import { type PositionEntity } from '@/features/reserve-place/domain/entities/positionEntity';
 import { type ReservePlaceUsecasesInterface } from '@/features/reserve-place/domain/usecases/reservePlaceUsecasesImpl';
@@ -16,18 +16,16 @@ export class GetAllPositionSuccessState extends GetAllPositionState {
 export class GetAllPositionErrorState extends GetAllPositionState {}
 
 /** Delivers every emission: a reload with equal data still rebuilds the day list. */
-export class GetAllPositionCubit extends Cubit<GetAllPositionState> {
+export class GetAllPositionCubit extends LoadCubit<GetAllPositionState, readonly PositionEntity[]> {
   constructor(private readonly usecases: ReservePlaceUsecasesInterface) {
     super(new GetAllPositionInitialState(), true);
   }
 
   async getAllPositions(siteCode: number): Promise<void> {
-    const result = await this.usecases.getAllPosition(siteCode);
-    this.emit(
-      result.isSuccess && result.value
-        ? new GetAllPositionSuccessState(result.value)
-        : new GetAllPositionErrorState(),
-    );
+    await this.loadFrom(() => this.usecases.getAllPosition(siteCode), {
+      success: (positions) => new GetAllPositionSuccessState(positions),
+      error: () => new GetAllPositionErrorState(),
+    });
   }
 }
 
