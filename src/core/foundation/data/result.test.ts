@@ -23,10 +23,11 @@ describe('Result', () => {
   });
 
   it.each([undefined, null])(
-    'a body that returned %s anyway is no success, yet carries no failure',
+    'a body that returned %s anyway is the generic failure, not a success',
     (nothing) => {
       const result = Result.success(nothing as unknown as string);
-      expect(result).toMatchObject({ isSuccess: false, value: undefined, failure: undefined });
+      expect(result.isSuccess).toBe(false);
+      expect(result.failure).toBeInstanceOf(GenericFailure);
     },
   );
 

@@ -1,4 +1,4 @@
-import { type Failure } from '../failures';
+import { GenericFailure, type Failure } from '../failures';
 
 /** What an operation can succeed with: anything but null or undefined. */
 export type ResultValue = NonNullable<unknown>;
@@ -24,14 +24,12 @@ export type Result<T> = Succeeded<T> | Failed;
 export const Result = {
   /**
    * Success is the presence of a value, as every caller tests it. The type admits no empty value;
-   * should one arrive all the same (a body that broke its declared type), the result is not a
-   * success and carries no failure, as a body that returns nothing always has.
+   * should one arrive all the same (a body that broke its declared type), the result is the
+   * generic failure, so that no caller is handed a failure branch without a failure.
    */
   success<T extends ResultValue>(value: T): Result<T> {
     const given: unknown = value;
-    if (given === undefined || given === null) {
-      return { isSuccess: false, value: undefined, failure: undefined } as unknown as Failed;
-    }
+    if (given === undefined || given === null) return Result.failure(new GenericFailure());
     return { isSuccess: true, value, failure: undefined };
   },
 
