@@ -16,7 +16,7 @@ import { ReceiptsPage } from '@/features/receipts/presentation/receipts/Receipts
 import { ClockIconPaths } from '../widgets/clockIcons';
 import { ClockInDateCubitToken } from './cubits/clockInDateCubit';
 import { GetJourneyCubitToken } from './cubits/getJourneyCubit';
-import { GetServerTimeCubitToken } from './cubits/getServerTimeCubit';
+import { GetServerTimeCubitToken } from '@/core/server-time/getServerTimeCubit';
 import { ClockInChartWidget } from './widgets/ClockInChartWidget';
 import '../widgets/clockWidgets.css';
 

@@ -18,7 +18,7 @@ import {
   useSheetShown,
 } from '@/core/ui/widgets/alert';
 import { type DevicePosition } from '@/platform/geolocation/geolocation';
-import { GetServerTimeCubitToken } from '@/features/clock-in-out/presentation/clock-in-out/cubits/getServerTimeCubit';
+import { GetServerTimeCubitToken } from '@/core/server-time/getServerTimeCubit';
 import { UnconfirmedPunchFailure } from '@/features/home/domain/entities/unconfirmedPunchFailure';
 import { ReceiptDetailPage } from '@/features/receipts/presentation/receipt-detail/ReceiptDetailPage';
 import {
