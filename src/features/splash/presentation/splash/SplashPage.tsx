@@ -9,7 +9,7 @@ import {
   type SplashInitialConfigurationCubit,
   SplashInitialConfigurationCubitToken,
 } from './cubits/splashInitialConfigurationCubit';
-import '@/features/empty-splash/presentation/empty-splash/EmptySplashPage.css';
+import '@/core/ui/widgets/splashScreen.css';
 import './SplashPage.css';
 
 /** What the splash waits for: its own set-up, and the login screen's first reads beside it. */
