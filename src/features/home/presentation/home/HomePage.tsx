@@ -8,20 +8,24 @@ import { GeolocatorServiceToken } from '@/core/services/geolocatorService';
 import { useCubitFromRegistry, useCubitState } from '@/core/foundation/useCubit';
 import { AnalyticsEvents, AnalyticsServiceInterface } from '@/core/services/analyticsService';
 import { AppPageWidget, AppPagedBodyWidget } from '@/core/ui/widgets/AppPagedBodyWidget';
-import { ClockInOutPage } from '@/features/clock-in-out/presentation/clock-in-out/ClockInOutPage';
-import { HomeNoNewsPage } from '@/features/home-no-news/presentation/home-no-news/HomeNoNewsPage';
-import { HoursBankPage } from '@/features/hours-bank/presentation/hours-bank/HoursBankPage';
-import { ProfilePage } from '@/features/profile/presentation/profile/ProfilePage';
+import { homeTabs, screens } from '@/screens/screens';
 import { HomeCubitToken, HomeSelectTabCurrentState, type HomeCubit } from './cubits/homeCubit';
 import { _buildTitleForTab, homeTabsFor, type HomeTab } from './homeTabs';
 import { prepareClockSheet, type PreparedClockSheet } from './widgets/HomeClockWidget';
-import { prefetchFeatureScreens } from './featureScreens';
 import { HomeDrawerWidget } from './widgets/HomeDrawerWidget';
 import { HomeShellWidget } from './widgets/HomeShellWidget';
 import { prepareMap } from './widgets/HomeMapWidget';
 import './home.css';
 
 const MENU_ID = 'home-drawer';
+
+/** Fetches the drawer's screens while it slides open, before a finger reaches an entry. */
+function prefetchDrawerScreens(): void {
+  screens.reservePlace.prefetch();
+  screens.allocateHours.prefetch();
+  screens.demonstratives.prefetch();
+  screens.configurationNotifications.prefetch();
+}
 const MAIN_ID = 'home-main';
 
 function logEvent(name: Parameters<AnalyticsServiceInterface['logEvent']>[0]): void {
@@ -31,13 +35,13 @@ function logEvent(name: Parameters<AnalyticsServiceInterface['logEvent']>[0]): v
 function tabPage(tab: HomeTab, cubit: HomeCubit): ReactElement {
   switch (tab.key) {
     case 'home':
-      return <HomeNoNewsPage />;
+      return homeTabs.home();
     case 'clock':
-      return <ClockInOutPage refreshDates={cubit.refreshDates} />;
+      return homeTabs.clock(cubit.refreshDates);
     case 'hoursBank':
-      return <HoursBankPage showAppBar={false} />;
+      return homeTabs.hoursBank();
     case 'profile':
-      return <ProfilePage />;
+      return homeTabs.profile();
   }
 }
 
@@ -152,7 +156,7 @@ export function HomePage({ batePonto }: { batePonto: boolean }) {
           type="overlay"
           className="home-drawer"
           onIonWillOpen={() => {
-            prefetchFeatureScreens();
+            prefetchDrawerScreens();
             setDrawerKey((k) => k + 1);
             logEvent(AnalyticsEvents.drawerMenu);
           }}

@@ -1,7 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect } from 'react';
 import { get } from '@/core/foundation/injector';
-import { navigatorKey } from '@/core/foundation/navigation/navigator';
 import { type ReplayChannel } from '@/core/foundation/replayChannel';
 import { useCubitFromRegistry, useCubitState } from '@/core/foundation/useCubit';
 import { AnalyticsEvents, AnalyticsServiceInterface } from '@/core/services/analyticsService';
@@ -20,7 +19,7 @@ import {
 import { type DevicePosition } from '@/platform/geolocation/geolocation';
 import { GetServerTimeCubitToken } from '@/core/server-time/getServerTimeCubit';
 import { UnconfirmedPunchFailure } from '@/features/home/domain/entities/unconfirmedPunchFailure';
-import { ReceiptDetailPage } from '@/features/receipts/presentation/receipt-detail/ReceiptDetailPage';
+import { navigator, screens } from '@/screens/screens';
 import {
   HomeClockInCubitToken,
   HomeClockInLoadingState,
@@ -168,10 +167,7 @@ export function HomeClockWidget({
     refreshDates.publish(new Date());
     showSuccessBottomModal(message, {
       text: SEE_RECEIPT_TEXT,
-      onPress: () =>
-        void navigatorKey.push(() => <ReceiptDetailPage receiptId={receiptId} />, {
-          transition: 'slide',
-        }),
+      onPress: () => void navigator.push(screens.receiptDetail(receiptId)),
     });
   };
 
