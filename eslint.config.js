@@ -1,17 +1,39 @@
 import js from '@eslint/js';
+import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-// Which part of the app may import which: platform/ stands alone, core/ never reaches a feature,
-// and a feature's data and domain never reach its screens.
+// Which part of the app may import which: platform/ stands alone, core/ never reaches a feature
+// nor the screens table, a feature's data and domain never reach its screens, and a feature never
+// reaches another one: it opens other screens through the table's names (src/screens/screens.ts),
+// and what two features share lives in core/.
+const features = readdirSync(path.join(import.meta.dirname, 'src/features'), {
+  withFileTypes: true,
+})
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
 const platformZone = { target: './src/platform', from: './src', except: ['./platform'] };
 const appZones = [
   { target: './src/core', from: './src/features' },
+  { target: './src/core', from: './src/screens', message: 'core/ stays below the screens table.' },
   { target: './src/features/*/data', from: './src/features/*/presentation' },
   { target: './src/features/*/domain', from: './src/features/*/presentation' },
+  ...features.map((feature) => ({
+    target: `./src/features/${feature}`,
+    from: './src/features',
+    except: [`./${feature}`],
+    message: 'A feature reaches another only through the screens table or core/.',
+  })),
+  // The table's pages modules import the features; a feature importing one would close a circle.
+  {
+    target: './src/features',
+    from: './src/screens',
+    except: ['./screens.ts'],
+    message: 'Features open screens through src/screens/screens.ts; the pages modules import them.',
+  },
 ];
 
 export default tseslint.config(

@@ -9,7 +9,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { navigatorKey, type PageBuilder } from '@/core/foundation/navigation/navigator';
+import { navigatorKey } from '@/core/foundation/navigation/navigator';
 import { get } from '@/core/foundation/injector';
 import { usecaseCore } from '@/core/foundation/usecaseCore';
 import { ThemeModeEnum, ThemeModeServiceInterface } from '@/core/services/themeModeService';
@@ -18,7 +18,7 @@ import { SheetHost } from '@/core/ui/widgets/alert';
 import { useTapOutsideBlursField } from '@/core/ui/useTapOutsideBlursField';
 import { removeBootSplash } from '@/features/empty-splash/presentation/empty-splash/bootSplash';
 import { EmptySplashPage } from '@/features/empty-splash/presentation/empty-splash/EmptySplashPage';
-import { startSplash } from '@/features/splash/presentation/splash/SplashPage';
+import { navigator, screens } from '@/screens/screens';
 
 type ThemeMode = 'light' | 'dark' | 'system';
 
@@ -114,8 +114,8 @@ export function MainApp({ configure, exitApp = stayInApp }: MainAppProps) {
 
   useLayoutEffect(() => {
     if (!configured || !navReady.current) return;
-    const splash = startSplash();
-    void navReady.current.then(() => showRoot(splash)).then(() => setSplashShown(true));
+    const splash = screens.splash();
+    void navReady.current.then(() => navigator.setRoot(splash)).then(() => setSplashShown(true));
   }, [configured]);
 
   useEffect(() => {
@@ -160,10 +160,6 @@ export function MainApp({ configure, exitApp = stayInApp }: MainAppProps) {
 async function whenNavReady(): Promise<void> {
   await customElements.whenDefined('ion-nav');
   await new Promise((resolve) => requestAnimationFrame(resolve));
-}
-
-function showRoot(page: PageBuilder): Promise<void> {
-  return navigatorKey.setRoot(page, { transition: 'none' });
 }
 
 /**

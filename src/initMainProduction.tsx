@@ -5,7 +5,8 @@ import { getRegistry } from '@/core/foundation/injector';
 import { navigatorKey } from '@/core/foundation/navigation/navigator';
 import { ScheduleNotificationService } from '@/core/reminders/scheduleNotificationService';
 import { dismissAllSheets, showSuccessBottomModal } from '@/core/ui/widgets/alert';
-import { loginPageBuilder } from '@/features/login/loginPageBuilder';
+import { navigator, bindScreens, screens } from '@/screens/screens';
+import { startScreens } from '@/screens/startScreens';
 import { ReleaseInjectors, featureInjectors } from './injectors';
 import { MainApp } from './MainApp';
 import { createPlatforms } from '@/platform/createPlatforms';
@@ -29,7 +30,7 @@ async function showLoginAfterExpiry(): Promise<void> {
   if (!navigatorKey.isAttached) return;
   // Sheets sit above the stack; one left open by an earlier run must not pile up.
   dismissAllSheets();
-  await navigatorKey.pushAndRemoveUntil(loginPageBuilder, { transition: 'fade' });
+  await navigator.pushAndRemoveUntil(screens.login());
   showSuccessBottomModal(SESSION_EXPIRED_MESSAGE);
 }
 
@@ -52,6 +53,7 @@ export async function initApplication(
 
   const configure = async () => {
     initializeDateFormatting();
+    bindScreens(startScreens);
     new ReleaseInjectors(platforms, onSessionExpired, featureInjectors()).inject(getRegistry());
     await platforms.orientation.lockPortrait();
   };

@@ -10,7 +10,7 @@ import { HttpClient, HttpClientLoader } from '@/core/foundation/http/httpClient'
 import { type SessionExpiredHandler } from '@/core/foundation/http/httpInterceptor';
 import { type Registry } from '@/core/foundation/injector';
 import { lazyModule } from '@/core/foundation/lazyModule';
-import { HomeScreenToken } from '@/features/login/presentation/login/homeScreen';
+import { HomeScreenToken } from '@/screens/homeScreen';
 import { AnalyticsServiceImpl, AnalyticsServiceInterface } from '@/core/services/analyticsService';
 import {
   DeviceInfoServiceImpl,

@@ -10,11 +10,13 @@ import { HomeInjector } from '@/features/home/homeInjector';
 import { HomePage } from '@/features/home/presentation/home/HomePage';
 import { HomeRehearsal } from '@/features/home/presentation/home/HomeRehearsal';
 import { HoursBankInjector } from '@/features/hours-bank/hoursBankInjector';
-import { type HomeScreenBuilder } from '@/features/login/presentation/login/homeScreen';
 import { NewsInjector } from '@/features/news/newsInjector';
 import { ProfileInjector } from '@/features/profile/profileInjector';
 import { ReceiptsInjector } from '@/features/receipts/receiptsInjector';
 import { ReservePlaceInjector } from '@/features/reserve-place/reservePlaceInjector';
+import { type HomeScreenBuilder } from '@/screens/homeScreen';
+import { bindHomeTabs, bindScreens } from '@/screens/screens';
+import { signedInHomeTabs, signedInScreens } from '@/screens/signedInScreens';
 
 /** The features reached after sign-in, in the order they must run. */
 export function signedInFeatureInjectors(): FeatureInjector[] {
@@ -41,6 +43,8 @@ const injected = new WeakSet<Registry>();
 export function enterSignedIn(registry: Registry): HomeScreenBuilder {
   let rehearsal: Rehearsal | undefined;
   let entered = false;
+  bindScreens(signedInScreens);
+  bindHomeTabs(signedInHomeTabs);
   if (!injected.has(registry)) {
     injected.add(registry);
     for (const feature of signedInFeatureInjectors()) feature.inject(registry);

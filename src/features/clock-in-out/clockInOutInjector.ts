@@ -18,10 +18,7 @@ import {
   GetJourneyCubit,
   GetJourneyCubitToken,
 } from './presentation/clock-in-out/cubits/getJourneyCubit';
-import {
-  GetServerTimeCubit,
-  GetServerTimeCubitToken,
-} from './presentation/clock-in-out/cubits/getServerTimeCubit';
+import { GetServerTimeCubit, GetServerTimeCubitToken } from '@/core/server-time/getServerTimeCubit';
 import {
   EditClockCubit,
   EditClockCubitToken,

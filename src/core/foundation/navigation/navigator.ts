@@ -5,6 +5,8 @@ import { fadeTransition, slideTransition } from './transitions';
 export type Transition = 'slide' | 'fade' | 'none';
 export interface NavigationOptions {
   transition?: Transition;
+  /** A push: called once the pushed screen's entering transition is over. */
+  onEntered?: () => void;
 }
 
 /** A screen to show; built when it is pushed. */
@@ -100,7 +102,8 @@ export class RootNavigator {
       this.entries.push(pushed);
       void nav
         .push(inScreen(page, pushed.screen), undefined, animationOf(options.transition))
-        .then(() => this.syncTop());
+        .then(() => this.syncTop())
+        .finally(() => options.onEntered?.());
     });
   }
 

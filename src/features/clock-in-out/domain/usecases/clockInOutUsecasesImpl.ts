@@ -3,6 +3,7 @@ import { Duration } from '@/core/extensions/duration';
 import { type Result } from '@/core/foundation/data/result';
 import { token } from '@/core/foundation/injector';
 import { usecaseCore } from '@/core/foundation/usecaseCore';
+import { type ServerTimeUsecasesInterface } from '@/core/server-time/getServerTimeCubit';
 import { type LocalAuthServiceInterface } from '@/core/services/localAuthService';
 import { FormatException } from '@/core/utils/formatException';
 import { type ClockInOutDatasourcesInterface } from '../../data/clockInOutDatasourcesImpl';
@@ -11,9 +12,8 @@ import { EditClockInOutRequestEntity } from '../entities/editClockInOutRequestEn
 import { PunchDetailsEntity } from '../entities/punchDetailsEntity';
 import { type PunchEntity } from '../entities/punchEntity';
 
-export interface ClockInOutUsecasesInterface {
+export interface ClockInOutUsecasesInterface extends ServerTimeUsecasesInterface {
   getJouney(date: Date): Promise<Result<ClockInOutResultEntity>>;
-  getServerTime(): Promise<Result<Date>>;
   editPunchs(
     additions: readonly PunchEntity[],
     exclusions: readonly PunchEntity[],

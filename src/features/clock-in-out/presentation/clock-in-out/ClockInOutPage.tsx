@@ -3,7 +3,6 @@ import { IonRefresher, IonRefresherContent } from '@/core/ui/ionic/IonRefresher'
 import { useCallback, useEffect } from 'react';
 import { isToday } from '@/core/extensions/dateTimeExtension';
 import { get } from '@/core/foundation/injector';
-import { navigatorKey } from '@/core/foundation/navigation/navigator';
 import { type ReplayChannel } from '@/core/foundation/replayChannel';
 import { useCubitFromRegistry, useCubitState } from '@/core/foundation/useCubit';
 import { AppLifecycleToken } from '@/core/services/platformTokens';
@@ -12,11 +11,11 @@ import { AppCalendarWidget } from '@/core/ui/widgets/AppCalendarWidget';
 import { AppCardWidget } from '@/core/ui/widgets/AppCardWidget';
 import { AppSecondaryButtonWidget } from '@/core/ui/widgets/AppSecondaryButtonWidget';
 import { MaterialIcon } from '@/core/ui/widgets/materialIcons';
-import { ReceiptsPage } from '@/features/receipts/presentation/receipts/ReceiptsPage';
+import { navigator, screens } from '@/screens/screens';
 import { ClockIconPaths } from '../widgets/clockIcons';
 import { ClockInDateCubitToken } from './cubits/clockInDateCubit';
 import { GetJourneyCubitToken } from './cubits/getJourneyCubit';
-import { GetServerTimeCubitToken } from './cubits/getServerTimeCubit';
+import { GetServerTimeCubitToken } from '@/core/server-time/getServerTimeCubit';
 import { ClockInChartWidget } from './widgets/ClockInChartWidget';
 import '../widgets/clockWidgets.css';
 
@@ -85,9 +84,7 @@ export function ClockInOutPage({ refreshDates }: { refreshDates: ReplayChannel<D
             loading={false}
             text="Comprovantes"
             icon={<MaterialIcon path={ClockIconPaths.receiptLong} size={16} />}
-            onPress={() =>
-              openOnce(() => navigatorKey.push(() => <ReceiptsPage />, { transition: 'slide' }))
-            }
+            onPress={() => openOnce(() => navigator.push(screens.receipts()))}
           />
         </div>
       </IonContent>

@@ -24,6 +24,9 @@ import { DemonstrativeListWidget } from './widgets/DemonstrativeListWidget';
 import { DemonstrativeTabTitleWidget } from './widgets/DemonstrativeTabTitleWidget';
 import './DemonstrativesPage.css';
 
+// The viewer ships with the list, so that a checked statement opens without a fetch.
+export { DemonstrativePdfPage } from '../demonstrative-pdf/DemonstrativePdfPage';
+
 export const LIST_FAILURE_MESSAGE = 'Não foi possível recuperar os demonstrativos no momento!';
 
 /**

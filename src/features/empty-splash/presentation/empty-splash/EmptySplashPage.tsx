@@ -1,4 +1,5 @@
 import { IonPage } from '@ionic/react';
+import '@/core/ui/widgets/splashScreen.css';
 import './EmptySplashPage.css';
 
 /** The logo alone, while the app shell is still configuring itself. */

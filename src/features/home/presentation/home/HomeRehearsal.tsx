@@ -1,7 +1,7 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { AppPageWidget, AppPagedBodyWidget } from '@/core/ui/widgets/AppPagedBodyWidget';
-import { HomeDashboardWidget } from '@/features/home-no-news/presentation/home-no-news/widgets/HomeDashboardWidget';
+import { homeTabs } from '@/screens/screens';
 import { HomeCubit } from './cubits/homeCubit';
 import { _buildTitleForTab, homeTabsFor } from './homeTabs';
 import { HomeShellWidget } from './widgets/HomeShellWidget';
@@ -28,13 +28,7 @@ export function HomeRehearsal() {
         <AppPagedBodyWidget className="home-swiper">
           {tabs.map((tab, i) => (
             <AppPageWidget key={tab.key} className="home-slide">
-              {i === 0 && (
-                <IonPage>
-                  <IonContent>
-                    <HomeDashboardWidget />
-                  </IonContent>
-                </IonPage>
-              )}
+              {i === 0 && homeTabs.home({ rehearsal: true })}
             </AppPageWidget>
           ))}
         </AppPagedBodyWidget>

@@ -1,14 +1,13 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useDeferredValue, useEffect, useRef, type ReactNode } from 'react';
 import { get } from '@/core/foundation/injector';
-import { navigatorKey, type PageBuilder } from '@/core/foundation/navigation/navigator';
+import { type PageBuilder } from '@/core/foundation/navigation/navigator';
 import { useCubitFromRegistry, useCubitListener, useCubitState } from '@/core/foundation/useCubit';
 import { whenIdle } from '@/core/foundation/lazyModule';
 import { whenStartupSettled } from '@/core/foundation/startup';
 import { DeviceInfoServiceInterface } from '@/core/services/deviceInfoService';
 import { AppTrackingToken } from '@/core/services/platformTokens';
 import { showErrorBottomModal } from '@/core/ui/widgets/alert';
-import { lazyPage } from '@/core/ui/widgets/AppLazyPageWidget';
 import { type AppTrackingPlatform } from '@/platform/app-tracking/appTracking';
 import { LoginLocalPasswordEnum } from '../../domain/entities/loginLocalPasswordEnum';
 import {
@@ -34,7 +33,7 @@ import { type SaveLoginCubit, SaveLoginCubitToken } from './cubits/saveLoginCubi
 import { AnimatedSizeWidget } from './widgets/AnimatedSizeWidget';
 import { LoginBiometricWidget } from './widgets/LoginBiometricWidget';
 import { LoginFormWidget } from './widgets/LoginFormWidget';
-import { HomeScreenToken } from './homeScreen';
+import { navigator, screens } from '@/screens/screens';
 import './LoginPage.css';
 
 const TRACKING_POLL_MS = 1000;
@@ -171,12 +170,7 @@ export function LoginPage({ prepared }: { prepared?: PreparedLogin }) {
     // The home shell is a large chunk; fetch it while the user types, once the form has settled
     // on screen (the fetch must not compete with the fade from the splash). Not left for idle
     // time: typing keeps the page busy, and the chunk must be in before the tap.
-    whenStartupSettled(
-      () =>
-        void get(HomeScreenToken)
-          .load()
-          .catch(() => undefined),
-    );
+    whenStartupSettled(() => screens.home.prefetch());
     // The login request carries the device model; read it now rather than after the tap.
     whenIdle(
       () =>
@@ -202,17 +196,15 @@ export function LoginPage({ prepared }: { prepared?: PreparedLogin }) {
   useCubitListener(doLoginCubit, (state) => {
     if (state instanceof DoLoginLoadingState) {
       // Where the prefetch has not run yet, the home's code travels beside the login request.
-      void get(HomeScreenToken)
-        .load()
-        .catch(() => undefined);
+      screens.home.prefetch();
     } else if (state instanceof DoLoginSuccessState) {
       if (navigated.current) return;
       navigated.current = true;
       const { loginAllApiEntity, notice } = state;
       const batePonto = loginAllApiEntity.batePonto;
-      const home = lazyPage(get(HomeScreenToken), (build) => build(batePonto));
+      const home = screens.home(batePonto);
       void nextFrame()
-        .then(() => navigatorKey.replace(home, { transition: 'fade' }))
+        .then(() => navigator.replace(home))
         .then(() => {
           if (notice !== undefined) showErrorBottomModal(notice);
         });

@@ -2,7 +2,6 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import { formattedDateInWords, formattedHHmmss } from '@/core/extensions/dateTimeExtension';
 import { accuracyText } from '@/core/extensions/accuracyExtension';
-import { navigatorKey } from '@/core/foundation/navigation/navigator';
 import { useCubitFromRegistry, useCubitState } from '@/core/foundation/useCubit';
 import { useSingleOpen } from '@/core/ui/useSingleOpen';
 import { AppBackBarWidget } from '@/core/ui/widgets/AppBackBarWidget';
@@ -10,7 +9,6 @@ import { AppCardWidget } from '@/core/ui/widgets/AppCardWidget';
 import { AppLoadErrorWidget } from '@/core/ui/widgets/AppLoadErrorWidget';
 import { type PunchReceiptEntity } from '../../domain/entities/punchReceiptEntity';
 import { RECEIPT_DAYS } from '../../domain/usecases/receiptsUsecasesImpl';
-import { ReceiptDetailPage } from '../receipt-detail/ReceiptDetailPage';
 import { NO_POSITION_TEXT } from '../receipt-detail/receiptText';
 import {
   ReceiptsCubitToken,
@@ -19,6 +17,7 @@ import {
 } from './cubits/receiptsCubit';
 import { ReceiptsCenteredWidget } from '../widgets/ReceiptsCenteredWidget';
 import '../widgets/receipts.css';
+import { navigator, screens } from '@/screens/screens';
 
 export const RECEIPTS_TITLE = 'Comprovantes';
 export const RECEIPTS_LOAD_ERROR = 'Não foi possível carregar os comprovantes.';
@@ -31,12 +30,7 @@ function ReceiptRow({
   receipt: PunchReceiptEntity;
   openOnce: (open: () => Promise<unknown>) => void;
 }) {
-  const open = () =>
-    openOnce(() =>
-      navigatorKey.push(() => <ReceiptDetailPage receiptId={receipt.id} />, {
-        transition: 'slide',
-      }),
-    );
+  const open = () => openOnce(() => navigator.push(screens.receiptDetail(receipt.id)));
   return (
     <li>
       <button type="button" className="receipts-row" onClick={open}>

@@ -13,6 +13,9 @@ import {
 import { ReservePlaceHeaderWidget } from './widgets/ReservePlaceHeaderWidget';
 import { ReservePlaceWidget } from './widgets/ReservePlaceWidget';
 
+// A site's days ship with the site list, so that a tap on a site finds them already here.
+export { ReservePositionPage } from '../reserve-position/ReservePositionPage';
+
 /** The office sites; loaded once when the screen opens. */
 export function ReservePlacePage() {
   const cubit = useCubitFromRegistry(GetAllPlacesCubitToken);

@@ -1,15 +1,15 @@
 import { IonPage } from '@ionic/react';
 import { useEffect } from 'react';
-import { navigatorKey, type PageBuilder } from '@/core/foundation/navigation/navigator';
+import { type PageBuilder } from '@/core/foundation/navigation/navigator';
 import { get } from '@/core/foundation/injector';
 import { markStartupFinished } from '@/core/foundation/startup';
 import { useCubitFromRegistry } from '@/core/foundation/useCubit';
-import { prepareLoginPage } from '@/features/login/presentation/login/LoginPage';
+import { navigator, screens, type Screen } from '@/screens/screens';
 import {
   type SplashInitialConfigurationCubit,
   SplashInitialConfigurationCubitToken,
 } from './cubits/splashInitialConfigurationCubit';
-import '@/features/empty-splash/presentation/empty-splash/EmptySplashPage.css';
+import '@/core/ui/widgets/splashScreen.css';
 import './SplashPage.css';
 
 /** What the splash waits for: its own set-up, and the login screen's first reads beside it. */
@@ -17,11 +17,11 @@ interface SplashWork {
   readonly cubit: SplashInitialConfigurationCubit;
   /** Resolves once the holder has emitted its state. */
   readonly done: Promise<void>;
-  readonly login: Promise<PageBuilder>;
+  readonly login: Promise<Screen>;
 }
 
 function beginSplashWork(cubit: SplashInitialConfigurationCubit): SplashWork {
-  return { cubit, login: prepareLoginPage(), done: cubit.initialConfiguration() };
+  return { cubit, login: screens.login.ahead(), done: cubit.initialConfiguration() };
 }
 
 /**
@@ -42,7 +42,7 @@ export function SplashPage({ work: handed }: { work?: SplashWork }) {
     // Replacing leaves nothing below the login screen, so back cannot return here.
     void work.done
       .then(() => work.login)
-      .then((page) => navigatorKey.replace(page, { transition: 'fade' }))
+      .then((login) => navigator.replace(login))
       .then(markStartupFinished);
   }, [cubit, handed]);
 

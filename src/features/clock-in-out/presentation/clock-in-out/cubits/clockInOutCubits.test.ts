@@ -14,7 +14,7 @@ import {
   GetServerTimeErrorState,
   GetServerTimeInitialState,
   GetServerTimeSuccessState,
-} from './getServerTimeCubit';
+} from '@/core/server-time/getServerTimeCubit';
 
 /** A use case whose answers the test releases one by one, in any order. */
 function pendingJourneys() {

@@ -13,7 +13,7 @@ import {
   GetJourneyLoadingState,
   GetJourneySuccessState,
 } from '../cubits/getJourneyCubit';
-import { type GetServerTimeCubit } from '../cubits/getServerTimeCubit';
+import { type GetServerTimeCubit } from '@/core/server-time/getServerTimeCubit';
 import { ClockInChartItem } from './ClockInChartItem';
 import { ClockInColoredChartWidget, type ChartSection } from './ClockInColoredChartWidget';
 import { ClockInCurrentTimeWidget } from './ClockInCurrentTimeWidget';

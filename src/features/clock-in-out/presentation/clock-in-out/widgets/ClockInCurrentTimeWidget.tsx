@@ -3,7 +3,7 @@ import {
   type GetServerTimeCubit,
   GetServerTimeErrorState,
   serverTimeText,
-} from '../cubits/getServerTimeCubit';
+} from '@/core/server-time/getServerTimeCubit';
 
 /** The back-end's clock in the ring's centre. */
 export function ClockInCurrentTimeWidget({ cubit }: { cubit: GetServerTimeCubit }) {

@@ -1,10 +1,9 @@
 import { AppSecondaryButtonWidget } from '@/core/ui/widgets/AppSecondaryButtonWidget';
 import { MaterialIcon } from '@/core/ui/widgets/materialIcons';
 import { get } from '@/core/foundation/injector';
-import { navigatorKey } from '@/core/foundation/navigation/navigator';
 import { AnalyticsEvents, AnalyticsServiceInterface } from '@/core/services/analyticsService';
 import { type JourneyEntity } from '@/features/clock-in-out/domain/entities/journeyEntity';
-import { EditClockPage } from '../../edit-clock/EditClockPage';
+import { navigator, screens } from '@/screens/screens';
 import { ClockIconPaths, PunchTypeIcon } from '../../widgets/clockIcons';
 import { type GetJourneyCubit } from '../cubits/getJourneyCubit';
 
@@ -20,9 +19,7 @@ export function ClockInPunchListWidget({
 }) {
   const onEdit = async () => {
     void get(AnalyticsServiceInterface).logEvent(AnalyticsEvents.clockInEdit);
-    const result = await navigatorKey.push(() => <EditClockPage journey={journey} />, {
-      transition: 'slide',
-    });
+    const result = await navigator.push(screens.editClock(journey));
     _onEditUpdateJourney(result);
   };
 

@@ -1,8 +1,7 @@
-import { navigatorKey } from '@/core/foundation/navigation/navigator';
 import { useMountedRef } from '@/core/ui/useMountedRef';
 import { showCustomBottomModal } from '@/core/ui/widgets/alert';
 import { type DemonstrativeFileEntity } from '@/features/demonstratives/domain/entities/demonstrativeFileEntity';
-import { DemonstrativePdfPage } from '../../demonstrative-pdf/DemonstrativePdfPage';
+import { navigator, screens } from '@/screens/screens';
 import { DemonstrativePasswordInputModal } from './DemonstrativePasswordInputModal';
 import { DemonstrativePasswordModal } from './DemonstrativePasswordModal';
 
@@ -23,9 +22,7 @@ export function DemonstrativeFileWidget({
       biometricsAvailable ? <DemonstrativePasswordModal /> : <DemonstrativePasswordInputModal />,
       (verified) => {
         if (verified !== true || !mounted.current) return;
-        void navigatorKey.push(() => <DemonstrativePdfPage file={file} />, {
-          transition: 'slide',
-        });
+        void navigator.push(screens.demonstrativePdf(file));
       },
     );
 

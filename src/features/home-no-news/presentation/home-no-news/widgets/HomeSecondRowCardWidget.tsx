@@ -1,14 +1,13 @@
 import { get } from '@/core/foundation/injector';
-import { navigatorKey } from '@/core/foundation/navigation/navigator';
 import { ChevronIcon } from '@/core/ui/widgets/ChevronIcon';
 import { AnalyticsEvents, AnalyticsServiceInterface } from '@/core/services/analyticsService';
-import { FeatureScreens } from '@/features/home/presentation/home/featureScreens';
+import { navigator, screens } from '@/screens/screens';
 import { DARK_FILL } from './darkFill';
 import { HomeNoNewsCardWidget } from './HomeNoNewsCardWidget';
 
 function openReservation(): void {
   void get(AnalyticsServiceInterface).logEvent(AnalyticsEvents.homeReservePlace);
-  void navigatorKey.push(FeatureScreens.reservePlace, { transition: 'slide' });
+  void navigator.push(screens.reservePlace());
 }
 
 export function HomeSecondRowCardWidget() {

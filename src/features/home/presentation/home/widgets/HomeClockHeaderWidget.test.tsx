@@ -7,8 +7,7 @@ import { resetRegistryForTests } from '@/core/foundation/injector';
 import { AppSettingsToken } from '@/core/services/platformTokens';
 import { FakeAppSettings } from '@/platform/app-settings/fake';
 import { type DevicePosition } from '@/platform/geolocation/geolocation';
-import { type ClockInOutUsecasesInterface } from '@/features/clock-in-out/domain/usecases/clockInOutUsecasesImpl';
-import { GetServerTimeCubit } from '@/features/clock-in-out/presentation/clock-in-out/cubits/getServerTimeCubit';
+import { GetServerTimeCubit } from '@/core/server-time/getServerTimeCubit';
 import { type HomeUsecasesInterface } from '@/features/home/domain/usecases/homeUsecasesImpl';
 import { HomeGetUserLocationCubit } from '../cubits/homeGetUserLocationCubit';
 import { HomeClockHeaderWidget } from './HomeClockHeaderWidget';
@@ -34,7 +33,7 @@ async function renderHeader(answers: Result<DevicePosition>[], settings: FakeApp
   resetRegistryForTests().registerSingleton(AppSettingsToken, settings);
   const serverTime = new GetServerTimeCubit({
     getServerTime: async () => Result.success(new Date(2026, 11, 18, 14, 7, 9)),
-  } as unknown as ClockInOutUsecasesInterface);
+  });
   const location = locationOf(answers);
   render(<HomeClockHeaderWidget serverTime={serverTime} location={location} />);
   await act(async () => {

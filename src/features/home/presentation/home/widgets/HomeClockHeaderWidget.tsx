@@ -11,7 +11,7 @@ import {
   type GetServerTimeCubit,
   GetServerTimeSuccessState,
   serverTimeText,
-} from '@/features/clock-in-out/presentation/clock-in-out/cubits/getServerTimeCubit';
+} from '@/core/server-time/getServerTimeCubit';
 import {
   type HomeGetUserLocationCubit,
   HomeGetUserLocationNoPermissionsState,

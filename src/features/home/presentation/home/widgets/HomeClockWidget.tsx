@@ -1,7 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect } from 'react';
 import { get } from '@/core/foundation/injector';
-import { navigatorKey } from '@/core/foundation/navigation/navigator';
 import { type ReplayChannel } from '@/core/foundation/replayChannel';
 import { useCubitFromRegistry, useCubitState } from '@/core/foundation/useCubit';
 import { AnalyticsEvents, AnalyticsServiceInterface } from '@/core/services/analyticsService';
@@ -10,7 +9,6 @@ import { PunchReceiptRecorder } from '@/core/services/punchReceiptRecorder';
 import { AppPrimaryButtonWidget } from '@/core/ui/widgets/AppPrimaryButtonWidget';
 import { AppSecondaryButtonWidget } from '@/core/ui/widgets/AppSecondaryButtonWidget';
 import {
-  prepareCustomBottomModal,
   showErrorBottomModal,
   showSuccessBottomModal,
   useSheet,
@@ -18,9 +16,9 @@ import {
   useSheetShown,
 } from '@/core/ui/widgets/alert';
 import { type DevicePosition } from '@/platform/geolocation/geolocation';
-import { GetServerTimeCubitToken } from '@/features/clock-in-out/presentation/clock-in-out/cubits/getServerTimeCubit';
+import { GetServerTimeCubitToken } from '@/core/server-time/getServerTimeCubit';
 import { UnconfirmedPunchFailure } from '@/features/home/domain/entities/unconfirmedPunchFailure';
-import { ReceiptDetailPage } from '@/features/receipts/presentation/receipt-detail/ReceiptDetailPage';
+import { navigator, screens } from '@/screens/screens';
 import {
   HomeClockInCubitToken,
   HomeClockInLoadingState,
@@ -46,75 +44,6 @@ export const NO_LOCATION_HELP = [
   ' - Desligue o modo de economia de energia. Isso interfere no GPS e no nosso app!',
   'Caso o problema persista, entre em contato conosco em Abrir um chamado.',
 ].join('\n');
-
-/** How long a position asked for as the finger landed still counts for the tap that follows. */
-const PRIMED_FOR_MS = 2000;
-
-/**
- * How long the opening waits for a position on its way. A phone that knows where it is answers
- * within milliseconds once nothing else holds the main thread, and the sheet then rises with the
- * position already drawn; a slower fix opens it with the progress indicator, as before.
- */
-export const POSITION_GRACE_MS = 50;
-
-function positionOrGrace(location: HomeGetUserLocationCubit): Promise<void> {
-  return new Promise((resolve) => {
-    if (!(location.state instanceof HomeGetUserLocationLoadingState)) {
-      resolve();
-      return;
-    }
-    const done = () => {
-      clearTimeout(timer);
-      stop();
-      resolve();
-    };
-    const timer = setTimeout(done, POSITION_GRACE_MS);
-    const stop = location.subscribe((state) => {
-      if (!(state instanceof HomeGetUserLocationLoadingState)) done();
-    });
-  });
-}
-
-/** A punch sheet built ahead, with holders of its own, for the next clock action. */
-export interface PreparedClockSheet {
-  /** The finger is on the clock action: the position request leaves now, ahead of the tap. */
-  prime(): void;
-  /** Opens it; the position is asked for unless the press just did. Resolves once closed. */
-  show(): Promise<void>;
-  /** Drops it unshown, e.g. when the home screen goes. */
-  discard(): void;
-}
-
-/**
- * Builds the punch sheet out of sight. The home screen does this while idle so that the clock
- * action only presents it; each sheet is shown once, so every opening has new state holders.
- */
-export function prepareClockSheet(refreshDates: ReplayChannel<Date>): PreparedClockSheet {
-  const location = get(HomeGetUserLocationCubitToken);
-  const sheet = prepareCustomBottomModal(
-    <HomeClockWidget refreshDates={refreshDates} location={location} />,
-  );
-  let primedAt: number | undefined;
-  let shown: Promise<void> | undefined;
-  return {
-    prime() {
-      if (shown || (primedAt !== undefined && Date.now() - primedAt < PRIMED_FOR_MS)) return;
-      primedAt = Date.now();
-      void location.getUserLocation();
-    },
-    show() {
-      if (!shown) {
-        // A press that did not end in a tap long ago left a position that may be stale.
-        if (primedAt === undefined || Date.now() - primedAt >= PRIMED_FOR_MS) {
-          void location.getUserLocation();
-        }
-        shown = positionOrGrace(location).then(() => sheet.show());
-      }
-      return shown;
-    },
-    discard: () => sheet.discard(),
-  };
-}
 
 /** The punch confirmation sheet: the position on a map, then "Registrar ponto". */
 export function HomeClockWidget({
@@ -168,10 +97,7 @@ export function HomeClockWidget({
     refreshDates.publish(new Date());
     showSuccessBottomModal(message, {
       text: SEE_RECEIPT_TEXT,
-      onPress: () =>
-        void navigatorKey.push(() => <ReceiptDetailPage receiptId={receiptId} />, {
-          transition: 'slide',
-        }),
+      onPress: () => void navigator.push(screens.receiptDetail(receiptId)),
     });
   };
 

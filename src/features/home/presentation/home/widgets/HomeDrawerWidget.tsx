@@ -1,8 +1,7 @@
 import { IonContent } from '@ionic/react';
-import { useRef, type ReactElement } from 'react';
+import { useRef } from 'react';
 import { Env } from '@/core/foundation/env';
 import { get } from '@/core/foundation/injector';
-import { navigatorKey } from '@/core/foundation/navigation/navigator';
 import { useCubitFromRegistry } from '@/core/foundation/useCubit';
 import {
   AnalyticsEvents,
@@ -13,9 +12,8 @@ import { ExternalLinksToken } from '@/core/services/platformTokens';
 import { showCustomBottomModal } from '@/core/ui/widgets/alert';
 import { MaterialIcon } from '@/core/ui/widgets/materialIcons';
 import { useMainApp } from '@/MainApp';
-import { HoursBankPage } from '@/features/hours-bank/presentation/hours-bank/HoursBankPage';
+import { navigator, screens, type Screen } from '@/screens/screens';
 import { HomeSaveThemeModeCubitToken } from '../cubits/homeSaveThemeModeCubit';
-import { FeatureScreens, requestDemonstratives } from '../featureScreens';
 import { HomeIcons } from './homeIcons';
 import { HomeLogoutWidget } from './HomeLogoutWidget';
 
@@ -49,9 +47,9 @@ interface MenuItemProps {
   closeDrawer?: boolean;
 }
 
-function _pushTo(page: () => ReactElement, event: AnalyticsEvent): void {
+function _pushTo(screen: Screen, event: AnalyticsEvent): void {
   void get(AnalyticsServiceInterface).logEvent(event);
-  void navigatorKey.push(page, { transition: 'slide' });
+  void navigator.push(screen);
 }
 
 function openLink(setting: string): void {
@@ -128,32 +126,27 @@ export function HomeDrawerWidget({
             icon: { material: HomeIcons.homeOutlined },
           })}
           {_buildMenuItem({
-            action: () =>
-              _pushTo(FeatureScreens.reservePlace, AnalyticsEvents.drawerReservePlaceOption),
+            action: () => _pushTo(screens.reservePlace(), AnalyticsEvents.drawerReservePlaceOption),
             label: 'Reserva de posições',
             icon: { material: HomeIcons.howToRegOutlined },
           })}
           {showHoursBankEntry &&
             _buildMenuItem({
-              action: () =>
-                _pushTo(() => <HoursBankPage showAppBar />, AnalyticsEvents.drawerHoursBankOption),
+              action: () => _pushTo(screens.hoursBank(), AnalyticsEvents.drawerHoursBankOption),
               label: 'Banco de horas',
               icon: { material: HomeIcons.eventAvailableOutlined },
             })}
           {showClockInEntries &&
             _buildMenuItem({
               action: () =>
-                _pushTo(FeatureScreens.allocateHours, AnalyticsEvents.drawerAllocateHoursOption),
+                _pushTo(screens.allocateHours(), AnalyticsEvents.drawerAllocateHoursOption),
               label: 'Alocação de horas',
               icon: { material: HomeIcons.queryBuilder },
             })}
           {_buildMenuItem({
-            action: () => {
-              const page = requestDemonstratives();
-              // Pushed in a task of its own: built at once, the screen would hold the request
-              // back until it stands, as the request leaves only after the tap's own work.
-              setTimeout(() => _pushTo(page, AnalyticsEvents.drawerDemonstrativesOption), 0);
-            },
+            // Its list request leaves at the tap; the screen follows in a task of its own.
+            action: () =>
+              _pushTo(screens.demonstratives(), AnalyticsEvents.drawerDemonstrativesOption),
             whileClosing: true,
             label: 'Demonstrativos',
             icon: { material: HomeIcons.checklistRtl },
@@ -193,7 +186,7 @@ export function HomeDrawerWidget({
           _buildMenuItem({
             action: () =>
               _pushTo(
-                FeatureScreens.configurationNotifications,
+                screens.configurationNotifications(),
                 AnalyticsEvents.drawerNotificationOption,
               ),
             label: 'Configurar notificações',

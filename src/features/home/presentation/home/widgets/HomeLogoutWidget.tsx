@@ -1,11 +1,10 @@
 import { get } from '@/core/foundation/injector';
-import { navigatorKey } from '@/core/foundation/navigation/navigator';
 import { useCubitFromRegistry, useCubitListener } from '@/core/foundation/useCubit';
 import { AnalyticsEvents, AnalyticsServiceInterface } from '@/core/services/analyticsService';
 import { AppPrimaryButtonWidget } from '@/core/ui/widgets/AppPrimaryButtonWidget';
 import { AppSecondaryButtonWidget } from '@/core/ui/widgets/AppSecondaryButtonWidget';
 import { useSheet } from '@/core/ui/widgets/alert';
-import { LoginPage } from '@/features/login/presentation/login/LoginPage';
+import { navigator, screens } from '@/screens/screens';
 import { DoLogoutCubitToken } from '../cubits/doLogoutCubit';
 
 /** The logout confirmation sheet. */
@@ -15,7 +14,7 @@ export function HomeLogoutWidget() {
 
   useCubitListener(cubit, () => {
     sheet.close();
-    void navigatorKey.pushAndRemoveUntil(() => <LoginPage />, { transition: 'fade' });
+    void navigator.pushAndRemoveUntil(screens.login());
   });
 
   const _onClickLogout = () => {

@@ -1,8 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { navigatorKey } from '@/core/foundation/navigation/navigator';
 import { type PlaceEntity } from '@/features/reserve-place/domain/entities/placeEntity';
-import { ReservePositionPage } from '../../reserve-position/ReservePositionPage';
+import { navigator, screens } from '@/screens/screens';
 
 export interface ReservePlaceWidgetProps {
   place: PlaceEntity;
@@ -12,10 +11,7 @@ export interface ReservePlaceWidgetProps {
 
 /** One site; a tap opens its days. */
 export function ReservePlaceWidget({ place, places }: ReservePlaceWidgetProps) {
-  const open = () =>
-    void navigatorKey.push(() => <ReservePositionPage place={place} places={places} />, {
-      transition: 'slide',
-    });
+  const open = () => void navigator.push(screens.reservePosition(place, places));
   return (
     <button type="button" className="reserve-site" onClick={open}>
       <span className="reserve-site__texts">

@@ -1,8 +1,13 @@
 import { addSeconds } from 'date-fns';
-import { formattedHHmmss } from '@/core/extensions/dateTimeExtension';
-import { Cubit } from '@/core/foundation/cubit';
-import { token } from '@/core/foundation/injector';
-import { type ClockInOutUsecasesInterface } from '@/features/clock-in-out/domain/usecases/clockInOutUsecasesImpl';
+import { formattedHHmmss } from '../extensions/dateTimeExtension';
+import { Cubit } from '../foundation/cubit';
+import { type Result } from '../foundation/data/result';
+import { token } from '../foundation/injector';
+
+/** Where the holder reads the back-end's clock (the time clock's use cases). */
+export interface ServerTimeUsecasesInterface {
+  getServerTime(): Promise<Result<Date>>;
+}
 
 export abstract class GetServerTimeState {}
 /** Fetching the back-end's time. */
@@ -25,14 +30,14 @@ export function serverTimeText(state: GetServerTimeState): string {
 
 /**
  * A running copy of the back-end's clock: fetched once, then advanced one second per tick, so
- * the device's own clock never shows through.
+ * the device's own clock never shows through. The "Ponto" tab and the punch sheet each run one.
  */
 export class GetServerTimeCubit extends Cubit<GetServerTimeState> {
   serverTime: Date | undefined;
   timer: ReturnType<typeof setInterval> | undefined;
   private disposed = false;
 
-  constructor(private readonly usecases: ClockInOutUsecasesInterface) {
+  constructor(private readonly usecases: ServerTimeUsecasesInterface) {
     super(new GetServerTimeErrorState());
   }
 
