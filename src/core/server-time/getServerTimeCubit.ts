@@ -54,7 +54,7 @@ export class GetServerTimeCubit extends Cubit<GetServerTimeState> {
 
   async getServerTime(): Promise<void> {
     const result = await this.usecases.getServerTime();
-    if (result.isSuccess && result.value) {
+    if (result.isSuccess) {
       this.serverTime = result.value;
       this.emit(new GetServerTimeSuccessState(result.value));
     } else {

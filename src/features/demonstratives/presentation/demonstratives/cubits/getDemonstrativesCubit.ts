@@ -1,4 +1,4 @@
-import { Cubit } from '@/core/foundation/cubit';
+import { LoadCubit } from '@/core/foundation/cubit';
 import { token } from '@/core/foundation/injector';
 import { type DemonstrativesSummaryEntity } from '@/features/demonstratives/domain/entities/demonstrativesSummaryEntity';
 import { type DemonstrativesUsecasesInterface } from '@/features/demonstratives/domain/usecases/demonstrativesUsecasesImpl';
@@ -14,18 +14,19 @@ export class GetDemonstrativesSuccessState extends GetDemonstrativesState {
 }
 export class GetDemonstrativesErrorState extends GetDemonstrativesState {}
 
-export class GetDemonstrativesCubit extends Cubit<GetDemonstrativesState> {
+export class GetDemonstrativesCubit extends LoadCubit<
+  GetDemonstrativesState,
+  DemonstrativesSummaryEntity
+> {
   constructor(private readonly usecases: DemonstrativesUsecasesInterface) {
     super(new GetDemonstrativesInitialState());
   }
 
   async getDemonstratives(): Promise<void> {
-    const result = await this.usecases.getDemonstratives();
-    this.emit(
-      result.value !== undefined
-        ? new GetDemonstrativesSuccessState(result.value)
-        : new GetDemonstrativesErrorState(),
-    );
+    await this.loadFrom(() => this.usecases.getDemonstratives(), {
+      success: (summary) => new GetDemonstrativesSuccessState(summary),
+      error: () => new GetDemonstrativesErrorState(),
+    });
   }
 }
 export const GetDemonstrativesCubitToken = token<GetDemonstrativesCubit>('GetDemonstrativesCubit');
