@@ -1,5 +1,12 @@
 import { type JsonObject } from '@/core/foundation/json/jsonReader';
+import { field, record } from '@/core/foundation/json/jsonRecord';
 import { StatusHourBankEntity } from './statusHourBankEntity';
+
+const FIELDS = record({
+  codigo: field.int('Codigo'),
+  descricao: field.string('Descricao'),
+  statusBancoHoras: field.object('StatusBancoHoras', StatusHourBankEntity),
+});
 
 /** One bank period of the employee. */
 export class PeriodHourBankEntity {
@@ -10,18 +17,11 @@ export class PeriodHourBankEntity {
   ) {}
 
   static fromJson(json: JsonObject): PeriodHourBankEntity {
-    return new PeriodHourBankEntity(
-      json.int('Codigo'),
-      json.string('Descricao'),
-      StatusHourBankEntity.fromJson(json.object('StatusBancoHoras')),
-    );
+    const v = FIELDS.read(json);
+    return new PeriodHourBankEntity(v.codigo, v.descricao, v.statusBancoHoras);
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      Codigo: this.codigo,
-      Descricao: this.descricao,
-      StatusBancoHoras: this.statusBancoHoras.toJson(),
-    };
+    return FIELDS.write(this);
   }
 }

@@ -1,4 +1,10 @@
 import { type JsonObject } from '@/core/foundation/json/jsonReader';
+import { field, record } from '@/core/foundation/json/jsonRecord';
+
+const FIELDS = record({
+  codigoTipoExtrato: field.int('CodigoTipoExtrato'),
+  descricaoTipoExtrato: field.string('DescricaoTipoExtrato'),
+});
 
 /** The type of a statement entry; its description titles the entry's card. */
 export class StatementTypeDetailEntity {
@@ -8,16 +14,11 @@ export class StatementTypeDetailEntity {
   ) {}
 
   static fromJson(json: JsonObject): StatementTypeDetailEntity {
-    return new StatementTypeDetailEntity(
-      json.int('CodigoTipoExtrato'),
-      json.string('DescricaoTipoExtrato'),
-    );
+    const v = FIELDS.read(json);
+    return new StatementTypeDetailEntity(v.codigoTipoExtrato, v.descricaoTipoExtrato);
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      CodigoTipoExtrato: this.codigoTipoExtrato,
-      DescricaoTipoExtrato: this.descricaoTipoExtrato,
-    };
+    return FIELDS.write(this);
   }
 }
