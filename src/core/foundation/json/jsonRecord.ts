@@ -2,7 +2,7 @@ import { formattedHHmm } from '../../extensions/durationExtension';
 import { type Duration } from '../../extensions/duration';
 import { DurationUtil } from '../../utils/durationUtil';
 import { parseIsoText, writeIsoDate } from './isoDate';
-import { asArray, asPlain, JsonObject } from './jsonReader';
+import { asArray, asPlain, type JsonObject } from './jsonReader';
 
 /**
  * One key of a back-end record: how it is read from a JSON object and, unless the field is only
@@ -83,7 +83,7 @@ const itemPath = (json: JsonObject, key: string, i: number) => `${json.path}.${k
 
 function readItems<T>(json: JsonObject, key: string, value: unknown, type: Nested<T>): T[] {
   return asArray(value, `${json.path}.${key}`).map((item, i) =>
-    readNested(type, JsonObject.from(item, itemPath(json, key, i))),
+    readNested(type, json.inner(item, itemPath(json, key, i))),
   );
 }
 

@@ -1,4 +1,4 @@
-import { asArray, JsonObject } from '@/core/foundation/json/jsonReader';
+import { asArray, type JsonObject } from '@/core/foundation/json/jsonReader';
 import { field, record } from '@/core/foundation/json/jsonRecord';
 import { BankHourStatementDetailEntity } from './bankHourStatementDetailEntity';
 import { PeriodDetailEntity } from './periodDetailEntity';
@@ -10,7 +10,7 @@ const firstStatement = field.custom(
     const first = asArray(json.required(key), `${json.path}.${key}`)[0];
     return first === undefined
       ? undefined
-      : BankHourStatementDetailEntity.fromJson(JsonObject.from(first, `${json.path}.${key}[0]`));
+      : BankHourStatementDetailEntity.fromJson(json.inner(first, `${json.path}.${key}[0]`));
   },
   (statement: BankHourStatementDetailEntity | undefined) => (statement ? [statement.toJson()] : []),
 );
