@@ -1,14 +1,14 @@
 import { type JsonObject } from '../foundation/json/jsonReader';
 import { field, record } from '../foundation/json/jsonRecord';
 
-const FIELDS = record({
-  professionalRegistration: field.int('professionalRegistration'),
-  validationKey: field.string('validationKey'),
-  accessToken: field.string('accessToken'),
-  refreshToken: field.string('refreshToken'),
-  username: field.string('username'),
-  password: field.string('password'),
-});
+const FIELDS = record(
+  ['professionalRegistration', field.int('professionalRegistration')],
+  ['validationKey', field.string('validationKey')],
+  ['accessToken', field.string('accessToken')],
+  ['refreshToken', field.string('refreshToken')],
+  ['username', field.string('username')],
+  ['password', field.string('password')],
+);
 
 /** The stored session of the signed-in employee. */
 export class AuthEntity {
@@ -22,15 +22,7 @@ export class AuthEntity {
   ) {}
 
   static fromJson(json: JsonObject): AuthEntity {
-    const v = FIELDS.read(json);
-    return new AuthEntity(
-      v.professionalRegistration,
-      v.validationKey,
-      v.accessToken,
-      v.refreshToken,
-      v.username,
-      v.password,
-    );
+    return new AuthEntity(...FIELDS.args(json));
   }
 
   toJson(): Record<string, unknown> {

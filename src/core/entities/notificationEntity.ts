@@ -1,13 +1,13 @@
 import { type JsonObject } from '../foundation/json/jsonReader';
 import { field, record } from '../foundation/json/jsonRecord';
 
-const FIELDS = record({
-  allowNotifications: field.bool('allowNotifications'),
-  allowLunchNotifications: field.bool('allowLunchNotifications'),
-  allowEndJourneyNotifications: field.bool('allowEndJourneyNotifications'),
-  intervalLunchNotifications: field.optInt('intervalLunchNotifications'),
-  intervalEndJourneyNotifications: field.optInt('intervalEndJourneyNotifications'),
-});
+const FIELDS = record(
+  ['allowNotifications', field.bool('allowNotifications')],
+  ['allowLunchNotifications', field.bool('allowLunchNotifications')],
+  ['allowEndJourneyNotifications', field.bool('allowEndJourneyNotifications')],
+  ['intervalLunchNotifications', field.optInt('intervalLunchNotifications')],
+  ['intervalEndJourneyNotifications', field.optInt('intervalEndJourneyNotifications')],
+);
 
 /** The reminder preferences. Intervals are minutes before the event; undefined means none. */
 export class NotificationEntity {
@@ -22,14 +22,7 @@ export class NotificationEntity {
   static readonly defaults = new NotificationEntity(true, true, true, undefined, undefined);
 
   static fromJson(json: JsonObject): NotificationEntity {
-    const v = FIELDS.read(json);
-    return new NotificationEntity(
-      v.allowNotifications,
-      v.allowLunchNotifications,
-      v.allowEndJourneyNotifications,
-      v.intervalLunchNotifications,
-      v.intervalEndJourneyNotifications,
-    );
+    return new NotificationEntity(...FIELDS.args(json));
   }
 
   toJson(): Record<string, unknown> {

@@ -14,7 +14,7 @@ interface Optional extends Readable {
 const readKey = (f: Readable, raw: string | undefined): unknown =>
   f.read(JsonObject.parse(raw === undefined ? '{}' : `{"k":${raw}}`));
 
-const ITEM = record({ nome: field.string('Nome') });
+const ITEM = record(['nome', field.string('Nome')]);
 
 describe('field kinds', () => {
   it.each([
@@ -91,30 +91,27 @@ describe('field kinds', () => {
 });
 
 describe('record', () => {
-  const PLACE = record({
-    codigo: field.int('Codigo'),
-    nome: field.optString('Nome'),
-    cidade: field.object('Cidade', record({ uf: field.string('Uf') })),
-  });
-  const FIXTURE = record(
-    {
-      texto: field.string('Texto'),
-      inteiro: field.int('Inteiro'),
-      decimal: field.decimal('Decimal'),
-      flag: field.bool('Flag'),
-      qualquer: field.any('Qualquer'),
-      nenhum: field.optInt('Nenhum'),
-      data: field.isoDate('Data'),
-      instante: field.utcIsoDate('Instante'),
-      horas: field.hours('Horas'),
-      lugar: field.object('Lugar', PLACE),
-      lugares: field.objects('Lugares', PLACE),
-      nomes: field.list('Nomes', asString),
-      cartao: field.string('Cartao').writtenAs('card'),
-      previa: field.bool('Previa').readOnly(),
-    },
-    { checked: [field.string('Conferido')] },
+  const PLACE = record(
+    ['codigo', field.int('Codigo')],
+    ['nome', field.optString('Nome')],
+    ['cidade', field.object('Cidade', record(['uf', field.string('Uf')]))],
   );
+  const FIXTURE = record(
+    ['texto', field.string('Texto')],
+    ['inteiro', field.int('Inteiro')],
+    ['decimal', field.decimal('Decimal')],
+    ['flag', field.bool('Flag')],
+    ['qualquer', field.any('Qualquer')],
+    ['nenhum', field.optInt('Nenhum')],
+    ['data', field.isoDate('Data')],
+    ['instante', field.utcIsoDate('Instante')],
+    ['horas', field.hours('Horas')],
+    ['lugar', field.object('Lugar', PLACE)],
+    ['lugares', field.objects('Lugares', PLACE)],
+    ['nomes', field.list('Nomes', asString)],
+    ['cartao', field.string('Cartao').writtenAs('card')],
+    ['previa', field.bool('Previa').readOnly()],
+  ).checking(field.string('Conferido'));
   const place = { Codigo: 1, Nome: null, Cidade: { Uf: 'SP' } };
   const answer = {
     Texto: 't',

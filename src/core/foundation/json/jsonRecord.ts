@@ -204,17 +204,25 @@ interface AnyField {
   read(json: JsonObject): unknown;
   readonly encode?: (value: never) => unknown;
 }
-type FieldMap = Record<string, AnyField>;
-type OutFieldMap = Record<string, OutField<never>>;
+type Entry = readonly [name: string, field: AnyField];
+type OutEntry = readonly [name: string, field: OutField<never>];
 
-/** The typed values of a field map. */
-export type Values<F extends FieldMap> = {
-  [K in keyof F]: F[K] extends { read(json: JsonObject): infer T } ? T : never;
+type ValueOf<F> = F extends { read(json: JsonObject): infer T } ? T : never;
+type OutValueOf<F> = F extends OutField<infer T> ? T : never;
+
+/** The typed values of a field map, by name. */
+export type Values<E extends readonly Entry[]> = {
+  [P in E[number] as P[0]]: ValueOf<P[1]>;
+};
+
+/** The values of a field map in its order, to pass to a constructor. */
+export type Args<E extends readonly Entry[]> = {
+  -readonly [I in keyof E]: E[I] extends readonly [string, infer F] ? ValueOf<F> : never;
 };
 
 /** The typed values a request map writes. */
-export type OutValues<F extends OutFieldMap> = {
-  [K in keyof F]: F[K] extends OutField<infer T> ? T : never;
+export type OutValues<E extends readonly OutEntry[]> = {
+  [P in E[number] as P[0]]: OutValueOf<P[1]>;
 };
 
 /** What `write` takes: the same values, where a key that may be undefined may also be absent. */
@@ -229,31 +237,16 @@ export interface JsonRecord<T> {
   write(values: Writable<T>): Record<string, unknown>;
 }
 
-export interface RecordOptions {
-  /** Keys that must be there with the right type but are not kept nor written. */
-  checked?: readonly AnyField[];
-}
-
-/**
- * A back-end record declared once. `read` checks the checked keys, then reads every field;
- * `write` gives the JSON object of the written fields, in the order of the map.
- */
-export function record<F extends FieldMap>(
-  fields: F,
-  options: RecordOptions = {},
-): JsonRecord<Values<F>> {
-  const entries = Object.entries(fields);
-  return {
-    read(json) {
-      for (const check of options.checked ?? []) check.read(json);
-      return Object.fromEntries(entries.map(([name, f]) => [name, f.read(json)])) as Values<F>;
-    },
-    write: (values) => writeFields(entries, values),
-  };
+/** A record declared once; see `record`. */
+export interface FieldRecord<E extends readonly Entry[]> extends JsonRecord<Values<E>> {
+  /** The values in the order of the map, for `new Entity(...FIELDS.args(json))`. */
+  args(json: JsonObject): Args<E>;
+  /** The same record that also requires keys it neither keeps nor writes. */
+  checking(...checked: AnyField[]): FieldRecord<E>;
 }
 
 function writeFields(
-  entries: [string, { writeKey: string; encode?: (value: never) => unknown }][],
+  entries: readonly (readonly [string, { writeKey: string; encode?: (value: never) => unknown }])[],
   values: Record<string, unknown>,
 ): Record<string, unknown> {
   const out: Record<string, unknown> = {};
@@ -263,10 +256,38 @@ function writeFields(
   return out;
 }
 
+function makeRecord<E extends readonly Entry[]>(
+  entries: E,
+  checked: readonly AnyField[],
+): FieldRecord<E> {
+  const args = (json: JsonObject) => {
+    for (const check of checked) check.read(json);
+    return entries.map(([, f]) => f.read(json)) as Args<E>;
+  };
+  return {
+    args,
+    read: (json) => {
+      const values = args(json);
+      return Object.fromEntries(entries.map(([name], i) => [name, values[i]])) as Values<E>;
+    },
+    write: (values) => writeFields(entries, values),
+    checking: (...more) => makeRecord(entries, [...checked, ...more]),
+  };
+}
+
+/**
+ * A back-end record declared once, as `[name, field]` pairs: the names are the entity's own
+ * field names and, in the order given, its constructor's parameters. `read` (by name) and `args`
+ * (in order) check the checked keys and read every field; `write` gives the JSON object of the
+ * written fields in the order of the map.
+ */
+export function record<const E extends readonly Entry[]>(...entries: E): FieldRecord<E> {
+  return makeRecord(entries, []);
+}
+
 /** The writing half of a record, for request bodies that are never read. */
-export function writer<F extends OutFieldMap>(
-  fields: F,
-): { write(values: Writable<OutValues<F>>): Record<string, unknown> } {
-  const entries = Object.entries(fields);
+export function writer<const E extends readonly OutEntry[]>(
+  ...entries: E
+): { write(values: Writable<OutValues<E>>): Record<string, unknown> } {
   return { write: (values) => writeFields(entries, values) };
 }

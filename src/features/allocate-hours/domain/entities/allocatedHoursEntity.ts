@@ -5,10 +5,10 @@ import { Duration } from '@/core/extensions/duration';
 import { TextEditingController } from '@/core/foundation/textEditingController';
 import { AllocatedProjectEntity } from './allocatedProjectEntity';
 
-const FIELDS = record({
-  projeto: field.object('Projeto', AllocatedProjectEntity),
-  valorQuantidadeHorasAlocadas: field.string('ValorQuantidadeHorasAlocadas'),
-});
+const FIELDS = record(
+  ['projeto', field.object('Projeto', AllocatedProjectEntity)],
+  ['valorQuantidadeHorasAlocadas', field.string('ValorQuantidadeHorasAlocadas')],
+);
 
 /**
  * One project line of the report period. `allocatedDuration` and `timeText` hold what the user
@@ -24,8 +24,7 @@ export class AllocatedHoursEntity {
   ) {}
 
   static fromJson(json: JsonObject): AllocatedHoursEntity {
-    const v = FIELDS.read(json);
-    return new AllocatedHoursEntity(v.projeto, v.valorQuantidadeHorasAlocadas);
+    return new AllocatedHoursEntity(...FIELDS.args(json));
   }
 
   toJson(): Record<string, unknown> {

@@ -2,10 +2,10 @@ import { fieldsEqual } from '@/core/foundation/equality';
 import { type JsonObject } from '@/core/foundation/json/jsonReader';
 import { field, record } from '@/core/foundation/json/jsonRecord';
 
-const FIELDS = record({
-  codigo: field.int('Codigo'),
-  identificador: field.string('Identificador'),
-});
+const FIELDS = record(
+  ['codigo', field.int('Codigo')],
+  ['identificador', field.string('Identificador')],
+);
 
 /** A project the employee is allocated on in the report period. */
 export class AllocatedProjectEntity {
@@ -15,8 +15,7 @@ export class AllocatedProjectEntity {
   ) {}
 
   static fromJson(json: JsonObject): AllocatedProjectEntity {
-    const v = FIELDS.read(json);
-    return new AllocatedProjectEntity(v.codigo, v.identificador);
+    return new AllocatedProjectEntity(...FIELDS.args(json));
   }
 
   toJson(): Record<string, unknown> {

@@ -2,7 +2,7 @@ import { type JsonObject } from '@/core/foundation/json/jsonReader';
 import { field, record } from '@/core/foundation/json/jsonRecord';
 import { ReportPeriodEntity } from './reportPeriodEntity';
 
-const FIELDS = record({ periodoReporte: field.object('PeriodoReporte', ReportPeriodEntity) });
+const FIELDS = record(['periodoReporte', field.object('PeriodoReporte', ReportPeriodEntity)]);
 
 /** The answer of the allocation load. */
 export class AllocationEntity {

@@ -1,10 +1,10 @@
 import { type Duration } from '@/core/extensions/duration';
 import { field, writer } from '@/core/foundation/json/jsonRecord';
 
-const FIELDS = writer({
-  horasAlocadas: field.hours('HorasAlocadas'),
-  codigoProjeto: field.int('CodigoProjeto'),
-});
+const FIELDS = writer(
+  ['horasAlocadas', field.hours('HorasAlocadas')],
+  ['codigoProjeto', field.int('CodigoProjeto')],
+);
 
 /** One line of the save request: the hours given to one project in this visit. */
 export class ProjectAllocationRequestEntity {

@@ -3,13 +3,15 @@ import { sessionKeys } from '@/core/foundation/http/sessionKeys';
 import { field, writer } from '@/core/foundation/json/jsonRecord';
 import { type ProjectAllocationRequestEntity } from './projectAllocationRequestEntity';
 
-const FIELDS = writer({
-  alocacoesProjeto: field.out(
-    'AlocacoesProjeto',
-    (lines: readonly ProjectAllocationRequestEntity[]) => lines.map((line) => line.toJson()),
-  ),
-  auth: field.out('RequestBase', sessionKeys),
-});
+const FIELDS = writer(
+  [
+    'alocacoesProjeto',
+    field.out('AlocacoesProjeto', (lines: readonly ProjectAllocationRequestEntity[]) =>
+      lines.map((line) => line.toJson()),
+    ),
+  ],
+  ['auth', field.out('RequestBase', sessionKeys)],
+);
 
 /** The save request: the allocated lines and the session that identifies the employee. */
 export class ProjectAllocationsRequestEntity {

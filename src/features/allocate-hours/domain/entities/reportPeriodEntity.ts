@@ -5,12 +5,12 @@ import { type Duration } from '@/core/extensions/duration';
 import { DurationUtil } from '@/core/utils/durationUtil';
 import { AllocatedHoursEntity } from './allocatedHoursEntity';
 
-const FIELDS = record({
-  valorQuantidadeHorasAlocadas: field.string('ValorQuantidadeHorasAlocadas'),
-  valorTotalHoras: field.string('ValorTotalHoras'),
-  valorTotalHorasNaoAlocadas: field.string('ValorTotalHorasNaoAlocadas'),
-  listaHorasAlocadas: field.objects('ListaHorasAlocadas', AllocatedHoursEntity),
-});
+const FIELDS = record(
+  ['valorQuantidadeHorasAlocadas', field.string('ValorQuantidadeHorasAlocadas')],
+  ['valorTotalHoras', field.string('ValorTotalHoras')],
+  ['valorTotalHorasNaoAlocadas', field.string('ValorTotalHorasNaoAlocadas')],
+  ['listaHorasAlocadas', field.objects('ListaHorasAlocadas', AllocatedHoursEntity)],
+);
 
 /** The current report period and the distribution the user is making over its projects. */
 export class ReportPeriodEntity {

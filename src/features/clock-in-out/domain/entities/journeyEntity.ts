@@ -2,21 +2,21 @@ import { type JsonObject } from '@/core/foundation/json/jsonReader';
 import { field, record } from '@/core/foundation/json/jsonRecord';
 import { PunchEntity } from './punchEntity';
 
-const FIELDS = record({
-  dataJornada: field.string('DataJornada'),
-  tipoDiaSemana: field.string('TipoDiaSemana'),
-  tipoJornada: field.string('TipoJornada'),
-  totalHoras: field.string('TotalHoras'),
-  saldoHoras: field.string('SaldoHoras'),
-  nomeTipoAbono: field.string('NomeTipoAbono'),
-  saldoBancoHoras: field.string('SaldoBancoHoras'),
-  batidaImpar: field.bool('BatidaImpar'),
-  permiteEdicao: field.bool('PermiteEdicao'),
-  valorTotalMinutosIntervalo: field.int('ValorTotalMinutosIntervalo'),
-  horarioPrevistoSaida: field.string('HorarioPrevistoSaida'),
-  listaBatidasAtivas: field.objects('ListaBatidasAtivas', PunchEntity),
-  listaBatidasExcluidas: field.objects('ListaBatidasExcluidas', PunchEntity),
-});
+const FIELDS = record(
+  ['dataJornada', field.string('DataJornada')],
+  ['tipoDiaSemana', field.string('TipoDiaSemana')],
+  ['tipoJornada', field.string('TipoJornada')],
+  ['totalHoras', field.string('TotalHoras')],
+  ['saldoHoras', field.string('SaldoHoras')],
+  ['nomeTipoAbono', field.string('NomeTipoAbono')],
+  ['saldoBancoHoras', field.string('SaldoBancoHoras')],
+  ['batidaImpar', field.bool('BatidaImpar')],
+  ['permiteEdicao', field.bool('PermiteEdicao')],
+  ['valorTotalMinutosIntervalo', field.int('ValorTotalMinutosIntervalo')],
+  ['horarioPrevistoSaida', field.string('HorarioPrevistoSaida')],
+  ['listaBatidasAtivas', field.objects('ListaBatidasAtivas', PunchEntity)],
+  ['listaBatidasExcluidas', field.objects('ListaBatidasExcluidas', PunchEntity)],
+);
 
 /** The working day of one date with its punches. */
 export class JourneyEntity {
@@ -37,22 +37,7 @@ export class JourneyEntity {
   ) {}
 
   static fromJson(json: JsonObject): JourneyEntity {
-    const v = FIELDS.read(json);
-    return new JourneyEntity(
-      v.dataJornada,
-      v.tipoDiaSemana,
-      v.tipoJornada,
-      v.totalHoras,
-      v.saldoHoras,
-      v.nomeTipoAbono,
-      v.saldoBancoHoras,
-      v.batidaImpar,
-      v.permiteEdicao,
-      v.valorTotalMinutosIntervalo,
-      v.horarioPrevistoSaida,
-      v.listaBatidasAtivas,
-      v.listaBatidasExcluidas,
-    );
+    return new JourneyEntity(...FIELDS.args(json));
   }
 
   toJson(): Record<string, unknown> {

@@ -23,17 +23,17 @@ export interface PunchEntityOptions {
 }
 
 // The back-end expects every key, with null for what the punch lacks.
-const FIELDS = record({
-  code: field.optInt('Codigo'),
-  date: field.string('Data'),
-  hour: field.string('Hora'),
-  reason: field.string('Motivo'),
-  typeName: field.optString('NomeTipo'),
-  typeCode: field.int('CodigoTipoBatida'),
-  movePunchToNextDay: field.optBool('MoverBatidaDiaSeguinte'),
-  movePunchToPreviousDay: field.optBool('MoverBatidaDiaAnterior'),
-  edited: field.bool('BatidaEditada'),
-});
+const FIELDS = record(
+  ['code', field.optInt('Codigo')],
+  ['date', field.string('Data')],
+  ['hour', field.string('Hora')],
+  ['reason', field.string('Motivo')],
+  ['typeName', field.optString('NomeTipo')],
+  ['typeCode', field.int('CodigoTipoBatida')],
+  ['movePunchToNextDay', field.optBool('MoverBatidaDiaSeguinte')],
+  ['movePunchToPreviousDay', field.optBool('MoverBatidaDiaAnterior')],
+  ['edited', field.bool('BatidaEditada')],
+);
 
 /**
  * One punch of a day. `reason` and `edited` stay writable: excluding a punch while editing

@@ -4,14 +4,17 @@ import { field, record } from '@/core/foundation/json/jsonRecord';
 import { DemonstrativeFileEntity } from './demonstrativeFileEntity';
 import { DemonstrativeTypeEnum } from './demonstrativeTypeEnum';
 
-const FIELDS = record({
-  type: field
-    .string('NomeTipo')
-    .map(DemonstrativeTypeEnum.fromJson, (type: DemonstrativeTypeEnum) => type.toJson()),
-  idTipo: field.int('IdTipo'),
-  index: field.int('Index'),
-  files: field.objects('Arquivos', DemonstrativeFileEntity),
-});
+const FIELDS = record(
+  [
+    'type',
+    field
+      .string('NomeTipo')
+      .map(DemonstrativeTypeEnum.fromJson, (type: DemonstrativeTypeEnum) => type.toJson()),
+  ],
+  ['idTipo', field.int('IdTipo')],
+  ['index', field.int('Index')],
+  ['files', field.objects('Arquivos', DemonstrativeFileEntity)],
+);
 
 /** One statement type with its files, in the back-end's order. */
 export class DemonstrativeEntity {
@@ -23,8 +26,7 @@ export class DemonstrativeEntity {
   ) {}
 
   static fromJson(json: JsonObject): DemonstrativeEntity {
-    const v = FIELDS.read(json);
-    return new DemonstrativeEntity(v.type, v.idTipo, v.index, v.files);
+    return new DemonstrativeEntity(...FIELDS.args(json));
   }
 
   withFiles(files: readonly DemonstrativeFileEntity[]): DemonstrativeEntity {

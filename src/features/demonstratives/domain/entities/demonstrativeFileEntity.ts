@@ -14,13 +14,13 @@ function decimalInteger(text: string, path: string): string {
 /** A decimal integer kept as the back-end wrote it. */
 const integerText = (key: string) => field.string(key).map(decimalInteger, (text: string) => text);
 
-const FIELDS = record({
-  caminho: field.string('Caminho'),
-  descricaoArquivo: field.string('DescricaoArquivo'),
-  ano: integerText('Ano'),
-  mes: integerText('Mes'),
-  descricaoMes: field.string('DescricaoMes'),
-});
+const FIELDS = record(
+  ['caminho', field.string('Caminho')],
+  ['descricaoArquivo', field.string('DescricaoArquivo')],
+  ['ano', integerText('Ano')],
+  ['mes', integerText('Mes')],
+  ['descricaoMes', field.string('DescricaoMes')],
+);
 
 /** One statement file as the back-end lists it. */
 export class DemonstrativeFileEntity {
@@ -35,8 +35,7 @@ export class DemonstrativeFileEntity {
   ) {}
 
   static fromJson(json: JsonObject): DemonstrativeFileEntity {
-    const v = FIELDS.read(json);
-    return new DemonstrativeFileEntity(v.caminho, v.descricaoArquivo, v.ano, v.mes, v.descricaoMes);
+    return new DemonstrativeFileEntity(...FIELDS.args(json));
   }
 
   /** Local midnight of the 1st of the statement's month. */

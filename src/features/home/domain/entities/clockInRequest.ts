@@ -5,14 +5,14 @@ import { field, writer } from '@/core/foundation/json/jsonRecord';
 export const MOBILE_COLLECTOR = 5;
 export const MOBILE_ACCURACY = 5;
 
-const FIELDS = writer({
-  chaveValidacao: field.string('ChaveValidacao'),
-  coletorBatidaMobile: field.int('ColetorBatidaMobile'),
-  latitude: field.decimal('Latitude'),
-  longitude: field.decimal('Longitude'),
-  matriculaProfissional: field.int('MatriculaProfissional'),
-  precisao: field.int('Precisao'),
-});
+const FIELDS = writer(
+  ['chaveValidacao', field.string('ChaveValidacao')],
+  ['coletorBatidaMobile', field.int('ColetorBatidaMobile')],
+  ['latitude', field.decimal('Latitude')],
+  ['longitude', field.decimal('Longitude')],
+  ['matriculaProfissional', field.int('MatriculaProfissional')],
+  ['precisao', field.int('Precisao')],
+);
 
 /** The body of a punch. */
 export class ClockInRequest {

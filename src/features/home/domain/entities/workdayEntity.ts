@@ -1,7 +1,7 @@
 import { type JsonObject } from '@/core/foundation/json/jsonReader';
 import { field, record } from '@/core/foundation/json/jsonRecord';
 
-const PAIR = record({ entrada: field.string('Entrada'), saida: field.string('Saida') });
+const PAIR = record(['entrada', field.string('Entrada')], ['saida', field.string('Saida')]);
 
 /** One entry/exit pair of the day; `saida` is "" while the pair is still open. */
 export class WorkdayPunchEntity {
@@ -11,8 +11,7 @@ export class WorkdayPunchEntity {
   ) {}
 
   static fromJson(json: JsonObject): WorkdayPunchEntity {
-    const v = PAIR.read(json);
-    return new WorkdayPunchEntity(v.entrada, v.saida);
+    return new WorkdayPunchEntity(...PAIR.args(json));
   }
 
   toJson(): Record<string, unknown> {
@@ -20,17 +19,17 @@ export class WorkdayPunchEntity {
   }
 }
 
-const FIELDS = record({
-  dataJornada: field.string('DataJornada'),
-  totalHoras: field.string('TotalHoras'),
-  saldoHoras: field.string('SaldoHoras'),
-  nomeTipoAbono: field.string('NomeTipoAbono'),
-  saldoBancoHoras: field.string('SaldoBancoHoras'),
-  batidasDia: field.objects('BatidasDia', WorkdayPunchEntity),
-  horarioPrevistoSaida: field.string('HorarioPrevistoSaida'),
-  valorTotalMinutosIntervalo: field.int('ValorTotalMinutosIntervalo'),
-  previaSaldoBancoPeriodo: field.string('PreviaSaldoBancoPeriodo'),
-});
+const FIELDS = record(
+  ['dataJornada', field.string('DataJornada')],
+  ['totalHoras', field.string('TotalHoras')],
+  ['saldoHoras', field.string('SaldoHoras')],
+  ['nomeTipoAbono', field.string('NomeTipoAbono')],
+  ['saldoBancoHoras', field.string('SaldoBancoHoras')],
+  ['batidasDia', field.objects('BatidasDia', WorkdayPunchEntity)],
+  ['horarioPrevistoSaida', field.string('HorarioPrevistoSaida')],
+  ['valorTotalMinutosIntervalo', field.int('ValorTotalMinutosIntervalo')],
+  ['previaSaldoBancoPeriodo', field.string('PreviaSaldoBancoPeriodo')],
+);
 
 /** Today's workday as the back-end's time mirror reports it. */
 export class WorkdayEntity {
@@ -47,18 +46,7 @@ export class WorkdayEntity {
   ) {}
 
   static fromJson(json: JsonObject): WorkdayEntity {
-    const v = FIELDS.read(json);
-    return new WorkdayEntity(
-      v.dataJornada,
-      v.totalHoras,
-      v.saldoHoras,
-      v.nomeTipoAbono,
-      v.saldoBancoHoras,
-      v.batidasDia,
-      v.horarioPrevistoSaida,
-      v.valorTotalMinutosIntervalo,
-      v.previaSaldoBancoPeriodo,
-    );
+    return new WorkdayEntity(...FIELDS.args(json));
   }
 
   toJson(): Record<string, unknown> {

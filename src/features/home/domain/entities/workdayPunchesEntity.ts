@@ -7,13 +7,16 @@ export type PunchVerdict =
   | { readonly kind: 'absent' }
   | { readonly kind: 'unknown' };
 
-const FIELDS = record({
-  dataJornada: field.string('DataJornada'),
-  pairs: field.objects(
-    'BatidasDia',
-    record({ entrada: field.string('Entrada'), saida: field.string('Saida') }),
-  ),
-});
+const FIELDS = record(
+  ['dataJornada', field.string('DataJornada')],
+  [
+    'pairs',
+    field.objects(
+      'BatidasDia',
+      record(['entrada', field.string('Entrada')], ['saida', field.string('Saida')]),
+    ),
+  ],
+);
 
 /**
  * The punch times of today as the time mirror lists them: all that is needed to tell whether a

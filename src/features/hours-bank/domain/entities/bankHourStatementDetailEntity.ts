@@ -3,19 +3,19 @@ import { field, record } from '@/core/foundation/json/jsonRecord';
 import { ConsideredMinutesEnum } from './consideredMinutesEnum';
 import { StatementTypeDetailEntity } from './statementTypeDetailEntity';
 
-const FIELDS = record({
-  codigo: field.int('Codigo'),
-  periodoApuracao: field.any('PeriodoApuracao'),
-  dataInclusao: field.string('DataInclusao'),
-  tipoExtrato: field.object('TipoExtrato', StatementTypeDetailEntity),
-  minutoRealizado: field.string('MinutoRealizado'),
-  minutoConsiderado: field.string('MinutoConsiderado'),
-  minutoNegativoUtilizadoCompensacao: field.any('MinutoNegativoUtilizadoCompensacao'),
-  statusSaldoTrabalhadosFaltas: field.int('StatusSaldoTrabalhadosFaltas'),
-  statusSaldoConsideradas: field.int('StatusSaldoConsideradas'),
-  descricaoInclusaoManual: field.string('DescricaoInclusaoManual'),
-  dataFimPeriodoReferenciaSaldo: field.string('DataFimPeriodoReferenciaSaldo'),
-});
+const FIELDS = record(
+  ['codigo', field.int('Codigo')],
+  ['periodoApuracao', field.any('PeriodoApuracao')],
+  ['dataInclusao', field.string('DataInclusao')],
+  ['tipoExtrato', field.object('TipoExtrato', StatementTypeDetailEntity)],
+  ['minutoRealizado', field.string('MinutoRealizado')],
+  ['minutoConsiderado', field.string('MinutoConsiderado')],
+  ['minutoNegativoUtilizadoCompensacao', field.any('MinutoNegativoUtilizadoCompensacao')],
+  ['statusSaldoTrabalhadosFaltas', field.int('StatusSaldoTrabalhadosFaltas')],
+  ['statusSaldoConsideradas', field.int('StatusSaldoConsideradas')],
+  ['descricaoInclusaoManual', field.string('DescricaoInclusaoManual')],
+  ['dataFimPeriodoReferenciaSaldo', field.string('DataFimPeriodoReferenciaSaldo')],
+);
 
 /** A "-" with a time is a deficit; a "-" alone means the balance has no value. */
 function _getConsideredMinutesEnum(text: string): ConsideredMinutesEnum {
@@ -45,20 +45,7 @@ export class BankHourStatementDetailEntity {
   }
 
   static fromJson(json: JsonObject): BankHourStatementDetailEntity {
-    const v = FIELDS.read(json);
-    return new BankHourStatementDetailEntity(
-      v.codigo,
-      v.periodoApuracao,
-      v.dataInclusao,
-      v.tipoExtrato,
-      v.minutoRealizado,
-      v.minutoConsiderado,
-      v.minutoNegativoUtilizadoCompensacao,
-      v.statusSaldoTrabalhadosFaltas,
-      v.statusSaldoConsideradas,
-      v.descricaoInclusaoManual,
-      v.dataFimPeriodoReferenciaSaldo,
-    );
+    return new BankHourStatementDetailEntity(...FIELDS.args(json));
   }
 
   toJson(): Record<string, unknown> {

@@ -15,13 +15,16 @@ const firstStatement = field.custom(
   (statement: BankHourStatementDetailEntity | undefined) => (statement ? [statement.toJson()] : []),
 );
 
-const FIELDS = record({
-  codigo: field.int('Codigo'),
-  periodoApuracaoInicioVigencia: field.object('PeriodoApuracaoInicioVigencia', PeriodDetailEntity),
-  firstStatement,
-  numMinutoTotalSaldoCompensado: field.int('NumMinutoTotalSaldoCompensado'),
-  flagPreviaProcessamento: field.bool('FlagPreviaProcessamento').readOnly(),
-});
+const FIELDS = record(
+  ['codigo', field.int('Codigo')],
+  [
+    'periodoApuracaoInicioVigencia',
+    field.object('PeriodoApuracaoInicioVigencia', PeriodDetailEntity),
+  ],
+  ['firstStatement', firstStatement],
+  ['numMinutoTotalSaldoCompensado', field.int('NumMinutoTotalSaldoCompensado')],
+  ['flagPreviaProcessamento', field.bool('FlagPreviaProcessamento').readOnly()],
+);
 
 /** One settlement period of the bank; only its first statement entry matters to the app. */
 export class HoursDetailEntity {
@@ -34,14 +37,7 @@ export class HoursDetailEntity {
   ) {}
 
   static fromJson(json: JsonObject): HoursDetailEntity {
-    const v = FIELDS.read(json);
-    return new HoursDetailEntity(
-      v.codigo,
-      v.periodoApuracaoInicioVigencia,
-      v.firstStatement,
-      v.numMinutoTotalSaldoCompensado,
-      v.flagPreviaProcessamento,
-    );
+    return new HoursDetailEntity(...FIELDS.args(json));
   }
 
   toJson(): Record<string, unknown> {

@@ -3,10 +3,10 @@ import { type JsonObject } from '@/core/foundation/json/jsonReader';
 import { field, record } from '@/core/foundation/json/jsonRecord';
 import { HoursDetailEntity } from './hoursDetailEntity';
 
-const FIELDS = record({
-  totalHoras: field.hours('TotalHoras'),
-  bancoDeHoras: field.objects('BancoDeHoras', HoursDetailEntity),
-});
+const FIELDS = record(
+  ['totalHoras', field.hours('TotalHoras')],
+  ['bancoDeHoras', field.objects('BancoDeHoras', HoursDetailEntity)],
+);
 
 /** The balance of a bank period and its statement lines. */
 export class HoursDetailResponseEntity {
@@ -16,8 +16,7 @@ export class HoursDetailResponseEntity {
   ) {}
 
   static fromJson(json: JsonObject): HoursDetailResponseEntity {
-    const v = FIELDS.read(json);
-    return new HoursDetailResponseEntity(v.totalHoras, v.bancoDeHoras);
+    return new HoursDetailResponseEntity(...FIELDS.args(json));
   }
 
   toJson(): Record<string, unknown> {

@@ -1,14 +1,14 @@
 import { type JsonObject } from '@/core/foundation/json/jsonReader';
 import { field, record } from '@/core/foundation/json/jsonRecord';
 
-const FIELDS = record({
-  codigo: field.int('Codigo'),
-  dataInicio: field.string('DataInicio'),
-  dataFim: field.string('DataFim'),
-  status: field.any('Status'),
-  dataLimiteAutorizacaoHoraExtra: field.any('DataLimiteAutorizacaoHoraExtra'),
-  flagAtual: field.bool('FlagAtual'),
-});
+const FIELDS = record(
+  ['codigo', field.int('Codigo')],
+  ['dataInicio', field.string('DataInicio')],
+  ['dataFim', field.string('DataFim')],
+  ['status', field.any('Status')],
+  ['dataLimiteAutorizacaoHoraExtra', field.any('DataLimiteAutorizacaoHoraExtra')],
+  ['flagAtual', field.bool('FlagAtual')],
+);
 
 /** The dates of a settlement period, kept exactly as the back-end wrote them. */
 export class PeriodDetailEntity {
@@ -22,15 +22,7 @@ export class PeriodDetailEntity {
   ) {}
 
   static fromJson(json: JsonObject): PeriodDetailEntity {
-    const v = FIELDS.read(json);
-    return new PeriodDetailEntity(
-      v.codigo,
-      v.dataInicio,
-      v.dataFim,
-      v.status,
-      v.dataLimiteAutorizacaoHoraExtra,
-      v.flagAtual,
-    );
+    return new PeriodDetailEntity(...FIELDS.args(json));
   }
 
   toJson(): Record<string, unknown> {

@@ -2,11 +2,11 @@ import { type JsonObject } from '@/core/foundation/json/jsonReader';
 import { field, record } from '@/core/foundation/json/jsonRecord';
 import { StatusHourBankEntity } from './statusHourBankEntity';
 
-const FIELDS = record({
-  codigo: field.int('Codigo'),
-  descricao: field.string('Descricao'),
-  statusBancoHoras: field.object('StatusBancoHoras', StatusHourBankEntity),
-});
+const FIELDS = record(
+  ['codigo', field.int('Codigo')],
+  ['descricao', field.string('Descricao')],
+  ['statusBancoHoras', field.object('StatusBancoHoras', StatusHourBankEntity)],
+);
 
 /** One bank period of the employee. */
 export class PeriodHourBankEntity {
@@ -17,8 +17,7 @@ export class PeriodHourBankEntity {
   ) {}
 
   static fromJson(json: JsonObject): PeriodHourBankEntity {
-    const v = FIELDS.read(json);
-    return new PeriodHourBankEntity(v.codigo, v.descricao, v.statusBancoHoras);
+    return new PeriodHourBankEntity(...FIELDS.args(json));
   }
 
   toJson(): Record<string, unknown> {

@@ -1,10 +1,10 @@
 import { type JsonObject } from '@/core/foundation/json/jsonReader';
 import { field, record } from '@/core/foundation/json/jsonRecord';
 
-const FIELDS = record({
-  codigoTipoExtrato: field.int('CodigoTipoExtrato'),
-  descricaoTipoExtrato: field.string('DescricaoTipoExtrato'),
-});
+const FIELDS = record(
+  ['codigoTipoExtrato', field.int('CodigoTipoExtrato')],
+  ['descricaoTipoExtrato', field.string('DescricaoTipoExtrato')],
+);
 
 /** The type of a statement entry; its description titles the entry's card. */
 export class StatementTypeDetailEntity {
@@ -14,8 +14,7 @@ export class StatementTypeDetailEntity {
   ) {}
 
   static fromJson(json: JsonObject): StatementTypeDetailEntity {
-    const v = FIELDS.read(json);
-    return new StatementTypeDetailEntity(v.codigoTipoExtrato, v.descricaoTipoExtrato);
+    return new StatementTypeDetailEntity(...FIELDS.args(json));
   }
 
   toJson(): Record<string, unknown> {

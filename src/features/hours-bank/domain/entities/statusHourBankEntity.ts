@@ -1,13 +1,13 @@
 import { type JsonObject } from '@/core/foundation/json/jsonReader';
 import { field, record } from '@/core/foundation/json/jsonRecord';
 
-const FIELDS = record({
-  codigo: field.int('Codigo'),
-  nome: field.string('Nome'),
-  dataAlteracao: field.string('DataAlteracao'),
-  responsavelAlteracao: field.optString('ResponsavelAlteracao'),
-  responsavelAlteracaoDelegacao: field.optString('ResponsavelAlteracaoDelegacao'),
-});
+const FIELDS = record(
+  ['codigo', field.int('Codigo')],
+  ['nome', field.string('Nome')],
+  ['dataAlteracao', field.string('DataAlteracao')],
+  ['responsavelAlteracao', field.optString('ResponsavelAlteracao')],
+  ['responsavelAlteracaoDelegacao', field.optString('ResponsavelAlteracaoDelegacao')],
+);
 
 /** The status of a bank period; kept, not shown. */
 export class StatusHourBankEntity {
@@ -20,14 +20,7 @@ export class StatusHourBankEntity {
   ) {}
 
   static fromJson(json: JsonObject): StatusHourBankEntity {
-    const v = FIELDS.read(json);
-    return new StatusHourBankEntity(
-      v.codigo,
-      v.nome,
-      v.dataAlteracao,
-      v.responsavelAlteracao,
-      v.responsavelAlteracaoDelegacao,
-    );
+    return new StatusHourBankEntity(...FIELDS.args(json));
   }
 
   toJson(): Record<string, unknown> {

@@ -2,23 +2,23 @@ import { type JsonObject } from '@/core/foundation/json/jsonReader';
 import { field, record } from '@/core/foundation/json/jsonRecord';
 import { LoginApplicationListEntity } from './loginApplicationListEntity';
 
-const FIELDS = record({
-  jornadaAbonada: field.bool('JornadaAbonada'),
-  matriculaProfissional: field.int('MatriculaProfissional'),
-  chaveValidacao: field.string('ChaveValidacao'),
-  sucesso: field.bool('Sucesso'),
-  mensagem: field.string('Mensagem'),
-  precisaAtualizar: field.bool('PrecisaAtualizar'),
-  batePonto: field.bool('BatePonto'),
-  possuiBanco: field.bool('PossuiBanco'),
-  listaAplicativo: field.optObjects('ListaAplicativo', LoginApplicationListEntity),
-  authenticated: field.bool('authenticated'),
-  created: field.utcIsoDate('created'),
-  expiration: field.utcIsoDate('expiration'),
-  accessToken: field.string('accessToken'),
-  refreshToken: field.string('refreshToken'),
-  message: field.string('message'),
-});
+const FIELDS = record(
+  ['jornadaAbonada', field.bool('JornadaAbonada')],
+  ['matriculaProfissional', field.int('MatriculaProfissional')],
+  ['chaveValidacao', field.string('ChaveValidacao')],
+  ['sucesso', field.bool('Sucesso')],
+  ['mensagem', field.string('Mensagem')],
+  ['precisaAtualizar', field.bool('PrecisaAtualizar')],
+  ['batePonto', field.bool('BatePonto')],
+  ['possuiBanco', field.bool('PossuiBanco')],
+  ['listaAplicativo', field.optObjects('ListaAplicativo', LoginApplicationListEntity)],
+  ['authenticated', field.bool('authenticated')],
+  ['created', field.utcIsoDate('created')],
+  ['expiration', field.utcIsoDate('expiration')],
+  ['accessToken', field.string('accessToken')],
+  ['refreshToken', field.string('refreshToken')],
+  ['message', field.string('message')],
+);
 
 /** The login answer: the session's keys and tokens plus flags about the employee. */
 export class LoginAllApiEntity {
@@ -41,24 +41,7 @@ export class LoginAllApiEntity {
   ) {}
 
   static fromJson(json: JsonObject): LoginAllApiEntity {
-    const v = FIELDS.read(json);
-    return new LoginAllApiEntity(
-      v.jornadaAbonada,
-      v.matriculaProfissional,
-      v.chaveValidacao,
-      v.sucesso,
-      v.mensagem,
-      v.precisaAtualizar,
-      v.batePonto,
-      v.possuiBanco,
-      v.listaAplicativo,
-      v.authenticated,
-      v.created,
-      v.expiration,
-      v.accessToken,
-      v.refreshToken,
-      v.message,
-    );
+    return new LoginAllApiEntity(...FIELDS.args(json));
   }
 
   toJson(): Record<string, unknown> {

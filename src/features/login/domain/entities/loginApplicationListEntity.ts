@@ -1,10 +1,10 @@
 import { type JsonObject } from '@/core/foundation/json/jsonReader';
 import { field, record } from '@/core/foundation/json/jsonRecord';
 
-const FIELDS = record({
-  codigoAplicativo: field.int('CodigoAplicativo'),
-  codigoPapel: field.int('CodigoPapel'),
-});
+const FIELDS = record(
+  ['codigoAplicativo', field.int('CodigoAplicativo')],
+  ['codigoPapel', field.int('CodigoPapel')],
+);
 
 /** One application of the login answer, with the user's role in it. */
 export class LoginApplicationListEntity {
@@ -14,8 +14,7 @@ export class LoginApplicationListEntity {
   ) {}
 
   static fromJson(json: JsonObject): LoginApplicationListEntity {
-    const v = FIELDS.read(json);
-    return new LoginApplicationListEntity(v.codigoAplicativo, v.codigoPapel);
+    return new LoginApplicationListEntity(...FIELDS.args(json));
   }
 
   toJson(): Record<string, unknown> {

@@ -1,10 +1,10 @@
 import { field, writer } from '@/core/foundation/json/jsonRecord';
 
-const FIELDS = writer({
-  descricaoAparelho: field.string('DescricaoAparelho'),
-  plataforma: field.string('Plataforma'),
-  versao: field.string('Versao'),
-});
+const FIELDS = writer(
+  ['descricaoAparelho', field.string('DescricaoAparelho')],
+  ['plataforma', field.string('Plataforma')],
+  ['versao', field.string('Versao')],
+);
 
 /** The device block of the login request. */
 export class LoginWebInformationEntity {

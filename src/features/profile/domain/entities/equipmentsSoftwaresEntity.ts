@@ -4,11 +4,11 @@ import { field, record } from '@/core/foundation/json/jsonRecord';
 /** An absent or null list reads as empty. */
 const texts = (key: string) => field.optList(key, asString).or([]);
 
-const FIELDS = record({
-  equipamentos: texts('EquipamentosProfissional'),
-  celulares: texts('CelularesProfissional'),
-  softwares: texts('SoftwaresProfissional'),
-});
+const FIELDS = record(
+  ['equipamentos', texts('EquipamentosProfissional')],
+  ['celulares', texts('CelularesProfissional')],
+  ['softwares', texts('SoftwaresProfissional')],
+);
 
 /** Equipment, phones and software assigned to the employee. */
 export class EquipmentsSoftwaresEntity {
@@ -19,8 +19,7 @@ export class EquipmentsSoftwaresEntity {
   ) {}
 
   static fromJson(json: JsonObject): EquipmentsSoftwaresEntity {
-    const v = FIELDS.read(json);
-    return new EquipmentsSoftwaresEntity(v.equipamentos, v.celulares, v.softwares);
+    return new EquipmentsSoftwaresEntity(...FIELDS.args(json));
   }
 
   toJson(): Record<string, unknown> {

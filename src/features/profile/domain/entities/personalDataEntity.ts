@@ -4,33 +4,33 @@ import { ShowPersonalInfoEntity } from './showPersonalInfoEntity';
 
 // The dependents are checked (each must have a name) and not kept here.
 const FIELDS = record(
-  {
-    endereco: field.optString('Endereco'),
-    numero: field.optString('Numero'),
-    complemento: field.optString('Complemento'),
-    bairro: field.optString('Bairro'),
-    cidade: field.optString('Cidade'),
-    dataNascimento: field.optString('DataNascimento'),
-    numeroRG: field.optString('NumeroRG'),
-    numeroCPF: field.optString('NumeroCPF'),
-    numeroCarteiraTrabalho: field.optString('NumeroCarteiraTrabalho'),
-    serieCarteiraTrabalho: field.optString('SerieCarteiraTrabalho'),
-    numeroPIS: field.optString('NumeroPIS'),
-    numeroTituloEleitor: field.optString('NumeroTituloEleitor'),
-    zonaTituloEleitor: field.optString('ZonaTituloEleitor'),
-    secaoTituloEleitor: field.optString('SecaoTituloEleitor'),
-    nomePai: field.optString('NomePai'),
-    nomeMae: field.optString('NomeMae'),
-    estadoCivil: field.optString('EstadoCivil'),
-    grauInstrucao: field.optString('GrauInstrucao'),
-    nomeRegistro: field.optString('NomeRegistro'),
-    nomeSocial: field.optString('NomeSocial'),
-    pronome: field.custom('PronomeProfissional', (json, key) =>
+  ['endereco', field.optString('Endereco')],
+  ['numero', field.optString('Numero')],
+  ['complemento', field.optString('Complemento')],
+  ['bairro', field.optString('Bairro')],
+  ['cidade', field.optString('Cidade')],
+  ['dataNascimento', field.optString('DataNascimento')],
+  ['numeroRG', field.optString('NumeroRG')],
+  ['numeroCPF', field.optString('NumeroCPF')],
+  ['numeroCarteiraTrabalho', field.optString('NumeroCarteiraTrabalho')],
+  ['serieCarteiraTrabalho', field.optString('SerieCarteiraTrabalho')],
+  ['numeroPIS', field.optString('NumeroPIS')],
+  ['numeroTituloEleitor', field.optString('NumeroTituloEleitor')],
+  ['zonaTituloEleitor', field.optString('ZonaTituloEleitor')],
+  ['secaoTituloEleitor', field.optString('SecaoTituloEleitor')],
+  ['nomePai', field.optString('NomePai')],
+  ['nomeMae', field.optString('NomeMae')],
+  ['estadoCivil', field.optString('EstadoCivil')],
+  ['grauInstrucao', field.optString('GrauInstrucao')],
+  ['nomeRegistro', field.optString('NomeRegistro')],
+  ['nomeSocial', field.optString('NomeSocial')],
+  [
+    'pronome',
+    field.custom('PronomeProfissional', (json, key) =>
       json.optObject(key)?.optString('NomPronome'),
     ),
-  },
-  { checked: [field.objects('ListaDependentes', record({ nome: field.any('Nome') }))] },
-);
+  ],
+).checking(field.objects('ListaDependentes', record(['nome', field.any('Nome')])));
 
 export class PersonalDataEntity {
   constructor(

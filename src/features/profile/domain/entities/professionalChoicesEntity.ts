@@ -1,7 +1,7 @@
 import { type JsonObject } from '@/core/foundation/json/jsonReader';
 import { field, record } from '@/core/foundation/json/jsonRecord';
 
-const COMPANY = record({ codigo: field.int('Codigo'), nome: field.string('Nome') });
+const COMPANY = record(['codigo', field.int('Codigo')], ['nome', field.string('Nome')]);
 
 export class CompanyEntity {
   constructor(
@@ -10,8 +10,7 @@ export class CompanyEntity {
   ) {}
 
   static fromJson(json: JsonObject): CompanyEntity {
-    const v = COMPANY.read(json);
-    return new CompanyEntity(v.codigo, v.nome);
+    return new CompanyEntity(...COMPANY.args(json));
   }
 
   toJson(): Record<string, unknown> {
@@ -19,11 +18,11 @@ export class CompanyEntity {
   }
 }
 
-const GROUP = record({
-  codigo: field.int('Codigo'),
-  totalPontos: field.decimal('TotalPontos'),
-  identificador: field.string('Identificador'),
-});
+const GROUP = record(
+  ['codigo', field.int('Codigo')],
+  ['totalPontos', field.decimal('TotalPontos')],
+  ['identificador', field.string('Identificador')],
+);
 
 export class GroupBenefitEntity {
   constructor(
@@ -33,8 +32,7 @@ export class GroupBenefitEntity {
   ) {}
 
   static fromJson(json: JsonObject): GroupBenefitEntity {
-    const v = GROUP.read(json);
-    return new GroupBenefitEntity(v.codigo, v.totalPontos, v.identificador);
+    return new GroupBenefitEntity(...GROUP.args(json));
   }
 
   toJson(): Record<string, unknown> {
@@ -42,11 +40,11 @@ export class GroupBenefitEntity {
   }
 }
 
-const FOOD = record({
-  codigo: field.int('Codigo'),
-  nome: field.string('Nome'),
-  valorPonto: field.decimal('ValorPonto'),
-});
+const FOOD = record(
+  ['codigo', field.int('Codigo')],
+  ['nome', field.string('Nome')],
+  ['valorPonto', field.decimal('ValorPonto')],
+);
 
 export class FoodEntity {
   constructor(
@@ -56,8 +54,7 @@ export class FoodEntity {
   ) {}
 
   static fromJson(json: JsonObject): FoodEntity {
-    const v = FOOD.read(json);
-    return new FoodEntity(v.codigo, v.nome, v.valorPonto);
+    return new FoodEntity(...FOOD.args(json));
   }
 
   toJson(): Record<string, unknown> {
@@ -65,13 +62,13 @@ export class FoodEntity {
   }
 }
 
-const LIFE = record({
-  codigo: field.int('Codigo'),
-  valorAssegurado: field.decimal('ValorAssegurado'),
-  pontos: field.int('Pontos'),
-  valor: field.decimal('Valor'),
-  empresa: field.object('Empresa', CompanyEntity),
-});
+const LIFE = record(
+  ['codigo', field.int('Codigo')],
+  ['valorAssegurado', field.decimal('ValorAssegurado')],
+  ['pontos', field.int('Pontos')],
+  ['valor', field.decimal('Valor')],
+  ['empresa', field.object('Empresa', CompanyEntity)],
+);
 
 export class LifeEntity {
   constructor(
@@ -83,8 +80,7 @@ export class LifeEntity {
   ) {}
 
   static fromJson(json: JsonObject): LifeEntity {
-    const v = LIFE.read(json);
-    return new LifeEntity(v.codigo, v.valorAssegurado, v.pontos, v.valor, v.empresa);
+    return new LifeEntity(...LIFE.args(json));
   }
 
   toJson(): Record<string, unknown> {
@@ -92,14 +88,14 @@ export class LifeEntity {
   }
 }
 
-const HEALTH = record({
-  codigo: field.int('Codigo'),
-  empresa: field.object('Empresa', CompanyEntity),
-  nome: field.string('Nome'),
-  descricao: field.optString('Descricao'),
-  pontos: field.int('Pontos'),
-  valor: field.decimal('Valor'),
-});
+const HEALTH = record(
+  ['codigo', field.int('Codigo')],
+  ['empresa', field.object('Empresa', CompanyEntity)],
+  ['nome', field.string('Nome')],
+  ['descricao', field.optString('Descricao')],
+  ['pontos', field.int('Pontos')],
+  ['valor', field.decimal('Valor')],
+);
 
 export class HealthEntity {
   constructor(
@@ -122,16 +118,11 @@ export class HealthEntity {
 }
 
 // Only the name and the points are kept; the other keys are checked.
-const DENTAL = record(
-  { nome: field.optString('Nome'), pontos: field.int('Pontos') },
-  {
-    checked: [
-      field.int('Codigo'),
-      field.optString('Descricao'),
-      field.decimal('Valor'),
-      field.optObject('Empresa', CompanyEntity),
-    ],
-  },
+const DENTAL = record(['nome', field.optString('Nome')], ['pontos', field.int('Pontos')]).checking(
+  field.int('Codigo'),
+  field.optString('Descricao'),
+  field.decimal('Valor'),
+  field.optObject('Empresa', CompanyEntity),
 );
 
 /** Dental insurance; 0 points means the employee has none. */
@@ -151,10 +142,10 @@ export class DentalEntity {
   }
 }
 
-const CARDS = record({
-  healthPlanCard: field.string('CarteirinhaPlanoSaude').writtenAs('healthPlanCard'),
-  dentalPlanCard: field.string('CarteirinhaPlanoOdonto').writtenAs('dentalPlanCard'),
-});
+const CARDS = record(
+  ['healthPlanCard', field.string('CarteirinhaPlanoSaude').writtenAs('healthPlanCard')],
+  ['dentalPlanCard', field.string('CarteirinhaPlanoOdonto').writtenAs('dentalPlanCard')],
+);
 
 /** The holder's own insurance card numbers. */
 export class ProfessionalChoicesDetailEntity {
@@ -164,8 +155,7 @@ export class ProfessionalChoicesDetailEntity {
   ) {}
 
   static fromJson(json: JsonObject): ProfessionalChoicesDetailEntity {
-    const v = CARDS.read(json);
-    return new ProfessionalChoicesDetailEntity(v.healthPlanCard, v.dentalPlanCard);
+    return new ProfessionalChoicesDetailEntity(...CARDS.args(json));
   }
 
   toJson(): Record<string, unknown> {
@@ -173,15 +163,15 @@ export class ProfessionalChoicesDetailEntity {
   }
 }
 
-const DEPENDENT = record({
-  codigo: field.int('Codigo'),
-  nome: field.string('Nome'),
-  cpf: field.optString('Cpf'),
-  parentesco: field.string('Parentesco'),
-  nomeParentesco: field.string('NomeParentesco'),
-  carteirinhaPlanoSaude: field.optString('CarteirinhaPlanoSaude'),
-  carteirinhaPlanoOdonto: field.optString('CarteirinhaPlanoOdonto'),
-});
+const DEPENDENT = record(
+  ['codigo', field.int('Codigo')],
+  ['nome', field.string('Nome')],
+  ['cpf', field.optString('Cpf')],
+  ['parentesco', field.string('Parentesco')],
+  ['nomeParentesco', field.string('NomeParentesco')],
+  ['carteirinhaPlanoSaude', field.optString('CarteirinhaPlanoSaude')],
+  ['carteirinhaPlanoOdonto', field.optString('CarteirinhaPlanoOdonto')],
+);
 
 export class HealthDependent {
   constructor(
@@ -212,11 +202,11 @@ export class HealthDependent {
   }
 }
 
-const BENEFIT_DOMAIN = record({
-  codigo: field.int('Codigo'),
-  nomeBeneficioComplementar: field.string('NomeBeneficioComplementar'),
-  descricaoBeneficioComplementar: field.string('DescricaoBeneficioComplementar'),
-});
+const BENEFIT_DOMAIN = record(
+  ['codigo', field.int('Codigo')],
+  ['nomeBeneficioComplementar', field.string('NomeBeneficioComplementar')],
+  ['descricaoBeneficioComplementar', field.string('DescricaoBeneficioComplementar')],
+);
 
 export class BenefitDomainEntity {
   constructor(
@@ -226,12 +216,7 @@ export class BenefitDomainEntity {
   ) {}
 
   static fromJson(json: JsonObject): BenefitDomainEntity {
-    const v = BENEFIT_DOMAIN.read(json);
-    return new BenefitDomainEntity(
-      v.codigo,
-      v.nomeBeneficioComplementar,
-      v.descricaoBeneficioComplementar,
-    );
+    return new BenefitDomainEntity(...BENEFIT_DOMAIN.args(json));
   }
 
   toJson(): Record<string, unknown> {
@@ -239,13 +224,13 @@ export class BenefitDomainEntity {
   }
 }
 
-const BENEFIT_CHOICE = record({
-  codigo: field.int('Codigo'),
-  codigoEscolhaBeneficioProfissional: field.int('CodigoEscolhaBeneficioProfissional'),
-  codigoTipoBeneficioComplementar: field.int('CodigoTipoBeneficioComplementar'),
-  numeroPontos: field.decimal('NumeroPontos'),
-  dominio: field.object('DominioTipoBeneficioComplementar', BenefitDomainEntity),
-});
+const BENEFIT_CHOICE = record(
+  ['codigo', field.int('Codigo')],
+  ['codigoEscolhaBeneficioProfissional', field.int('CodigoEscolhaBeneficioProfissional')],
+  ['codigoTipoBeneficioComplementar', field.int('CodigoTipoBeneficioComplementar')],
+  ['numeroPontos', field.decimal('NumeroPontos')],
+  ['dominio', field.object('DominioTipoBeneficioComplementar', BenefitDomainEntity)],
+);
 
 /** One complementary benefit and the points put into it. */
 export class ProfessionalBenefitChoiceEntity {
@@ -258,14 +243,7 @@ export class ProfessionalBenefitChoiceEntity {
   ) {}
 
   static fromJson(json: JsonObject): ProfessionalBenefitChoiceEntity {
-    const v = BENEFIT_CHOICE.read(json);
-    return new ProfessionalBenefitChoiceEntity(
-      v.codigo,
-      v.codigoEscolhaBeneficioProfissional,
-      v.codigoTipoBeneficioComplementar,
-      v.numeroPontos,
-      v.dominio,
-    );
+    return new ProfessionalBenefitChoiceEntity(...BENEFIT_CHOICE.args(json));
   }
 
   toJson(): Record<string, unknown> {
@@ -278,36 +256,31 @@ function namesOf(dependents: readonly HealthDependent[]): string {
 }
 
 const CHOICES = record(
-  {
-    grupoBeneficio: field.object('GrupoBeneficio', GroupBenefitEntity),
-    pontosUsados: field.decimal('PontosUsados'),
-    pontosExcedentes: field.decimal('PontosExcedentes'),
-    alimentacao: field.object('Alimentacao', FoodEntity),
-    pontosPrevidencia: field.int('PontosPrevidencia'),
-    vida: field.object('Vida', LifeEntity),
-    saude: field.object('Saude', HealthEntity),
-    odonto: field.object('Odonto', DentalEntity),
-    escolhasComplementares: field.objects(
-      'EscolhaBeneficioProfissionalComplementar',
-      ProfessionalBenefitChoiceEntity,
-    ),
-    profissional: field.object('Profissional', ProfessionalChoicesDetailEntity),
-    dependentesSaude: field.objects('ListaDependentesSaude', HealthDependent),
-    dependentesOdonto: field.objects('ListaDependentesOdonto', HealthDependent),
-    totalPontosRefeicaoAlimentacao: field.int('TotalPontosRefeicaoAlimentacao'),
-    totalPontosOdonto: field.int('TotalPontosOdonto'),
-    totalPontosSaude: field.int('TotalPontosSaude'),
-  },
-  {
-    checked: [
-      field.int('Codigo'),
-      field.int('MatriculaAlteracao'),
-      field.decimal('PontosRestantes'),
-      field.decimal('PontosRefeicao'),
-      field.decimal('PontosAlimentacao'),
-      field.int('PontosCombustivel'),
-    ],
-  },
+  ['grupoBeneficio', field.object('GrupoBeneficio', GroupBenefitEntity)],
+  ['pontosUsados', field.decimal('PontosUsados')],
+  ['pontosExcedentes', field.decimal('PontosExcedentes')],
+  ['alimentacao', field.object('Alimentacao', FoodEntity)],
+  ['pontosPrevidencia', field.int('PontosPrevidencia')],
+  ['vida', field.object('Vida', LifeEntity)],
+  ['saude', field.object('Saude', HealthEntity)],
+  ['odonto', field.object('Odonto', DentalEntity)],
+  [
+    'escolhasComplementares',
+    field.objects('EscolhaBeneficioProfissionalComplementar', ProfessionalBenefitChoiceEntity),
+  ],
+  ['profissional', field.object('Profissional', ProfessionalChoicesDetailEntity)],
+  ['dependentesSaude', field.objects('ListaDependentesSaude', HealthDependent)],
+  ['dependentesOdonto', field.objects('ListaDependentesOdonto', HealthDependent)],
+  ['totalPontosRefeicaoAlimentacao', field.int('TotalPontosRefeicaoAlimentacao')],
+  ['totalPontosOdonto', field.int('TotalPontosOdonto')],
+  ['totalPontosSaude', field.int('TotalPontosSaude')],
+).checking(
+  field.int('Codigo'),
+  field.int('MatriculaAlteracao'),
+  field.decimal('PontosRestantes'),
+  field.decimal('PontosRefeicao'),
+  field.decimal('PontosAlimentacao'),
+  field.int('PontosCombustivel'),
 );
 
 /** The employee's benefit choices, paid in points. */
@@ -331,24 +304,7 @@ export class ProfessionalChoicesEntity {
   ) {}
 
   static fromJson(json: JsonObject): ProfessionalChoicesEntity {
-    const v = CHOICES.read(json);
-    return new ProfessionalChoicesEntity(
-      v.grupoBeneficio,
-      v.pontosUsados,
-      v.pontosExcedentes,
-      v.alimentacao,
-      v.pontosPrevidencia,
-      v.vida,
-      v.saude,
-      v.odonto,
-      v.escolhasComplementares,
-      v.profissional,
-      v.dependentesSaude,
-      v.dependentesOdonto,
-      v.totalPontosRefeicaoAlimentacao,
-      v.totalPontosOdonto,
-      v.totalPontosSaude,
-    );
+    return new ProfessionalChoicesEntity(...CHOICES.args(json));
   }
 
   /** Names of the health dependents, one per line, each but the last followed by a comma. */

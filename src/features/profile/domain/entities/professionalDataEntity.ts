@@ -2,15 +2,15 @@ import { asString, type JsonObject } from '@/core/foundation/json/jsonReader';
 import { field, record } from '@/core/foundation/json/jsonRecord';
 import { ProjectEntity } from './projectEntity';
 
-const SITE = record({
-  codigoLocalTrabalho: field.int('CodigoLocalTrabalho'),
-  andar: field.optString('Andar'),
-  cidade: field.string('Cidade'),
-  estado: field.string('Estado'),
-  site: field.string('Site'),
-  posicao: field.optString('Posicao'),
-  listaPosicoes: field.optList('ListaPosicoes', asString),
-});
+const SITE = record(
+  ['codigoLocalTrabalho', field.int('CodigoLocalTrabalho')],
+  ['andar', field.optString('Andar')],
+  ['cidade', field.string('Cidade')],
+  ['estado', field.string('Estado')],
+  ['site', field.string('Site')],
+  ['posicao', field.optString('Posicao')],
+  ['listaPosicoes', field.optList('ListaPosicoes', asString)],
+);
 
 /** The work place; `text` is "Cidade - Estado". */
 export class ProfessionalSitePosition {
@@ -47,37 +47,32 @@ export class ProfessionalSitePosition {
 }
 
 /** The work-place object, checked and not kept. */
-const WORK_PLACE = record({
-  nomeCidade: field.optString('NomeCidade'),
-  filial: field.object('Filial', record({ nome: field.string('Nome') })),
-});
+const WORK_PLACE = record(
+  ['nomeCidade', field.optString('NomeCidade')],
+  ['filial', field.object('Filial', record(['nome', field.string('Nome')]))],
+);
 
 const FIELDS = record(
-  {
-    nomeProfissional: field.string('NomeProfissional'),
-    cargo: field.string('Cargo'),
-    emailTESK: field.string('EmailTESK'),
-    matricula: field.int('Matricula'),
-    centroCusto: field.string('CentroCusto'),
-    gestor: field.string('Gestor'),
-    dataAdmissao: field.string('DataAdmissao'),
-    ramal: field.optString('Ramal'),
-    telefonePessoal: field.string('TelefonePessoal'),
-    celularTESK: field.string('CelularTESK'),
-    emailPessoal: field.string('EmailPessoal'),
-    posicaoSite: field.object('PosicaoSite', ProfessionalSitePosition),
-  },
-  {
-    checked: [
-      field.object('LocalTrabalho', WORK_PLACE),
-      field.string('Endereco'),
-      field.string('Bairro'),
-      field.string('Cidade'),
-      field.optString('Complemento'),
-      field.optString('TelefoneResidencial'),
-      field.optObjects('AlocacaoProjetoDTO', ProjectEntity),
-    ],
-  },
+  ['nomeProfissional', field.string('NomeProfissional')],
+  ['cargo', field.string('Cargo')],
+  ['emailTESK', field.string('EmailTESK')],
+  ['matricula', field.int('Matricula')],
+  ['centroCusto', field.string('CentroCusto')],
+  ['gestor', field.string('Gestor')],
+  ['dataAdmissao', field.string('DataAdmissao')],
+  ['ramal', field.optString('Ramal')],
+  ['telefonePessoal', field.string('TelefonePessoal')],
+  ['celularTESK', field.string('CelularTESK')],
+  ['emailPessoal', field.string('EmailPessoal')],
+  ['posicaoSite', field.object('PosicaoSite', ProfessionalSitePosition)],
+).checking(
+  field.object('LocalTrabalho', WORK_PLACE),
+  field.string('Endereco'),
+  field.string('Bairro'),
+  field.string('Cidade'),
+  field.optString('Complemento'),
+  field.optString('TelefoneResidencial'),
+  field.optObjects('AlocacaoProjetoDTO', ProjectEntity),
 );
 
 export class ProfessionalDataEntity {

@@ -51,27 +51,22 @@ const CHECKED_BOOLS = ['flagPeriodoEditado', 'flgAbonoPecuniario', 'flgExcecao']
 
 // The keys not kept are still checked, so that a malformed period fails the list.
 const FIELDS = record(
-  {
-    dtaInicioPeriodo: dateTime('dtaInicioPeriodo'),
-    dtaFimPeriodo: dateTime('dtaFimPeriodo'),
-    qtdDiaPeriodo: field.int('qtdDiaPeriodo'),
-    qtdDiasComAbonoPecuniario: field.int('qtdDiasComAbonoPecuniario'),
-    flgAdiantamentoDecimoTerceiro: field.bool('flgAdiantamentoDecimoTerceiro'),
-    nomStatusSolicitacao: field.string('nomStatusSolicitacao'),
-    codStatusProfissionalPeriodoFerias: field.int('codStatusProfissionalPeriodoFerias'),
-  },
-  {
-    checked: [
-      ...CHECKED_DATES.map(dateTime),
-      ...CHECKED_INTS.map(field.int),
-      ...CHECKED_STRINGS.map(field.string),
-      ...CHECKED_BOOLS.map(field.bool),
-      field.optString('dscObservacaoProfissional'),
-      field.optString('dscAlteracaoStatus'),
-      field.optInt('codJustificativaAprovacaoFeriasForaPrazo'),
-      field.optString('dscJustificativaAprovacaoFeriasForaPrazoOutros'),
-    ],
-  },
+  ['dtaInicioPeriodo', dateTime('dtaInicioPeriodo')],
+  ['dtaFimPeriodo', dateTime('dtaFimPeriodo')],
+  ['qtdDiaPeriodo', field.int('qtdDiaPeriodo')],
+  ['qtdDiasComAbonoPecuniario', field.int('qtdDiasComAbonoPecuniario')],
+  ['flgAdiantamentoDecimoTerceiro', field.bool('flgAdiantamentoDecimoTerceiro')],
+  ['nomStatusSolicitacao', field.string('nomStatusSolicitacao')],
+  ['codStatusProfissionalPeriodoFerias', field.int('codStatusProfissionalPeriodoFerias')],
+).checking(
+  ...CHECKED_DATES.map(dateTime),
+  ...CHECKED_INTS.map(field.int),
+  ...CHECKED_STRINGS.map(field.string),
+  ...CHECKED_BOOLS.map(field.bool),
+  field.optString('dscObservacaoProfissional'),
+  field.optString('dscAlteracaoStatus'),
+  field.optInt('codJustificativaAprovacaoFeriasForaPrazo'),
+  field.optString('dscJustificativaAprovacaoFeriasForaPrazoOutros'),
 );
 
 /** One vacation period with its approval status. */
@@ -87,16 +82,7 @@ export class ProfessionalVacationEntity {
   ) {}
 
   static fromJson(json: JsonObject): ProfessionalVacationEntity {
-    const v = FIELDS.read(json);
-    return new ProfessionalVacationEntity(
-      v.dtaInicioPeriodo,
-      v.dtaFimPeriodo,
-      v.qtdDiaPeriodo,
-      v.qtdDiasComAbonoPecuniario,
-      v.flgAdiantamentoDecimoTerceiro,
-      v.nomStatusSolicitacao,
-      v.codStatusProfissionalPeriodoFerias,
-    );
+    return new ProfessionalVacationEntity(...FIELDS.args(json));
   }
 
   get status(): VacationRequestStatusNameEnum {

@@ -4,14 +4,15 @@ import { PersonalDataEntity } from './personalDataEntity';
 import { ProfessionalDataEntity } from './professionalDataEntity';
 import { ProjectEntity } from './projectEntity';
 
-const FIELDS = record({
-  professionalData: field.object('DadosProfissional', ProfessionalDataEntity),
-  personalData: field.object('DadosPessoal', PersonalDataEntity),
-  defaultProject: field.object('AlocacaoProjetoPadrao', ProjectEntity),
-  leaderName: field.custom('Lider', (json, key) =>
-    json.optObject(key)?.optString('NomeProfissional'),
-  ),
-});
+const FIELDS = record(
+  ['professionalData', field.object('DadosProfissional', ProfessionalDataEntity)],
+  ['personalData', field.object('DadosPessoal', PersonalDataEntity)],
+  ['defaultProject', field.object('AlocacaoProjetoPadrao', ProjectEntity)],
+  [
+    'leaderName',
+    field.custom('Lider', (json, key) => json.optObject(key)?.optString('NomeProfissional')),
+  ],
+);
 
 /** The answer of the profile request. */
 export class ProfileEntity {
@@ -23,7 +24,6 @@ export class ProfileEntity {
   ) {}
 
   static fromJson(json: JsonObject): ProfileEntity {
-    const v = FIELDS.read(json);
-    return new ProfileEntity(v.professionalData, v.personalData, v.defaultProject, v.leaderName);
+    return new ProfileEntity(...FIELDS.args(json));
   }
 }

@@ -1,11 +1,11 @@
 import { type JsonObject } from '@/core/foundation/json/jsonReader';
 import { field, record } from '@/core/foundation/json/jsonRecord';
 
-const OFFER = record({
-  codigo: field.int('Codigo'),
-  nomeTipo: field.string('NomeTipo'),
-  permiteAlocacaoAutomaticaHoras: field.bool('PermiteAlocacaoAutomaticaHoras'),
-});
+const OFFER = record(
+  ['codigo', field.int('Codigo')],
+  ['nomeTipo', field.string('NomeTipo')],
+  ['permiteAlocacaoAutomaticaHoras', field.bool('PermiteAlocacaoAutomaticaHoras')],
+);
 
 /** The commercial offer behind a project. */
 export class OfferEntity {
@@ -16,8 +16,7 @@ export class OfferEntity {
   ) {}
 
   static fromJson(json: JsonObject): OfferEntity {
-    const v = OFFER.read(json);
-    return new OfferEntity(v.codigo, v.nomeTipo, v.permiteAlocacaoAutomaticaHoras);
+    return new OfferEntity(...OFFER.args(json));
   }
 
   toJson(): Record<string, unknown> {
@@ -25,7 +24,7 @@ export class OfferEntity {
   }
 }
 
-const PROFESSIONAL = record({ nomeProfissional: field.string('NomeProfissional') });
+const PROFESSIONAL = record(['nomeProfissional', field.string('NomeProfissional')]);
 
 /** The person responsible for a project. */
 export class DefaultProjectProfessionalEntity {
@@ -40,10 +39,10 @@ export class DefaultProjectProfessionalEntity {
   }
 }
 
-const COST_CENTER = record({
-  identificador: field.string('Identificador'),
-  nome: field.string('Nome'),
-});
+const COST_CENTER = record(
+  ['identificador', field.string('Identificador')],
+  ['nome', field.string('Nome')],
+);
 
 export class CostCenterEntity {
   constructor(
@@ -52,8 +51,7 @@ export class CostCenterEntity {
   ) {}
 
   static fromJson(json: JsonObject): CostCenterEntity {
-    const v = COST_CENTER.read(json);
-    return new CostCenterEntity(v.identificador, v.nome);
+    return new CostCenterEntity(...COST_CENTER.args(json));
   }
 
   /** "Identificador - Nome", as the profile shows it. */
@@ -67,14 +65,11 @@ export class CostCenterEntity {
 }
 
 const DEFAULT_PROJECT = record(
-  {
-    identificador: field.string('Identificador'),
-    profissional: field.object('Profissional', DefaultProjectProfessionalEntity),
-    oferta: field.optObject('Oferta', OfferEntity),
-    centroCusto: field.optObject('CentroCusto', CostCenterEntity),
-  },
-  { checked: [field.int('Codigo'), field.string('Nome')] },
-);
+  ['identificador', field.string('Identificador')],
+  ['profissional', field.object('Profissional', DefaultProjectProfessionalEntity)],
+  ['oferta', field.optObject('Oferta', OfferEntity)],
+  ['centroCusto', field.optObject('CentroCusto', CostCenterEntity)],
+).checking(field.int('Codigo'), field.string('Nome'));
 
 export class DefaultProjectEntity {
   constructor(
@@ -85,8 +80,7 @@ export class DefaultProjectEntity {
   ) {}
 
   static fromJson(json: JsonObject): DefaultProjectEntity {
-    const v = DEFAULT_PROJECT.read(json);
-    return new DefaultProjectEntity(v.identificador, v.profissional, v.oferta, v.centroCusto);
+    return new DefaultProjectEntity(...DEFAULT_PROJECT.args(json));
   }
 
   toJson(): Record<string, unknown> {
@@ -96,12 +90,9 @@ export class DefaultProjectEntity {
 
 // The start and end dates are checked and not kept.
 const PROJECT = record(
-  {
-    statusAlocacao: field.string('StatusAlocacao'),
-    projeto: field.object('Projeto', DefaultProjectEntity),
-  },
-  { checked: [field.string('DataInicio'), field.string('DataFim')] },
-);
+  ['statusAlocacao', field.string('StatusAlocacao')],
+  ['projeto', field.object('Projeto', DefaultProjectEntity)],
+).checking(field.string('DataInicio'), field.string('DataFim'));
 
 /** A project allocation. */
 export class ProjectEntity {
@@ -111,8 +102,7 @@ export class ProjectEntity {
   ) {}
 
   static fromJson(json: JsonObject): ProjectEntity {
-    const v = PROJECT.read(json);
-    return new ProjectEntity(v.statusAlocacao, v.projeto);
+    return new ProjectEntity(...PROJECT.args(json));
   }
 
   /** The status counts as active in any letter case. */

@@ -2,18 +2,18 @@ import { type JsonObject } from '@/core/foundation/json/jsonReader';
 import { field, record, writer } from '@/core/foundation/json/jsonRecord';
 
 /** Absent or null flags read as false. */
-const FIELDS = record({
-  showCellphone: field.optBool('ExibirTelefonePessoal').or(false),
-  showPersonalEmail: field.optBool('ExibirEmailPessoal').or(false),
-  showBirthday: field.optBool('ExibirAniversario').or(false),
-});
+const FIELDS = record(
+  ['showCellphone', field.optBool('ExibirTelefonePessoal').or(false)],
+  ['showPersonalEmail', field.optBool('ExibirEmailPessoal').or(false)],
+  ['showBirthday', field.optBool('ExibirAniversario').or(false)],
+);
 
 /** The body of the update request; its keys differ from the ones the profile reports. */
-const REQUEST = writer({
-  showCellphone: field.bool('exibirCelular'),
-  showPersonalEmail: field.bool('exibirEmailPessoal'),
-  showBirthday: field.bool('exibirAniversario'),
-});
+const REQUEST = writer(
+  ['showCellphone', field.bool('exibirCelular')],
+  ['showPersonalEmail', field.bool('exibirEmailPessoal')],
+  ['showBirthday', field.bool('exibirAniversario')],
+);
 
 /**
  * Which personal data colleagues may see. Deliberately mutable: the personal-data tab flips a
@@ -27,8 +27,7 @@ export class ShowPersonalInfoEntity {
   ) {}
 
   static fromJson(json: JsonObject): ShowPersonalInfoEntity {
-    const v = FIELDS.read(json);
-    return new ShowPersonalInfoEntity(v.showCellphone, v.showPersonalEmail, v.showBirthday);
+    return new ShowPersonalInfoEntity(...FIELDS.args(json));
   }
 
   copy(): ShowPersonalInfoEntity {

@@ -9,11 +9,11 @@ export interface ReceiptPosition {
   readonly accuracy: number;
 }
 
-const POSITION = record({
-  latitude: field.decimal('latitude'),
-  longitude: field.decimal('longitude'),
-  accuracy: field.decimal('accuracy'),
-});
+const POSITION = record(
+  ['latitude', field.decimal('latitude')],
+  ['longitude', field.decimal('longitude')],
+  ['accuracy', field.decimal('accuracy')],
+);
 
 function dateOf(text: string, path: string): Date {
   const time = new Date(text);
@@ -21,15 +21,15 @@ function dateOf(text: string, path: string): Date {
   return time;
 }
 
-const FIELDS = record({
-  id: field.string('id'),
-  time: field.string('time').map(dateOf, (time: Date) => time.toISOString()),
-  timeFromServer: field.bool('timeFromServer'),
-  position: field.optObject('position', POSITION),
-  message: field.string('message'),
-  employeeName: field.optString('employeeName'),
-  registration: field.int('registration'),
-});
+const FIELDS = record(
+  ['id', field.string('id')],
+  ['time', field.string('time').map(dateOf, (time: Date) => time.toISOString())],
+  ['timeFromServer', field.bool('timeFromServer')],
+  ['position', field.optObject('position', POSITION)],
+  ['message', field.string('message')],
+  ['employeeName', field.optString('employeeName')],
+  ['registration', field.int('registration')],
+);
 
 /** The proof of one accepted punch, kept on the device. */
 export class PunchReceiptEntity {
@@ -47,16 +47,7 @@ export class PunchReceiptEntity {
   ) {}
 
   static fromJson(json: JsonObject): PunchReceiptEntity {
-    const v = FIELDS.read(json);
-    return new PunchReceiptEntity(
-      v.id,
-      v.time,
-      v.timeFromServer,
-      v.position,
-      v.message,
-      v.employeeName,
-      v.registration,
-    );
+    return new PunchReceiptEntity(...FIELDS.args(json));
   }
 
   toJson(): Record<string, unknown> {

@@ -1,16 +1,16 @@
 import { type JsonObject } from '@/core/foundation/json/jsonReader';
 import { field, record } from '@/core/foundation/json/jsonRecord';
 
-const FIELDS = record({
-  codigoSite: field.int('codigoSite'),
-  nomeSite: field.string('nomeSite'),
-  nomeExibicao: field.string('nomeExibicao'),
-  nomeEstado: field.string('nomeEstado'),
-  codigoAndarSite: field.int('codigoAndarSite'),
-  nomeAndarSite: field.string('nomeAndarSite'),
-  numeroVaga: field.int('numeroVaga'),
-  numeroVagaBloqueada: field.int('numeroVagaBloqueada'),
-});
+const FIELDS = record(
+  ['codigoSite', field.int('codigoSite')],
+  ['nomeSite', field.string('nomeSite')],
+  ['nomeExibicao', field.string('nomeExibicao')],
+  ['nomeEstado', field.string('nomeEstado')],
+  ['codigoAndarSite', field.int('codigoAndarSite')],
+  ['nomeAndarSite', field.string('nomeAndarSite')],
+  ['numeroVaga', field.int('numeroVaga')],
+  ['numeroVagaBloqueada', field.int('numeroVagaBloqueada')],
+);
 
 /** One office site where positions can be reserved. */
 export class PlaceEntity {
@@ -26,17 +26,7 @@ export class PlaceEntity {
   ) {}
 
   static fromJson(json: JsonObject): PlaceEntity {
-    const v = FIELDS.read(json);
-    return new PlaceEntity(
-      v.codigoSite,
-      v.nomeSite,
-      v.nomeExibicao,
-      v.nomeEstado,
-      v.codigoAndarSite,
-      v.nomeAndarSite,
-      v.numeroVaga,
-      v.numeroVagaBloqueada,
-    );
+    return new PlaceEntity(...FIELDS.args(json));
   }
 
   toJson(): Record<string, unknown> {

@@ -3,16 +3,16 @@ import { field, record } from '@/core/foundation/json/jsonRecord';
 import { type ReservedPositionEntity } from './reservedPositionEntity';
 
 // The attached reservation is the app's own and is not read nor written.
-const FIELDS = record({
-  codigoSitePosicaoTrabalho: field.int('codigoSitePosicaoTrabalho'),
-  nomeSitePosicaoTrabalho: field.string('nomeSitePosicaoTrabalho'),
-  nomeEstado: field.string('nomeEstado'),
-  numeroVaga: field.int('numeroVaga'),
-  numeroVagaBloqueada: field.int('numeroVagaBloqueada'),
-  numeroReserva: field.int('numeroReserva'),
-  dataReserva: field.isoDate('dataReserva'),
-  quantidadeVagaDisponivel: field.int('quantidadeVagaDisponivel'),
-});
+const FIELDS = record(
+  ['codigoSitePosicaoTrabalho', field.int('codigoSitePosicaoTrabalho')],
+  ['nomeSitePosicaoTrabalho', field.string('nomeSitePosicaoTrabalho')],
+  ['nomeEstado', field.string('nomeEstado')],
+  ['numeroVaga', field.int('numeroVaga')],
+  ['numeroVagaBloqueada', field.int('numeroVagaBloqueada')],
+  ['numeroReserva', field.int('numeroReserva')],
+  ['dataReserva', field.isoDate('dataReserva')],
+  ['quantidadeVagaDisponivel', field.int('quantidadeVagaDisponivel')],
+);
 
 /** One day of a site with the back-end's counts and, once attached, the employee's reservation. */
 export class PositionEntity {
@@ -29,17 +29,7 @@ export class PositionEntity {
   ) {}
 
   static fromJson(json: JsonObject): PositionEntity {
-    const v = FIELDS.read(json);
-    return new PositionEntity(
-      v.codigoSitePosicaoTrabalho,
-      v.nomeSitePosicaoTrabalho,
-      v.nomeEstado,
-      v.numeroVaga,
-      v.numeroVagaBloqueada,
-      v.numeroReserva,
-      v.dataReserva,
-      v.quantidadeVagaDisponivel,
-    );
+    return new PositionEntity(...FIELDS.args(json));
   }
 
   get isSoldOut(): boolean {

@@ -1,21 +1,21 @@
 import { type JsonObject } from '@/core/foundation/json/jsonReader';
 import { field, record } from '@/core/foundation/json/jsonRecord';
 
-const FIELDS = record({
-  idReservaProfissionalPosicaoTrabalho: field.int('idReservaProfissionalPosicaoTrabalho'),
-  codigoSitePosicaoTrabalho: field.int('codigoSitePosicaoTrabalho'),
-  matriculaProfissional: field.int('matriculaProfissional'),
-  dataReserva: field.isoDate('dataReserva'),
-  codigoStatusReserva: field.int('codigoStatusReserva'),
-  dataAlteracaoStatus: field.isoDate('dataAlteracaoStatus'),
-  matriculaAlteracaoStatus: field.int('matriculaAlteracaoStatus'),
-  dataConfirmacao: field.optIsoDate('dataConfirmacao'),
-  idtIPReserva: field.string('idtIPReserva'),
-  idtIPConfirmacao: field.optString('idtIPConfirmacao'),
-  codigPosicaoAndarSite: field.optInt('codigPosicaoAndarSite'),
-  flagConfirmacao: field.bool('flagConfirmacao'),
-  flagAtivo: field.bool('flagAtivo'),
-});
+const FIELDS = record(
+  ['idReservaProfissionalPosicaoTrabalho', field.int('idReservaProfissionalPosicaoTrabalho')],
+  ['codigoSitePosicaoTrabalho', field.int('codigoSitePosicaoTrabalho')],
+  ['matriculaProfissional', field.int('matriculaProfissional')],
+  ['dataReserva', field.isoDate('dataReserva')],
+  ['codigoStatusReserva', field.int('codigoStatusReserva')],
+  ['dataAlteracaoStatus', field.isoDate('dataAlteracaoStatus')],
+  ['matriculaAlteracaoStatus', field.int('matriculaAlteracaoStatus')],
+  ['dataConfirmacao', field.optIsoDate('dataConfirmacao')],
+  ['idtIPReserva', field.string('idtIPReserva')],
+  ['idtIPConfirmacao', field.optString('idtIPConfirmacao')],
+  ['codigPosicaoAndarSite', field.optInt('codigPosicaoAndarSite')],
+  ['flagConfirmacao', field.bool('flagConfirmacao')],
+  ['flagAtivo', field.bool('flagAtivo')],
+);
 
 /** One current reservation of the signed-in employee. */
 export class ReservedPositionEntity {
@@ -36,22 +36,7 @@ export class ReservedPositionEntity {
   ) {}
 
   static fromJson(json: JsonObject): ReservedPositionEntity {
-    const v = FIELDS.read(json);
-    return new ReservedPositionEntity(
-      v.idReservaProfissionalPosicaoTrabalho,
-      v.codigoSitePosicaoTrabalho,
-      v.matriculaProfissional,
-      v.dataReserva,
-      v.codigoStatusReserva,
-      v.dataAlteracaoStatus,
-      v.matriculaAlteracaoStatus,
-      v.dataConfirmacao,
-      v.idtIPReserva,
-      v.idtIPConfirmacao,
-      v.codigPosicaoAndarSite,
-      v.flagConfirmacao,
-      v.flagAtivo,
-    );
+    return new ReservedPositionEntity(...FIELDS.args(json));
   }
 
   toJson(): Record<string, unknown> {
