@@ -30,6 +30,7 @@ import {
   BR_DATE,
   CLOCK,
   CLOCK_OR_EMPTY,
+  disagreements,
   emptyLists,
   formatProblems,
   HOURS,
@@ -58,6 +59,9 @@ import {
 interface Answer {
   body: string;
   json(): JsonObject;
+  /** Reads the answer into a record whose own JSON output must agree with the answer. */
+  entity<T>(read: (json: JsonObject) => T): T;
+  /** The same for an answer that is a list of records. */
   list<T>(read: (item: JsonObject) => T): T[];
 }
 
@@ -147,14 +151,14 @@ const ENDPOINTS: Endpoint[] = [
         '/Mobile/Login',
         loginBody(c.s.userName, c.s.userName === ANA.user ? ANA.password : BRUNO.password),
       ),
-    read: (a) => (readLoginAnswer(a.json()), []),
+    read: (a) => (a.entity(readLoginAnswer), []),
   },
   {
     name: 'POST /Mobile/PontoEletronico/ObterEspelhoPonto',
     request: (c) => web('/Mobile/PontoEletronico/ObterEspelhoPonto', bodyBase(c.s)),
     read: (a) => {
       WorkdayPunchesEntity.fromJson(a.json());
-      const w = WorkdayEntity.fromJson(a.json());
+      const w = a.entity(WorkdayEntity.fromJson);
       return [
         [BR_DATE, w.dataJornada],
         [HOURS, w.totalHoras, w.saldoHoras, w.saldoBancoHoras, w.previaSaldoBancoPeriodo],
@@ -172,7 +176,7 @@ const ENDPOINTS: Endpoint[] = [
         ...bodyBase(c.s),
       }),
     read: (a) => {
-      const j = JourneyEntity.fromJson(a.json());
+      const j = a.entity(JourneyEntity.fromJson);
       const punches = [...j.listaBatidasAtivas, ...j.listaBatidasExcluidas];
       return [
         [BR_DATE, j.dataJornada, ...punches.map((p) => p.date)],
@@ -232,7 +236,7 @@ const ENDPOINTS: Endpoint[] = [
       url: `/web/ApontamentoHora/ObterProfissionalAlocacao?${qs({ chaveValidacao: c.s.key, matriculaProfissional: c.s.matricula })}`,
     }),
     read: (a) => {
-      const period = AllocationEntity.fromJson(a.json()).periodoReporte;
+      const period = a.entity(AllocationEntity.fromJson).periodoReporte;
       return [
         [
           HOURS,
@@ -277,7 +281,7 @@ const ENDPOINTS: Endpoint[] = [
       };
     },
     read: (a) => {
-      const bank = HoursDetailResponseEntity.fromJson(a.json());
+      const bank = a.entity(HoursDetailResponseEntity.fromJson);
       return [
         [HOURS, a.json().string('TotalHoras')],
         [
@@ -343,7 +347,7 @@ const ENDPOINTS: Endpoint[] = [
     request: (c) => ({
       url: `/web/PerfilProfissional/ObterEquipamentoSoftwareProfissional?${qs(bodyBase(c.s))}`,
     }),
-    read: (a) => (EquipmentsSoftwaresEntity.fromJson(a.json()), []),
+    read: (a) => (a.entity(EquipmentsSoftwaresEntity.fromJson), []),
   },
   {
     name: 'POST /PerfilProfissional/AtualizarExibicaoDadosPessoais',
@@ -501,18 +505,36 @@ describe.each([
     }
     expect(res.headers['content-type']).toContain('application/json');
     const log = new ReadLog();
+    const value = parse(res.body);
+    const differences: string[] = [];
+    const agree = (entity: unknown, raw: unknown, path: string) => {
+      if (typeof entity !== 'object' || entity === null || !('toJson' in entity)) return;
+      if (typeof entity.toJson === 'function') {
+        differences.push(...disagreements(entity.toJson(), raw, path));
+      }
+    };
     const answer: Answer = {
       body: res.body,
       json: () => JsonObject.parse(res.body, log),
-      list: (read) => parseObjectList(res.body, read, log),
+      entity: (read) => {
+        const entity = read(JsonObject.parse(res.body, log));
+        agree(entity, value, '$');
+        return entity;
+      },
+      list: (read) => {
+        const items = parseObjectList(res.body, read, log);
+        const raw = Array.isArray(value) ? value : [];
+        items.forEach((item, i) => agree(item, raw[i], `$[${i}]`));
+        return items;
+      },
     };
     expect(endpoint.read, 'a reader').toBeDefined();
     const read = () => endpoint.read?.(answer) ?? [];
     let formats: Formats = [];
     if (endpoint.refusedFor?.(c.s)) expect(read).toThrow(GenericException);
     else formats = read();
-    const value = parse(res.body);
     expect(unreadKeys(value, log), 'keys no reader asks for').toEqual([]);
+    expect(differences, 'written back otherwise').toEqual([]);
     expect(formatProblems(formats)).toEqual([]);
     if (!allowEmpty) {
       const allowed = (path: string) =>

@@ -51,3 +51,33 @@ export function emptyLists(value: unknown, path = '$'): string[] {
   if (!isObject(value)) return [];
   return Object.entries(value).flatMap(([key, inner]) => emptyLists(inner, `${path}.${key}`));
 }
+
+const ISO_START = /^\d{4}-\d{2}-\d{2}/;
+const sameInstant = (a: string, b: string) =>
+  ISO_START.test(a) && ISO_START.test(b) && Date.parse(a) === Date.parse(b);
+
+/**
+ * Where what an entity writes back differs from the answer it was read from: a value under
+ * another key or in another position shows here. Null stands for an absent key, numbers are
+ * compared as numbers and dates as instants; lists are compared as far as the entity writes, and
+ * an empty one stands for an absent list.
+ */
+export function disagreements(written: unknown, answer: unknown, path = '$'): string[] {
+  if (Array.isArray(written)) {
+    if (written.length === 0 && (answer ?? null) === null) return [];
+    if (!Array.isArray(answer)) return [`${path}: wrote a list`];
+    return written.flatMap((item, i) => disagreements(item, answer[i], `${path}[${i}]`));
+  }
+  if (written !== null && typeof written === 'object') {
+    if (!isObject(answer)) return [`${path}: wrote an object`];
+    return Object.entries(written).flatMap(([key, value]) =>
+      disagreements(value, answer[key], `${path}.${key}`),
+    );
+  }
+  const plain = isLosslessNumber(answer) ? Number(answer.value) : (answer ?? null);
+  if (written === plain) return [];
+  if (typeof written === 'string' && typeof plain === 'string' && sameInstant(written, plain)) {
+    return [];
+  }
+  return [`${path}: wrote ${JSON.stringify(written)} for ${JSON.stringify(plain)}`];
+}
