@@ -1,16 +1,26 @@
 import type { FastifyInstance, InjectOptions } from 'fastify';
 import { parse } from 'lossless-json';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { AuthEntity } from '@/core/entities/authEntity';
+import { Duration } from '@/core/extensions/duration';
 import { GenericException } from '@/core/foundation/exceptions';
 import { successOf } from '@/core/foundation/http/datasourceHelpers';
 import { readServerTime } from '@/core/foundation/http/serverTime';
 import { JsonObject, parseObjectList, ReadLog } from '@/core/foundation/json/jsonReader';
 import { AllocationEntity } from '@/features/allocate-hours/domain/entities/allocationEntity';
+import { ProjectAllocationRequestEntity } from '@/features/allocate-hours/domain/entities/projectAllocationRequestEntity';
+import { ProjectAllocationsRequestEntity } from '@/features/allocate-hours/domain/entities/projectAllocationsRequestEntity';
 import { readEditPunchsAnswer } from '@/features/clock-in-out/data/clockInOutDatasourcesImpl';
+import { EditClockInOutRequestEntity } from '@/features/clock-in-out/domain/entities/editClockInOutRequestEntity';
 import { JourneyEntity } from '@/features/clock-in-out/domain/entities/journeyEntity';
+import {
+  PunchEntity,
+  PunchTypeCodeEnum,
+} from '@/features/clock-in-out/domain/entities/punchEntity';
 import { readYears } from '@/features/demonstratives/data/demonstrativesDatasourcesImpl';
 import { DemonstrativeEntity } from '@/features/demonstratives/domain/entities/demonstrativeEntity';
 import { readClockInAnswer } from '@/features/home/data/homeDatasourcesImpl';
+import { ClockInRequest } from '@/features/home/domain/entities/clockInRequest';
 import { WorkdayEntity } from '@/features/home/domain/entities/workdayEntity';
 import { WorkdayPunchesEntity } from '@/features/home/domain/entities/workdayPunchesEntity';
 import { HoursDetailResponseEntity } from '@/features/hours-bank/domain/entities/hoursDetailResponseEntity';
@@ -92,6 +102,9 @@ interface Endpoint {
   /** Raw answer of this media type instead of JSON. */
   raw?: string;
 }
+
+/** The signed-in employee as the app keeps the session. */
+const session = (c: Ctx) => new AuthEntity(c.s.matricula, c.s.key, c.s.token, '', c.s.userName, '');
 
 const web = (url: string, payload: Record<string, unknown>): InjectOptions => ({
   method: 'POST',
@@ -190,37 +203,25 @@ const ENDPOINTS: Endpoint[] = [
   {
     name: 'POST /Mobile/PontoEletronico/IncluirBatida',
     request: (c) =>
-      web('/Mobile/PontoEletronico/IncluirBatida', {
-        ChaveValidacao: c.s.key,
-        ColetorBatidaMobile: 5,
-        Latitude: -23.5614,
-        Longitude: -46.6559,
-        MatriculaProfissional: c.s.matricula,
-        Precisao: 5,
-      }),
+      web(
+        '/Mobile/PontoEletronico/IncluirBatida',
+        ClockInRequest.of(session(c), { latitude: -23.5614, longitude: -46.6559 }).toJson(),
+      ),
     read: (a) => (readClockInAnswer(a.json()), []),
     refusedFor: (s) => !s.batePonto,
   },
   {
     name: 'POST /Mobile/PontoEletronico/IncluirBatidaManual',
     request: (c) =>
-      web('/Mobile/PontoEletronico/IncluirBatidaManual', {
-        ListaBatidaInclusao: [
-          {
-            Codigo: null,
-            Data: c.day,
-            Hora: '18:45',
-            Motivo: 'Esquecimento',
-            NomeTipo: null,
-            CodigoTipoBatida: 0,
-            MoverBatidaDiaSeguinte: null,
-            MoverBatidaDiaAnterior: null,
-            BatidaEditada: true,
-          },
-        ],
-        ListaBatidaExclusao: [],
-        ...bodyBase(c.s),
-      }),
+      web(
+        '/Mobile/PontoEletronico/IncluirBatidaManual',
+        new EditClockInOutRequestEntity(
+          [new PunchEntity(c.day, true, 0, PunchTypeCodeEnum.phone, 'Esquecimento', '18:45')],
+          [],
+          c.s.key,
+          c.s.matricula,
+        ).toJson(),
+      ),
     read: (a) => (readEditPunchsAnswer(a.json()), envelope(a)),
   },
   {
@@ -254,13 +255,16 @@ const ENDPOINTS: Endpoint[] = [
       const res = await c.app.inject({
         url: `/web/ApontamentoHora/ObterProfissionalAlocacao?${qs({ chaveValidacao: c.s.key, matriculaProfissional: c.s.matricula })}`,
       });
-      const project = res.json<{
-        PeriodoReporte: { ListaHorasAlocadas: { Projeto: { Codigo: number } }[] };
-      }>().PeriodoReporte.ListaHorasAlocadas[0]?.Projeto.Codigo;
-      return web('/ApontamentoHora/AtualizarAlocacaoProjeto', {
-        AlocacoesProjeto: [{ HorasAlocadas: '01:30', CodigoProjeto: project }],
-        RequestBase: bodyBase(c.s),
-      });
+      const [line] = AllocationEntity.fromJson(JsonObject.parse(res.body)).periodoReporte
+        .listaHorasAlocadas;
+      const hours = Duration.hoursAndMinutes(1, 30);
+      return web(
+        '/ApontamentoHora/AtualizarAlocacaoProjeto',
+        new ProjectAllocationsRequestEntity(
+          line ? [new ProjectAllocationRequestEntity(hours, line.projeto.codigo)] : [],
+          session(c),
+        ).toJson(),
+      );
     },
     read: envelope,
   },
@@ -354,7 +358,7 @@ const ENDPOINTS: Endpoint[] = [
     request: (c) => ({
       method: 'POST',
       url: `/web/PerfilProfissional/AtualizarExibicaoDadosPessoais?${qs(requestBase(c))}`,
-      payload: { exibirCelular: true, exibirEmailPessoal: false, exibirAniversario: true },
+      payload: new ShowPersonalInfoEntity(true, false, true).toJson(),
     }),
     read: (a) => (ShowPersonalInfoEntity.fromJson(a.json()), []),
   },
