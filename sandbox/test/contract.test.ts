@@ -1,18 +1,51 @@
 import type { FastifyInstance, InjectOptions } from 'fastify';
 import { parse } from 'lossless-json';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { AuthEntity } from '@/core/entities/authEntity';
+import { Duration } from '@/core/extensions/duration';
+import { GenericException } from '@/core/foundation/exceptions';
+import { successOf } from '@/core/foundation/http/datasourceHelpers';
+import { readServerTime } from '@/core/foundation/http/serverTime';
+import { JsonObject, parseObjectList, ReadLog } from '@/core/foundation/json/jsonReader';
+import { AllocationEntity } from '@/features/allocate-hours/domain/entities/allocationEntity';
+import { ProjectAllocationRequestEntity } from '@/features/allocate-hours/domain/entities/projectAllocationRequestEntity';
+import { ProjectAllocationsRequestEntity } from '@/features/allocate-hours/domain/entities/projectAllocationsRequestEntity';
+import { readEditPunchsAnswer } from '@/features/clock-in-out/data/clockInOutDatasourcesImpl';
+import { EditClockInOutRequestEntity } from '@/features/clock-in-out/domain/entities/editClockInOutRequestEntity';
+import { JourneyEntity } from '@/features/clock-in-out/domain/entities/journeyEntity';
+import {
+  PunchEntity,
+  PunchTypeCodeEnum,
+} from '@/features/clock-in-out/domain/entities/punchEntity';
+import { readYears } from '@/features/demonstratives/data/demonstrativesDatasourcesImpl';
+import { DemonstrativeEntity } from '@/features/demonstratives/domain/entities/demonstrativeEntity';
+import { readClockInAnswer } from '@/features/home/data/homeDatasourcesImpl';
+import { ClockInRequest } from '@/features/home/domain/entities/clockInRequest';
+import { WorkdayEntity } from '@/features/home/domain/entities/workdayEntity';
+import { WorkdayPunchesEntity } from '@/features/home/domain/entities/workdayPunchesEntity';
+import { HoursDetailResponseEntity } from '@/features/hours-bank/domain/entities/hoursDetailResponseEntity';
+import { PeriodHourBankEntity } from '@/features/hours-bank/domain/entities/periodHourBankEntity';
+import { readLoginAnswer } from '@/features/login/data/loginDatasourcesImpl';
+import { readPhoto } from '@/features/profile/data/profileDatasourcesImpl';
+import { EquipmentsSoftwaresEntity } from '@/features/profile/domain/entities/equipmentsSoftwaresEntity';
+import { ProfessionalChoicesEntity } from '@/features/profile/domain/entities/professionalChoicesEntity';
+import { ProfessionalVacationEntity } from '@/features/profile/domain/entities/professionalVacationEntity';
+import { ProfileEntity } from '@/features/profile/domain/entities/profileEntity';
+import { ShowPersonalInfoEntity } from '@/features/profile/domain/entities/showPersonalInfoEntity';
+import { readEmployeeName } from '@/features/receipts/data/receiptsDatasourcesImpl';
+import { PlaceEntity } from '@/features/reserve-place/domain/entities/placeEntity';
+import { PositionEntity } from '@/features/reserve-place/domain/entities/positionEntity';
+import { ReservedPositionEntity } from '@/features/reserve-place/domain/entities/reservedPositionEntity';
 import {
   BR_DATE,
   CLOCK,
   CLOCK_OR_EMPTY,
+  disagreements,
+  emptyLists,
+  formatProblems,
   HOURS,
-  INT_TEXT,
-  ISO,
-  list,
-  nullable,
-  obj,
-  problems,
-  type Shape,
+  unreadKeys,
+  type Formats,
 } from './shape';
 import {
   ANA,
@@ -28,257 +61,28 @@ import {
   type Session,
 } from './support';
 
-// Every endpoint's seeded answer against the keys and types the app parses.
+// Every endpoint's seeded answer read with the app's own readers, so that the sandbox cannot
+// drift from what the app parses: a reader that throws, a key no reader asks for, a list left
+// empty or a text the app parses later in another format fails here.
 
-const ENVELOPE = obj({ Sucesso: 'bool', Mensagem: 'string' });
-const optText = nullable('string');
+/** One answer as the readers get it; every reading is logged to find the keys none asks for. */
+interface Answer {
+  body: string;
+  json(): JsonObject;
+  /** Reads the answer into a record whose own JSON output must agree with the answer. */
+  entity<T>(read: (json: JsonObject) => T): T;
+  /** The same for an answer that is a list of records. */
+  list<T>(read: (item: JsonObject) => T): T[];
+}
 
-const PUNCH = obj({
-  'Codigo?': nullable('int'),
-  Data: BR_DATE,
-  Hora: CLOCK,
-  Motivo: 'string',
-  'NomeTipo?': nullable({ pattern: /^(Entrada|Saída)$/ }),
-  CodigoTipoBatida: 'int',
-  'MoverBatidaDiaSeguinte?': nullable('bool'),
-  'MoverBatidaDiaAnterior?': nullable('bool'),
-  BatidaEditada: 'bool',
-});
-
-const PROJECT = obj({
-  DataInicio: 'string',
-  DataFim: 'string',
-  StatusAlocacao: 'string',
-  Projeto: obj({
-    Codigo: 'int',
-    Identificador: 'string',
-    Nome: 'string',
-    'Oferta?': nullable(
-      obj({ Codigo: 'int', NomeTipo: 'string', PermiteAlocacaoAutomaticaHoras: 'bool' }),
-    ),
-    Profissional: obj({ NomeProfissional: 'string' }),
-    'CentroCusto?': nullable(obj({ Identificador: 'string', Nome: 'string' })),
-  }),
-});
-
-const SHOW_FLAGS = {
-  'ExibirTelefonePessoal?': nullable('bool'),
-  'ExibirEmailPessoal?': nullable('bool'),
-  'ExibirAniversario?': nullable('bool'),
+/** Answers to actions: the envelope must say Sucesso true and carry a Mensagem text. */
+const envelope = (a: Answer): Formats => {
+  successOf(a.json()).string('Mensagem');
+  return [];
 };
 
-const PERSONAL_TEXTS = [
-  'Endereco',
-  'Numero',
-  'Complemento',
-  'Bairro',
-  'Cidade',
-  'DataNascimento',
-  'NumeroRG',
-  'NumeroCPF',
-  'NumeroCarteiraTrabalho',
-  'SerieCarteiraTrabalho',
-  'NumeroPIS',
-  'NumeroTituloEleitor',
-  'ZonaTituloEleitor',
-  'SecaoTituloEleitor',
-  'NomePai',
-  'NomeMae',
-  'EstadoCivil',
-  'GrauInstrucao',
-  'NomeRegistro',
-  'NomeSocial',
-];
-
-const PROFILE = obj({
-  DadosProfissional: obj({
-    NomeProfissional: 'string',
-    Cargo: 'string',
-    EmailTESK: 'string',
-    Matricula: 'int',
-    CentroCusto: 'string',
-    Gestor: 'string',
-    DataAdmissao: 'string',
-    'Ramal?': optText,
-    TelefonePessoal: 'string',
-    CelularTESK: 'string',
-    EmailPessoal: 'string',
-    PosicaoSite: obj({
-      CodigoLocalTrabalho: 'int',
-      'Andar?': optText,
-      Cidade: 'string',
-      Estado: 'string',
-      Site: 'string',
-      'Posicao?': optText,
-      'ListaPosicoes?': nullable(list('string', true)),
-    }),
-    LocalTrabalho: obj({ 'NomeCidade?': optText, Filial: obj({ Nome: 'string' }) }),
-    Endereco: 'string',
-    Bairro: 'string',
-    Cidade: 'string',
-    'Complemento?': optText,
-    'TelefoneResidencial?': optText,
-    'AlocacaoProjetoDTO?': nullable(list(PROJECT, true)),
-  }),
-  DadosPessoal: obj({
-    ...Object.fromEntries(PERSONAL_TEXTS.map((k) => [`${k}?`, optText])),
-    'PronomeProfissional?': nullable(obj({ 'NomPronome?': optText })),
-    ListaDependentes: list(obj({ Nome: 'string' })),
-    ...SHOW_FLAGS,
-  }),
-  AlocacaoProjetoPadrao: PROJECT,
-  'Lider?': nullable(obj({ 'NomeProfissional?': optText })),
-});
-
-const COMPANY = obj({ Codigo: 'int', Nome: 'string' });
-const DEPENDENT = obj({
-  Codigo: 'int',
-  Nome: 'string',
-  'Cpf?': optText,
-  Parentesco: 'string',
-  NomeParentesco: 'string',
-  'CarteirinhaPlanoSaude?': optText,
-  'CarteirinhaPlanoOdonto?': optText,
-});
-
-const CHOICES = obj({
-  Codigo: 'int',
-  MatriculaAlteracao: 'int',
-  GrupoBeneficio: obj({ Codigo: 'int', TotalPontos: 'decimal', Identificador: 'string' }),
-  PontosUsados: 'decimal',
-  PontosExcedentes: 'decimal',
-  PontosRestantes: 'decimal',
-  PontosRefeicao: 'decimal',
-  PontosAlimentacao: 'decimal',
-  PontosCombustivel: 'int',
-  Alimentacao: obj({ Codigo: 'int', Nome: 'string', ValorPonto: 'decimal' }),
-  PontosPrevidencia: 'int',
-  Vida: obj({
-    Codigo: 'int',
-    ValorAssegurado: 'decimal',
-    Pontos: 'int',
-    Valor: 'decimal',
-    Empresa: COMPANY,
-  }),
-  Saude: obj({
-    Codigo: 'int',
-    Empresa: COMPANY,
-    Nome: 'string',
-    'Descricao?': optText,
-    Pontos: 'int',
-    Valor: 'decimal',
-  }),
-  Odonto: obj({
-    'Nome?': optText,
-    Pontos: 'int',
-    Codigo: 'int',
-    'Descricao?': optText,
-    Valor: 'decimal',
-    'Empresa?': nullable(COMPANY),
-  }),
-  EscolhaBeneficioProfissionalComplementar: list(
-    obj({
-      Codigo: 'int',
-      CodigoEscolhaBeneficioProfissional: 'int',
-      CodigoTipoBeneficioComplementar: 'int',
-      NumeroPontos: 'decimal',
-      DominioTipoBeneficioComplementar: obj({
-        Codigo: 'int',
-        NomeBeneficioComplementar: 'string',
-        DescricaoBeneficioComplementar: 'string',
-      }),
-    }),
-  ),
-  Profissional: obj({ CarteirinhaPlanoSaude: 'string', CarteirinhaPlanoOdonto: 'string' }),
-  ListaDependentesSaude: list(DEPENDENT),
-  ListaDependentesOdonto: list(DEPENDENT),
-  TotalPontosRefeicaoAlimentacao: 'int',
-  TotalPontosOdonto: 'int',
-  TotalPontosSaude: 'int',
-});
-
-const STRINGS = nullable(list('string'));
-
-const VACATION = obj({
-  ...Object.fromEntries(
-    [
-      'dtaInicioPeriodo',
-      'dtaFimPeriodo',
-      'dtaLimiteEmissaoAviso',
-      'dtaLimiteUsufruto',
-      'dthAlteracaoStatus',
-      'dtaVencimentoFerias',
-      'dthSolicitacao',
-    ].map((k) => [k, ISO]),
-  ),
-  ...Object.fromEntries(
-    [
-      'qtdDiaPeriodo',
-      'qtdDiasComAbonoPecuniario',
-      'codStatusProfissionalPeriodoFerias',
-      'qtdDiasSemAbonoPecuniario',
-      'qtdDiasRestantesEmissaoAviso',
-      'qtdDiasRestantesDobramentoFerias',
-      'idProfissionalPeriodoFerias',
-      'numMatrAlteracaoStatus',
-      'numMatrProfissional',
-      'numMatrSolicitante',
-    ].map((k) => [k, 'int' as const]),
-  ),
-  ...Object.fromEntries(
-    [
-      'nomStatusSolicitacao',
-      'nomCentroCusto',
-      'nomGestor',
-      'nomProfissional',
-      'nomRegistroProfissional',
-      'nomProjetoPadrao',
-      'nomSite',
-      'nomLocalTrabalho',
-      'dscTooltipStatusProfissionalPeriodoFerias',
-      'idtSolicitacaoGuid',
-    ].map((k) => [k, 'string' as const]),
-  ),
-  ...Object.fromEntries(
-    ['flgAdiantamentoDecimoTerceiro', 'flagPeriodoEditado', 'flgAbonoPecuniario', 'flgExcecao'].map(
-      (k) => [k, 'bool' as const],
-    ),
-  ),
-  'dscObservacaoProfissional?': optText,
-  'dscAlteracaoStatus?': optText,
-  'codJustificativaAprovacaoFeriasForaPrazo?': nullable('int'),
-  'dscJustificativaAprovacaoFeriasForaPrazoOutros?': optText,
-});
-
-const STATEMENT_ENTRY = obj({
-  Codigo: 'int',
-  PeriodoApuracao: 'any',
-  DataInclusao: 'string',
-  TipoExtrato: obj({ CodigoTipoExtrato: 'int', DescricaoTipoExtrato: 'string' }),
-  MinutoRealizado: 'string',
-  MinutoConsiderado: { pattern: /^(-?\d{2,}:[0-5]\d|-|)$/ },
-  MinutoNegativoUtilizadoCompensacao: 'any',
-  StatusSaldoTrabalhadosFaltas: 'int',
-  StatusSaldoConsideradas: 'int',
-  DescricaoInclusaoManual: 'string',
-  DataFimPeriodoReferenciaSaldo: 'string',
-});
-
-const RESERVED = obj({
-  idReservaProfissionalPosicaoTrabalho: 'int',
-  codigoSitePosicaoTrabalho: 'int',
-  matriculaProfissional: 'int',
-  dataReserva: ISO,
-  codigoStatusReserva: 'int',
-  dataAlteracaoStatus: ISO,
-  matriculaAlteracaoStatus: 'int',
-  dataConfirmacao: nullable(ISO),
-  idtIPReserva: 'string',
-  idtIPConfirmacao: optText,
-  codigPosicaoAndarSite: nullable('int'),
-  flagConfirmacao: 'bool',
-  flagAtivo: 'bool',
-});
+const KNOWN_STATEMENT_TYPES =
+  /^(Adiamtamento|Folha|DecimoTerceiro|ReciboFerias|InformeDeRendimentos|PLR)$/;
 
 interface Ctx {
   app: FastifyInstance;
@@ -289,10 +93,18 @@ interface Ctx {
 interface Endpoint {
   name: string;
   request: (c: Ctx) => InjectOptions | Promise<InjectOptions>;
-  shape?: Shape;
+  /** Reads the answer with the app's own readers; gives the texts whose format to check. */
+  read?: (answer: Answer) => Formats;
+  /** The employees whose action the back-end refuses (Sucesso false with a Mensagem). */
+  refusedFor?: (s: Session) => boolean;
+  /** Lists that may be empty even for the employee with every kind of data. */
+  mayBeEmpty?: string[];
   /** Raw answer of this media type instead of JSON. */
   raw?: string;
 }
+
+/** The signed-in employee as the app keeps the session. */
+const session = (c: Ctx) => new AuthEntity(c.s.matricula, c.s.key, c.s.token, '', c.s.userName, '');
 
 const web = (url: string, payload: Record<string, unknown>): InjectOptions => ({
   method: 'POST',
@@ -352,38 +164,22 @@ const ENDPOINTS: Endpoint[] = [
         '/Mobile/Login',
         loginBody(c.s.userName, c.s.userName === ANA.user ? ANA.password : BRUNO.password),
       ),
-    shape: obj({
-      JornadaAbonada: 'bool',
-      MatriculaProfissional: 'int',
-      ChaveValidacao: 'string',
-      Sucesso: 'bool',
-      Mensagem: 'string',
-      PrecisaAtualizar: 'bool',
-      BatePonto: 'bool',
-      PossuiBanco: 'bool',
-      'ListaAplicativo?': nullable(list(obj({ CodigoAplicativo: 'int', CodigoPapel: 'int' }))),
-      authenticated: 'bool',
-      created: ISO,
-      expiration: ISO,
-      accessToken: 'string',
-      refreshToken: 'string',
-      message: 'string',
-    }),
+    read: (a) => (a.entity(readLoginAnswer), []),
   },
   {
     name: 'POST /Mobile/PontoEletronico/ObterEspelhoPonto',
     request: (c) => web('/Mobile/PontoEletronico/ObterEspelhoPonto', bodyBase(c.s)),
-    shape: obj({
-      DataJornada: BR_DATE,
-      TotalHoras: HOURS,
-      SaldoHoras: HOURS,
-      NomeTipoAbono: 'string',
-      SaldoBancoHoras: HOURS,
-      BatidasDia: list(obj({ Entrada: CLOCK, Saida: CLOCK_OR_EMPTY }), true),
-      HorarioPrevistoSaida: CLOCK_OR_EMPTY,
-      ValorTotalMinutosIntervalo: 'int',
-      PreviaSaldoBancoPeriodo: HOURS,
-    }),
+    read: (a) => {
+      WorkdayPunchesEntity.fromJson(a.json());
+      const w = a.entity(WorkdayEntity.fromJson);
+      return [
+        [BR_DATE, w.dataJornada],
+        [HOURS, w.totalHoras, w.saldoHoras, w.saldoBancoHoras, w.previaSaldoBancoPeriodo],
+        [CLOCK, ...w.batidasDia.map((pair) => pair.entrada)],
+        [CLOCK_OR_EMPTY, w.horarioPrevistoSaida, ...w.batidasDia.map((pair) => pair.saida)],
+      ];
+    },
+    mayBeEmpty: ['BatidasDia'],
   },
   {
     name: 'POST /Mobile/PontoEletronico/ObterJornadaBatidasProfissional',
@@ -392,82 +188,66 @@ const ENDPOINTS: Endpoint[] = [
         dataJornada: c.day,
         ...bodyBase(c.s),
       }),
-    shape: obj({
-      DataJornada: BR_DATE,
-      TipoDiaSemana: 'string',
-      TipoJornada: 'string',
-      TotalHoras: HOURS,
-      SaldoHoras: HOURS,
-      NomeTipoAbono: 'string',
-      SaldoBancoHoras: 'string',
-      BatidaImpar: 'bool',
-      PermiteEdicao: 'bool',
-      ValorTotalMinutosIntervalo: 'int',
-      HorarioPrevistoSaida: CLOCK_OR_EMPTY,
-      ListaBatidasAtivas: list(PUNCH),
-      ListaBatidasExcluidas: list(PUNCH),
-    }),
+    read: (a) => {
+      const j = a.entity(JourneyEntity.fromJson);
+      const punches = [...j.listaBatidasAtivas, ...j.listaBatidasExcluidas];
+      return [
+        [BR_DATE, j.dataJornada, ...punches.map((p) => p.date)],
+        [HOURS, j.totalHoras, j.saldoHoras],
+        [CLOCK, ...punches.map((p) => p.hour)],
+        [CLOCK_OR_EMPTY, j.horarioPrevistoSaida],
+        [/^(Entrada|Saída)$/, ...punches.flatMap((p) => p.typeName ?? [])],
+      ];
+    },
   },
   {
     name: 'POST /Mobile/PontoEletronico/IncluirBatida',
     request: (c) =>
-      web('/Mobile/PontoEletronico/IncluirBatida', {
-        ChaveValidacao: c.s.key,
-        ColetorBatidaMobile: 5,
-        Latitude: -23.5614,
-        Longitude: -46.6559,
-        MatriculaProfissional: c.s.matricula,
-        Precisao: 5,
-      }),
-    shape: ENVELOPE,
+      web(
+        '/Mobile/PontoEletronico/IncluirBatida',
+        ClockInRequest.of(session(c), { latitude: -23.5614, longitude: -46.6559 }).toJson(),
+      ),
+    read: (a) => (readClockInAnswer(a.json()), []),
+    refusedFor: (s) => !s.batePonto,
   },
   {
     name: 'POST /Mobile/PontoEletronico/IncluirBatidaManual',
     request: (c) =>
-      web('/Mobile/PontoEletronico/IncluirBatidaManual', {
-        ListaBatidaInclusao: [
-          {
-            Codigo: null,
-            Data: c.day,
-            Hora: '18:45',
-            Motivo: 'Esquecimento',
-            NomeTipo: null,
-            CodigoTipoBatida: 0,
-            MoverBatidaDiaSeguinte: null,
-            MoverBatidaDiaAnterior: null,
-            BatidaEditada: true,
-          },
-        ],
-        ListaBatidaExclusao: [],
-        ...bodyBase(c.s),
-      }),
-    shape: ENVELOPE,
+      web(
+        '/Mobile/PontoEletronico/IncluirBatidaManual',
+        new EditClockInOutRequestEntity(
+          [new PunchEntity(c.day, true, 0, PunchTypeCodeEnum.phone, 'Esquecimento', '18:45')],
+          [],
+          c.s.key,
+          c.s.matricula,
+        ).toJson(),
+      ),
+    read: (a) => (readEditPunchsAnswer(a.json()), envelope(a)),
   },
   {
     name: 'GET /Configuracao/ObterHorarioServidor',
     request: (c) => ({
       url: `/web/Configuracao/ObterHorarioServidor?matriculaProfissional=${c.s.matricula}`,
     }),
-    shape: { pattern: /^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}:\d{2}$/ },
+    read: (a) => (readServerTime(a.body), []),
   },
   {
     name: 'GET /ApontamentoHora/ObterProfissionalAlocacao',
     request: (c) => ({
       url: `/web/ApontamentoHora/ObterProfissionalAlocacao?${qs({ chaveValidacao: c.s.key, matriculaProfissional: c.s.matricula })}`,
     }),
-    shape: obj({
-      PeriodoReporte: obj({
-        ValorQuantidadeHorasAlocadas: HOURS,
-        ValorTotalHoras: HOURS,
-        ValorTotalHorasNaoAlocadas: HOURS,
-        ListaHorasAlocadas: list(
-          obj({
-            Projeto: obj({ Codigo: 'int', Identificador: 'string' }),
-            ValorQuantidadeHorasAlocadas: HOURS,
-          }),
-        ),
-      }),
-    }),
+    read: (a) => {
+      const period = a.entity(AllocationEntity.fromJson).periodoReporte;
+      return [
+        [
+          HOURS,
+          period.valorQuantidadeHorasAlocadas,
+          period.valorTotalHoras,
+          period.valorTotalHorasNaoAlocadas,
+          ...period.listaHorasAlocadas.map((line) => line.valorQuantidadeHorasAlocadas),
+        ],
+      ];
+    },
   },
   {
     name: 'POST /ApontamentoHora/AtualizarAlocacaoProjeto',
@@ -475,32 +255,23 @@ const ENDPOINTS: Endpoint[] = [
       const res = await c.app.inject({
         url: `/web/ApontamentoHora/ObterProfissionalAlocacao?${qs({ chaveValidacao: c.s.key, matriculaProfissional: c.s.matricula })}`,
       });
-      const project = res.json<{
-        PeriodoReporte: { ListaHorasAlocadas: { Projeto: { Codigo: number } }[] };
-      }>().PeriodoReporte.ListaHorasAlocadas[0]?.Projeto.Codigo;
-      return web('/ApontamentoHora/AtualizarAlocacaoProjeto', {
-        AlocacoesProjeto: [{ HorasAlocadas: '01:30', CodigoProjeto: project }],
-        RequestBase: bodyBase(c.s),
-      });
+      const [line] = AllocationEntity.fromJson(JsonObject.parse(res.body)).periodoReporte
+        .listaHorasAlocadas;
+      const hours = Duration.hoursAndMinutes(1, 30);
+      return web(
+        '/ApontamentoHora/AtualizarAlocacaoProjeto',
+        new ProjectAllocationsRequestEntity(
+          line ? [new ProjectAllocationRequestEntity(hours, line.projeto.codigo)] : [],
+          session(c),
+        ).toJson(),
+      );
     },
-    shape: ENVELOPE,
+    read: envelope,
   },
   {
     name: 'GET /BancoHoras/ListarPeriodoBancoHoras',
     request: (c) => ({ url: `/web/BancoHoras/ListarPeriodoBancoHoras?${qs(bankBase(c))}` }),
-    shape: list(
-      obj({
-        Codigo: 'int',
-        Descricao: 'string',
-        StatusBancoHoras: obj({
-          Codigo: 'int',
-          Nome: 'string',
-          DataAlteracao: 'string',
-          ResponsavelAlteracao: optText,
-          ResponsavelAlteracaoDelegacao: optText,
-        }),
-      }),
-    ),
+    read: (a) => (a.list(PeriodHourBankEntity.fromJson), []),
   },
   {
     name: 'GET /BancoHoras/ObterBancoDeHorasPorPeriodo',
@@ -513,55 +284,38 @@ const ENDPOINTS: Endpoint[] = [
         url: `/web/BancoHoras/ObterBancoDeHorasPorPeriodo?${qs({ ...bankBase(c), codigoPeriodoBancoHoras: code })}`,
       };
     },
-    shape: obj({
-      TotalHoras: HOURS,
-      BancoDeHoras: list(
-        obj({
-          Codigo: 'int',
-          PeriodoApuracaoInicioVigencia: obj({
-            Codigo: 'int',
-            DataInicio: 'string',
-            DataFim: 'string',
-            Status: 'any',
-            DataLimiteAutorizacaoHoraExtra: 'any',
-            FlagAtual: 'bool',
-          }),
-          ListaExtratoBancoHora: list(STATEMENT_ENTRY, true),
-          NumMinutoTotalSaldoCompensado: 'int',
-          FlagPreviaProcessamento: 'bool',
-        }),
-      ),
-    }),
+    read: (a) => {
+      const bank = a.entity(HoursDetailResponseEntity.fromJson);
+      return [
+        [HOURS, a.json().string('TotalHoras')],
+        [
+          /^(-?\d{2,}:[0-5]\d|-|)$/,
+          ...bank.bancoDeHoras.flatMap((line) => line.firstStatement?.minutoConsiderado ?? []),
+        ],
+      ];
+    },
+    mayBeEmpty: ['ListaExtratoBancoHora'],
   },
   {
     name: 'GET /Demonstrativos/ListarAnos',
     request: () => ({ url: '/web/Demonstrativos/ListarAnos' }),
-    shape: list('int'),
+    read: (a) => (readYears(a.body), []),
   },
   {
     name: 'GET /Demonstrativos/ListarDemonstrativos',
     request: (c) => ({
       url: `/web/Demonstrativos/ListarDemonstrativos?${qs({ diretorioAno: new Date().getFullYear(), ...requestBase(c) })}`,
     }),
-    shape: list(
-      obj({
-        NomeTipo: {
-          pattern: /^(Adiamtamento|Folha|DecimoTerceiro|ReciboFerias|InformeDeRendimentos|PLR)$/,
-        },
-        IdTipo: 'int',
-        Index: 'int',
-        Arquivos: list(
-          obj({
-            Caminho: 'string',
-            DescricaoArquivo: { pattern: /\.pdf$/ },
-            Ano: INT_TEXT,
-            Mes: { pattern: /^([1-9]|1[0-2])$/ },
-            DescricaoMes: 'string',
-          }),
-          true,
-        ),
-      }),
-    ),
+    read: (a) => {
+      const types = a.list(DemonstrativeEntity.fromJson);
+      const files = types.flatMap((type) => type.files);
+      return [
+        [KNOWN_STATEMENT_TYPES, ...types.map((type) => type.type.toJson())],
+        [/\.pdf$/, ...files.map((file) => file.descricaoArquivo)],
+        [/^([1-9]|1[0-2])$/, ...files.map((file) => file.mes)],
+      ];
+    },
+    mayBeEmpty: ['Arquivos'],
   },
   {
     name: 'GET /Demonstrativos/RetornarArquivo',
@@ -578,34 +332,35 @@ const ENDPOINTS: Endpoint[] = [
     request: (c) => ({
       url: `/web/PerfilProfissional/ObterInformacoesProfissional?${qs(requestBase(c))}`,
     }),
-    shape: PROFILE,
+    read: (a) => {
+      ProfileEntity.fromJson(a.json());
+      readEmployeeName(a.json());
+      return [];
+    },
+    mayBeEmpty: ['AlocacaoProjetoDTO', 'ListaPosicoes'],
   },
   {
     name: 'GET /PerfilProfissional/ObterEscolhaProfissional',
     request: (c) => ({
       url: `/web/PerfilProfissional/ObterEscolhaProfissional?${qs(bodyBase(c.s))}`,
     }),
-    shape: CHOICES,
+    read: (a) => (ProfessionalChoicesEntity.fromJson(a.json()), []),
   },
   {
     name: 'GET /PerfilProfissional/ObterEquipamentoSoftwareProfissional',
     request: (c) => ({
       url: `/web/PerfilProfissional/ObterEquipamentoSoftwareProfissional?${qs(bodyBase(c.s))}`,
     }),
-    shape: obj({
-      'EquipamentosProfissional?': STRINGS,
-      'CelularesProfissional?': STRINGS,
-      'SoftwaresProfissional?': STRINGS,
-    }),
+    read: (a) => (a.entity(EquipmentsSoftwaresEntity.fromJson), []),
   },
   {
     name: 'POST /PerfilProfissional/AtualizarExibicaoDadosPessoais',
     request: (c) => ({
       method: 'POST',
       url: `/web/PerfilProfissional/AtualizarExibicaoDadosPessoais?${qs(requestBase(c))}`,
-      payload: { exibirCelular: true, exibirEmailPessoal: false, exibirAniversario: true },
+      payload: new ShowPersonalInfoEntity(true, false, true).toJson(),
     }),
-    shape: obj(SHOW_FLAGS),
+    read: (a) => (ShowPersonalInfoEntity.fromJson(a.json()), []),
   },
   {
     name: 'GET /Profissional/ObterFotoProfissional',
@@ -613,7 +368,7 @@ const ENDPOINTS: Endpoint[] = [
       api(c, 'GET', '/Profissional/ObterFotoProfissional', {
         matriculaProfissional: c.s.matricula,
       }),
-    shape: { pattern: /^[A-Za-z0-9+/]+={0,2}$/ },
+    read: (a) => (readPhoto(a.body), []),
   },
   {
     name: 'POST /Profissional/SalvarFotoProfissional',
@@ -626,7 +381,7 @@ const ENDPOINTS: Endpoint[] = [
         payload,
       };
     },
-    shape: ENVELOPE,
+    read: envelope,
   },
   {
     name: 'GET /Ferias/ObterListaPeriodosProfissionalFerias',
@@ -634,23 +389,12 @@ const ENDPOINTS: Endpoint[] = [
       api(c, 'GET', '/Ferias/ObterListaPeriodosProfissionalFerias', {
         matriculaProfissional: c.s.matricula,
       }),
-    shape: list(VACATION),
+    read: (a) => (a.list(ProfessionalVacationEntity.fromJson), []),
   },
   {
     name: 'GET /ReservaPosicao/ObterListaSiteAndarPosicaoVaga',
     request: (c) => api(c, 'GET', '/ReservaPosicao/ObterListaSiteAndarPosicaoVaga'),
-    shape: list(
-      obj({
-        codigoSite: 'int',
-        nomeSite: 'string',
-        nomeExibicao: 'string',
-        nomeEstado: 'string',
-        codigoAndarSite: 'int',
-        nomeAndarSite: 'string',
-        numeroVaga: 'int',
-        numeroVagaBloqueada: 'int',
-      }),
-    ),
+    read: (a) => (a.list(PlaceEntity.fromJson), []),
   },
   {
     name: 'GET /ReservaPosicao/ObterListaSiteAndarPosicaoVagaCalculado',
@@ -658,18 +402,7 @@ const ENDPOINTS: Endpoint[] = [
       api(c, 'GET', '/ReservaPosicao/ObterListaSiteAndarPosicaoVagaCalculado', {
         codigoSitePosicaoTrabalho: 1,
       }),
-    shape: list(
-      obj({
-        codigoSitePosicaoTrabalho: 'int',
-        nomeSitePosicaoTrabalho: 'string',
-        nomeEstado: 'string',
-        numeroVaga: 'int',
-        numeroVagaBloqueada: 'int',
-        numeroReserva: 'int',
-        dataReserva: ISO,
-        quantidadeVagaDisponivel: 'int',
-      }),
-    ),
+    read: (a) => (a.list(PositionEntity.fromJson), []),
   },
   {
     name: 'POST /ReservaPosicao/InserirReservaPosicaoProfissional',
@@ -696,7 +429,7 @@ const ENDPOINTS: Endpoint[] = [
         MatriculaAlteracaoStatus: c.s.matricula,
       });
     },
-    shape: ENVELOPE,
+    read: envelope,
   },
   {
     name: 'GET /ReservaPosicao/ObterListaReservaPosicaoProfissionalVigente',
@@ -704,7 +437,7 @@ const ENDPOINTS: Endpoint[] = [
       api(c, 'GET', '/ReservaPosicao/ObterListaReservaPosicaoProfissionalVigente', {
         matriculaProfissional: c.s.matricula,
       }),
-    shape: list(RESERVED),
+    read: (a) => (a.list(ReservedPositionEntity.fromJson), []),
   },
   {
     name: 'POST /ReservaPosicao/RemoverReservaPosicaoProfissional',
@@ -721,7 +454,7 @@ const ENDPOINTS: Endpoint[] = [
         idReservaPosicaoProfissional: id ?? -1,
       });
     },
-    shape: ENVELOPE,
+    read: envelope,
   },
 ];
 
@@ -775,20 +508,45 @@ describe.each([
       return;
     }
     expect(res.headers['content-type']).toContain('application/json');
-    expect(problems(parse(res.body), endpoint.shape ?? 'any', { allowEmpty })).toEqual([]);
-  });
-});
-
-describe('number kinds are read from the text', () => {
-  it.each([
-    ['int', '7', []],
-    ['int', '-7', []],
-    ['int', '7.0', ['$: expected integer, got 7.0']],
-    ['int', '7e0', ['$: expected integer, got 7e0']],
-    ['decimal', '7', []],
-    ['decimal', '7.25', []],
-    ['decimal', '"7"', ['$: expected number']],
-  ] as const)('%s with %s', (shape, text, expected) => {
-    expect(problems(parse(text), shape)).toEqual(expected);
+    const log = new ReadLog();
+    const value = parse(res.body);
+    const differences: string[] = [];
+    const agree = (entity: unknown, raw: unknown, path: string) => {
+      if (typeof entity !== 'object' || entity === null || !('toJson' in entity)) return;
+      if (typeof entity.toJson === 'function') {
+        differences.push(...disagreements(entity.toJson(), raw, path));
+      }
+    };
+    const answer: Answer = {
+      body: res.body,
+      json: () => JsonObject.parse(res.body, log),
+      entity: (read) => {
+        const entity = read(JsonObject.parse(res.body, log));
+        agree(entity, value, '$');
+        return entity;
+      },
+      list: (read) => {
+        const items = parseObjectList(res.body, read, log);
+        const raw = Array.isArray(value) ? value : [];
+        items.forEach((item, i) => agree(item, raw[i], `$[${i}]`));
+        return items;
+      },
+    };
+    expect(endpoint.read, 'a reader').toBeDefined();
+    const read = () => endpoint.read?.(answer) ?? [];
+    let formats: Formats = [];
+    if (endpoint.refusedFor?.(c.s)) expect(read).toThrow(GenericException);
+    else formats = read();
+    expect(unreadKeys(value, log), 'keys no reader asks for').toEqual([]);
+    expect(differences, 'written back otherwise').toEqual([]);
+    expect(formatProblems(formats)).toEqual([]);
+    if (!allowEmpty) {
+      const allowed = (path: string) =>
+        (endpoint.mayBeEmpty ?? []).some((key) => path.endsWith(`.${key}`));
+      expect(
+        emptyLists(value).filter((path) => !allowed(path)),
+        'empty lists',
+      ).toEqual([]);
+    }
   });
 });

@@ -1,89 +1,83 @@
-// A tiny description of JSON answers, strict about keys and number kinds, for the contract tests.
-// Answers are read with lossless-json, so an integer key written as 5.0 is caught as the app's
-// strict reader would catch it.
+// What the contract test checks beyond the app's own readers: keys the readers never ask for,
+// lists left empty, and the text formats the app parses later (hours, dates, clock times).
 
-import { isLosslessNumber, type LosslessNumber } from 'lossless-json';
+import { isLosslessNumber } from 'lossless-json';
+import { type ReadLog } from '@/core/foundation/json/jsonReader';
 
-export type Shape =
-  | 'string'
-  | 'int'
-  | 'decimal'
-  | 'bool'
-  | 'null'
-  | 'any'
-  | { pattern: RegExp }
-  | { oneOf: Shape[] }
-  | { array: Shape; mayBeEmpty?: boolean }
-  | { object: Record<string, Shape> };
+export const BR_DATE = /^\d{2}\/\d{2}\/\d{4}$/;
+export const CLOCK = /^([01]\d|2[0-3]):[0-5]\d$/;
+export const CLOCK_OR_EMPTY = /^(([01]\d|2[0-3]):[0-5]\d)?$/;
+export const HOURS = /^-?\d{2,}:[0-5]\d$/;
 
-/** Object shape; a key ending in "?" may be absent. */
-export const obj = (fields: Record<string, Shape>): Shape => ({ object: fields });
-export const list = (item: Shape, mayBeEmpty = false): Shape => ({ array: item, mayBeEmpty });
-export const nullable = (shape: Shape): Shape => ({ oneOf: [shape, 'null'] });
+/** Texts that must match a pattern: the pattern, then the texts. */
+export type Formats = (readonly [RegExp, ...string[]])[];
 
-export const BR_DATE: Shape = { pattern: /^\d{2}\/\d{2}\/\d{4}$/ };
-export const CLOCK: Shape = { pattern: /^([01]\d|2[0-3]):[0-5]\d$/ };
-export const CLOCK_OR_EMPTY: Shape = { pattern: /^(([01]\d|2[0-3]):[0-5]\d)?$/ };
-export const HOURS: Shape = { pattern: /^-?\d{2,}:[0-5]\d$/ };
-export const ISO: Shape = {
-  pattern: /^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:\d{2})?)?$/,
-};
-export const INT_TEXT: Shape = { pattern: /^\d+$/ };
-
-export interface CheckOptions {
-  /** Accept empty arrays everywhere (an employee without data of some kind). */
-  allowEmpty?: boolean;
+export function formatProblems(formats: Formats): string[] {
+  return formats.flatMap(([pattern, ...texts]) =>
+    texts
+      .filter((text) => !pattern.test(text))
+      .map((text) => `"${text}" does not match ${pattern}`),
+  );
 }
 
-export function problems(
-  value: unknown,
-  shape: Shape,
-  options: CheckOptions = {},
-  path = '$',
-): string[] {
-  if (shape === 'any') return [];
-  if (shape === 'null') return value === null ? [] : [`${path}: expected null`];
-  if (shape === 'string') return typeof value === 'string' ? [] : [`${path}: expected string`];
-  if (shape === 'bool') return typeof value === 'boolean' ? [] : [`${path}: expected boolean`];
-  if (shape === 'int') {
-    return isLosslessNumber(value) && /^-?\d+$/.test((value as LosslessNumber).value)
-      ? []
-      : [`${path}: expected integer, got ${String(value)}`];
-  }
-  if (shape === 'decimal') return isLosslessNumber(value) ? [] : [`${path}: expected number`];
-  if ('pattern' in shape) {
-    return typeof value === 'string' && shape.pattern.test(value)
-      ? []
-      : [`${path}: ${JSON.stringify(value)} does not match ${shape.pattern}`];
-  }
-  if ('oneOf' in shape) {
-    const all = shape.oneOf.map((s) => problems(value, s, options, path));
-    return all.some((p) => p.length === 0) ? [] : all.flat();
-  }
-  if ('array' in shape) {
-    if (!Array.isArray(value)) return [`${path}: expected array`];
-    if (value.length === 0 && !shape.mayBeEmpty && !options.allowEmpty)
-      return [`${path}: expected a non-empty array`];
-    return value.flatMap((item, i) => problems(item, shape.array, options, `${path}[${i}]`));
-  }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    return [`${path}: expected object`];
-  }
-  const record = value as Record<string, unknown>;
-  const found: string[] = [];
-  const known = new Set<string>();
-  for (const [rawKey, fieldShape] of Object.entries(shape.object)) {
-    const optional = rawKey.endsWith('?');
-    const key = optional ? rawKey.slice(0, -1) : rawKey;
-    known.add(key);
-    if (!(key in record)) {
-      if (!optional) found.push(`${path}.${key}: missing`);
-      continue;
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value) && !isLosslessNumber(value);
+
+/**
+ * Keys of an answer that the reading never asked for, by path with list indices left out.
+ * Only objects the reading opened are looked into, so the inside of an "any" value is not.
+ */
+export function unreadKeys(value: unknown, log: ReadLog, path = '$'): string[] {
+  const found = new Set<string>();
+  const walk = (v: unknown, at: string): void => {
+    if (Array.isArray(v)) v.forEach((item, i) => walk(item, `${at}[${i}]`));
+    if (!isObject(v) || !log.objectRead(at)) return;
+    for (const [key, inner] of Object.entries(v)) {
+      const keyPath = `${at}.${key}`;
+      if (log.keyRead(keyPath)) walk(inner, keyPath);
+      else found.add(keyPath.replace(/\[\d+\]/g, '[]'));
     }
-    found.push(...problems(record[key], fieldShape, options, `${path}.${key}`));
+  };
+  walk(value, path);
+  return [...found];
+}
+
+/** Paths (list indices left out) of the empty lists of an answer, named by their last key. */
+export function emptyLists(value: unknown, path = '$'): string[] {
+  if (Array.isArray(value)) {
+    if (value.length === 0) return [path];
+    return [...new Set(value.flatMap((item) => emptyLists(item, `${path}[]`)))];
   }
-  for (const key of Object.keys(record)) {
-    if (!known.has(key)) found.push(`${path}.${key}: unexpected key`);
+  if (!isObject(value)) return [];
+  return Object.entries(value).flatMap(([key, inner]) => emptyLists(inner, `${path}.${key}`));
+}
+
+const ISO_START = /^\d{4}-\d{2}-\d{2}/;
+const sameInstant = (a: string, b: string) =>
+  ISO_START.test(a) && ISO_START.test(b) && Date.parse(a) === Date.parse(b);
+
+/**
+ * Where what an entity writes back differs from the answer it was read from: a value under
+ * another key or in another position shows here. Null stands for an absent key, numbers are
+ * compared as numbers and dates as instants; lists are compared as far as the entity writes, and
+ * an empty one stands for an absent list.
+ */
+export function disagreements(written: unknown, answer: unknown, path = '$'): string[] {
+  if (Array.isArray(written)) {
+    if (written.length === 0 && (answer ?? null) === null) return [];
+    if (!Array.isArray(answer)) return [`${path}: wrote a list`];
+    return written.flatMap((item, i) => disagreements(item, answer[i], `${path}[${i}]`));
   }
-  return found;
+  if (written !== null && typeof written === 'object') {
+    if (!isObject(answer)) return [`${path}: wrote an object`];
+    return Object.entries(written).flatMap(([key, value]) =>
+      disagreements(value, answer[key], `${path}.${key}`),
+    );
+  }
+  const plain = isLosslessNumber(answer) ? Number(answer.value) : (answer ?? null);
+  if (written === plain) return [];
+  if (typeof written === 'string' && typeof plain === 'string' && sameInstant(written, plain)) {
+    return [];
+  }
+  return [`${path}: wrote ${JSON.stringify(written)} for ${JSON.stringify(plain)}`];
 }

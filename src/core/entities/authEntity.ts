@@ -1,4 +1,14 @@
 import { type JsonObject } from '../foundation/json/jsonReader';
+import { field, record } from '../foundation/json/jsonRecord';
+
+const FIELDS = record(
+  ['professionalRegistration', field.int('professionalRegistration')],
+  ['validationKey', field.string('validationKey')],
+  ['accessToken', field.string('accessToken')],
+  ['refreshToken', field.string('refreshToken')],
+  ['username', field.string('username')],
+  ['password', field.string('password')],
+);
 
 /** The stored session of the signed-in employee. */
 export class AuthEntity {
@@ -12,24 +22,10 @@ export class AuthEntity {
   ) {}
 
   static fromJson(json: JsonObject): AuthEntity {
-    return new AuthEntity(
-      json.int('professionalRegistration'),
-      json.string('validationKey'),
-      json.string('accessToken'),
-      json.string('refreshToken'),
-      json.string('username'),
-      json.string('password'),
-    );
+    return new AuthEntity(...FIELDS.args(json));
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      professionalRegistration: this.professionalRegistration,
-      validationKey: this.validationKey,
-      accessToken: this.accessToken,
-      refreshToken: this.refreshToken,
-      username: this.username,
-      password: this.password,
-    };
+    return FIELDS.write(this);
   }
 }

@@ -1,4 +1,13 @@
 import { type JsonObject } from '../foundation/json/jsonReader';
+import { field, record } from '../foundation/json/jsonRecord';
+
+const FIELDS = record(
+  ['allowNotifications', field.bool('allowNotifications')],
+  ['allowLunchNotifications', field.bool('allowLunchNotifications')],
+  ['allowEndJourneyNotifications', field.bool('allowEndJourneyNotifications')],
+  ['intervalLunchNotifications', field.optInt('intervalLunchNotifications')],
+  ['intervalEndJourneyNotifications', field.optInt('intervalEndJourneyNotifications')],
+);
 
 /** The reminder preferences. Intervals are minutes before the event; undefined means none. */
 export class NotificationEntity {
@@ -13,23 +22,11 @@ export class NotificationEntity {
   static readonly defaults = new NotificationEntity(true, true, true, undefined, undefined);
 
   static fromJson(json: JsonObject): NotificationEntity {
-    return new NotificationEntity(
-      json.bool('allowNotifications'),
-      json.bool('allowLunchNotifications'),
-      json.bool('allowEndJourneyNotifications'),
-      json.optInt('intervalLunchNotifications'),
-      json.optInt('intervalEndJourneyNotifications'),
-    );
+    return new NotificationEntity(...FIELDS.args(json));
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      allowNotifications: this.allowNotifications,
-      allowLunchNotifications: this.allowLunchNotifications,
-      allowEndJourneyNotifications: this.allowEndJourneyNotifications,
-      intervalLunchNotifications: this.intervalLunchNotifications ?? null,
-      intervalEndJourneyNotifications: this.intervalEndJourneyNotifications ?? null,
-    };
+    return FIELDS.write(this);
   }
 
   copyWith(changes: Partial<NotificationEntity>): NotificationEntity {

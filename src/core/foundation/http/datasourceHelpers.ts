@@ -19,13 +19,17 @@ export function okBody(response: AxiosResponse): unknown {
   return response.data;
 }
 
-/** A 200 answer whose envelope must say Sucesso true; returns the parsed object. */
-export function successEnvelope(response: AxiosResponse): JsonObject {
-  const json = JsonObject.parse(okBody(response));
+/** An envelope that must say Sucesso true; any other answer throws with its Mensagem. */
+export function successOf(json: JsonObject): JsonObject {
   if (json.optional('Sucesso') !== true) {
     throw new GenericException(json.optString('Mensagem') ?? UNKNOWN_ERROR_MESSAGE);
   }
   return json;
+}
+
+/** A 200 answer whose envelope must say Sucesso true; returns the parsed object. */
+export function successEnvelope(response: AxiosResponse): JsonObject {
+  return successOf(JsonObject.parse(okBody(response)));
 }
 
 /**

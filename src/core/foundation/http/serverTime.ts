@@ -10,7 +10,10 @@ export async function fetchServerTime(client: AxiosInstance, auth: AuthEntity): 
   const response = await client.get(webUrl(WebPaths.serverTime), {
     params: { matriculaProfissional: auth.professionalRegistration },
   });
-  // The body is a JSON string such as "05/03/2025 14:07:09".
-  const text = asString(decodeBody(okBody(response)), '$');
-  return DateTimeUtil.getDateTimeFromString(text);
+  return readServerTime(okBody(response));
+}
+
+/** The body is a JSON string such as "05/03/2025 14:07:09". */
+export function readServerTime(body: unknown): Date {
+  return DateTimeUtil.getDateTimeFromString(asString(decodeBody(body), '$'));
 }

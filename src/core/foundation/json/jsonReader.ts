@@ -79,23 +79,57 @@ export function asPlain(value: unknown): unknown {
   return value;
 }
 
+const pathShape = (path: string) => path.replace(/\[\d+\]/g, '[]');
+
+/**
+ * Which keys a reading asked for and which values it read as objects, by path with the list
+ * indices left out, so that a contract check can find keys an answer has and the app never reads.
+ */
+export class ReadLog {
+  private readonly keys = new Set<string>();
+  private readonly objects = new Set<string>();
+
+  noteKey(path: string): void {
+    this.keys.add(pathShape(path));
+  }
+
+  noteObject(path: string): void {
+    this.objects.add(pathShape(path));
+  }
+
+  keyRead(path: string): boolean {
+    return this.keys.has(pathShape(path));
+  }
+
+  objectRead(path: string): boolean {
+    return this.objects.has(pathShape(path));
+  }
+}
+
 /** Typed access to the keys of one JSON object. */
 export class JsonObject {
   private constructor(
     private readonly map: Record<string, unknown>,
     readonly path: string,
+    private readonly log: ReadLog | undefined,
   ) {}
 
-  static from(value: unknown, path = '$'): JsonObject {
+  static from(value: unknown, path = '$', log?: ReadLog): JsonObject {
     if (value === null || typeof value !== 'object' || Array.isArray(value)) {
       fail(path, 'object', value);
     }
-    return new JsonObject(value as Record<string, unknown>, path);
+    log?.noteObject(path);
+    return new JsonObject(value as Record<string, unknown>, path, log);
   }
 
   /** Parses a body (text or value) that must be a JSON object. */
-  static parse(body: unknown): JsonObject {
-    return JsonObject.from(decodeBody(body));
+  static parse(body: unknown, log?: ReadLog): JsonObject {
+    return JsonObject.from(decodeBody(body), '$', log);
+  }
+
+  /** A value found inside this object (a list item, say) read as an object. */
+  inner(value: unknown, path: string): JsonObject {
+    return JsonObject.from(value, path, this.log);
   }
 
   has(key: string): boolean {
@@ -104,12 +138,14 @@ export class JsonObject {
 
   /** The raw value of a required key (present, possibly null). */
   required(key: string): unknown {
+    this.log?.noteKey(this.at(key));
     if (!this.has(key)) throw new JsonTypeError(`${this.at(key)}: missing`);
     return this.map[key];
   }
 
   /** The raw value of an optional key; absent and null both give undefined. */
   optional(key: string): unknown {
+    this.log?.noteKey(this.at(key));
     const value = this.map[key];
     return value === null ? undefined : value;
   }
@@ -151,18 +187,18 @@ export class JsonObject {
   }
 
   object(key: string): JsonObject {
-    return JsonObject.from(this.required(key), this.at(key));
+    return this.inner(this.required(key), this.at(key));
   }
 
   optObject(key: string): JsonObject | undefined {
     const value = this.optional(key);
-    return value === undefined ? undefined : JsonObject.from(value, this.at(key));
+    return value === undefined ? undefined : this.inner(value, this.at(key));
   }
 
   /** A required array whose items are objects, each turned into a record by `read`. */
   objects<T>(key: string, read: (item: JsonObject) => T): T[] {
     return asArray(this.required(key), this.at(key)).map((item, i) =>
-      read(JsonObject.from(item, `${this.at(key)}[${i}]`)),
+      read(this.inner(item, `${this.at(key)}[${i}]`)),
     );
   }
 
@@ -170,7 +206,7 @@ export class JsonObject {
     const value = this.optional(key);
     if (value === undefined) return undefined;
     return asArray(value, this.at(key)).map((item, i) =>
-      read(JsonObject.from(item, `${this.at(key)}[${i}]`)),
+      read(this.inner(item, `${this.at(key)}[${i}]`)),
     );
   }
 
@@ -187,6 +223,12 @@ export class JsonObject {
 }
 
 /** Parses a body that must be a JSON array of objects. */
-export function parseObjectList<T>(body: unknown, read: (item: JsonObject) => T): T[] {
-  return asArray(decodeBody(body), '$').map((item, i) => read(JsonObject.from(item, `$[${i}]`)));
+export function parseObjectList<T>(
+  body: unknown,
+  read: (item: JsonObject) => T,
+  log?: ReadLog,
+): T[] {
+  return asArray(decodeBody(body), '$').map((item, i) =>
+    read(JsonObject.from(item, `$[${i}]`, log)),
+  );
 }

@@ -2,7 +2,7 @@ import { type AxiosInstance } from 'axios';
 import { type AuthEntity } from '@/core/entities/authEntity';
 import { formattedDDMMYYYY } from '@/core/extensions/dateTimeExtension';
 import { WebPaths, webUrl } from '@/core/foundation/endpoints';
-import { okBody, successEnvelope } from '@/core/foundation/http/datasourceHelpers';
+import { okBody, successOf } from '@/core/foundation/http/datasourceHelpers';
 import { fetchServerTime } from '@/core/foundation/http/serverTime';
 import { sessionKeys } from '@/core/foundation/http/sessionKeys';
 import { token } from '@/core/foundation/injector';
@@ -19,6 +19,11 @@ export interface ClockInOutDatasourcesInterface {
 export const ClockInOutDatasourcesInterface = token<ClockInOutDatasourcesInterface>(
   'ClockInOutDatasourcesInterface',
 );
+
+/** Sucesso true is what says the correction was stored; a missing message does not undo it. */
+export function readEditPunchsAnswer(json: JsonObject): string {
+  return successOf(json).optString('Mensagem') ?? '';
+}
 
 export class ClockInOutDatasourcesImpl implements ClockInOutDatasourcesInterface {
   constructor(private readonly client: AxiosInstance) {}
@@ -37,7 +42,6 @@ export class ClockInOutDatasourcesImpl implements ClockInOutDatasourcesInterface
 
   async editPunchs(request: EditClockInOutRequestEntity): Promise<string> {
     const response = await this.client.post(webUrl(WebPaths.editPunchs), request.toJson());
-    // Sucesso true is what says the correction was stored; a missing message does not undo it.
-    return successEnvelope(response).optString('Mensagem') ?? '';
+    return readEditPunchsAnswer(JsonObject.parse(okBody(response)));
   }
 }

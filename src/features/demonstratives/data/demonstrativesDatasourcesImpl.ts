@@ -28,12 +28,17 @@ function bytesOf(data: unknown): Uint8Array {
   throw new TypeError('The statement file answer has no body');
 }
 
+/** The years answer: a list of integers. */
+export function readYears(body: unknown): number[] {
+  return asArray(decodeBody(body), '$').map((year, i) => asInt(year, `$[${i}]`));
+}
+
 export class DemonstrativesDatasourcesImpl implements DemonstrativesDatasourcesInterface {
   constructor(private readonly client: AxiosInstance) {}
 
   async getYears(): Promise<number[]> {
     const response = await this.client.get(webUrl(WebPaths.demonstrativeYears));
-    return asArray(decodeBody(okBody(response)), '$').map((year, i) => asInt(year, `$[${i}]`));
+    return readYears(okBody(response));
   }
 
   async getDemonstratives(auth: AuthEntity, year: number): Promise<DemonstrativeEntity[]> {

@@ -1,7 +1,7 @@
 import { type AxiosInstance } from 'axios';
 import { type AuthEntity } from '@/core/entities/authEntity';
 import { WebPaths, webUrl } from '@/core/foundation/endpoints';
-import { okBody, successEnvelope } from '@/core/foundation/http/datasourceHelpers';
+import { okBody, successOf } from '@/core/foundation/http/datasourceHelpers';
 import { sessionKeys } from '@/core/foundation/http/sessionKeys';
 import { token } from '@/core/foundation/injector';
 import { JsonObject } from '@/core/foundation/json/jsonReader';
@@ -18,6 +18,13 @@ export interface HomeDatasourcesInterface {
 }
 export const HomeDatasourcesInterface = token<HomeDatasourcesInterface>('HomeDatasourcesInterface');
 
+/** The message of an accepted punch. */
+export function readClockInAnswer(json: JsonObject): string {
+  // A missing or non-boolean flag is a malformed answer, not a refusal with a message.
+  json.bool('Sucesso');
+  return successOf(json).string('Mensagem');
+}
+
 export class HomeDatasourcesImpl implements HomeDatasourcesInterface {
   constructor(private readonly client: AxiosInstance) {}
 
@@ -33,8 +40,6 @@ export class HomeDatasourcesImpl implements HomeDatasourcesInterface {
 
   async doClockIn(request: ClockInRequest): Promise<string> {
     const response = await this.client.post(webUrl(WebPaths.clockIn), request.toJson());
-    // A missing or non-boolean flag is a malformed answer, not a refusal with a message.
-    JsonObject.parse(okBody(response)).bool('Sucesso');
-    return successEnvelope(response).string('Mensagem');
+    return readClockInAnswer(JsonObject.parse(okBody(response)));
   }
 }

@@ -1,8 +1,9 @@
 import { type AxiosInstance } from 'axios';
 import { WebPaths, webUrl } from '@/core/foundation/endpoints';
 import { GenericException } from '@/core/foundation/exceptions';
-import { successEnvelope } from '@/core/foundation/http/datasourceHelpers';
+import { okBody, successOf } from '@/core/foundation/http/datasourceHelpers';
 import { token } from '@/core/foundation/injector';
+import { JsonObject } from '@/core/foundation/json/jsonReader';
 import { NO_USER_MESSAGE } from '@/core/services/localAuthService';
 import {
   type SecureStorageServiceInterface,
@@ -24,6 +25,11 @@ export const LoginDatasourcesInterface = token<LoginDatasourcesInterface>(
   'LoginDatasourcesInterface',
 );
 
+/** The login answer, whose envelope must say Sucesso true. */
+export function readLoginAnswer(json: JsonObject): LoginAllApiEntity {
+  return LoginAllApiEntity.fromJson(successOf(json));
+}
+
 export class LoginDatasourcesImpl implements LoginDatasourcesInterface {
   constructor(
     private readonly client: () => Promise<AxiosInstance>,
@@ -33,7 +39,7 @@ export class LoginDatasourcesImpl implements LoginDatasourcesInterface {
   async doLoginAllApi(request: LoginWebApiRequest): Promise<LoginAllApiEntity> {
     const client = await this.client();
     const response = await client.post(webUrl(WebPaths.login), request.toJson());
-    return LoginAllApiEntity.fromJson(successEnvelope(response));
+    return readLoginAnswer(JsonObject.parse(okBody(response)));
   }
 
   async saveLoginLocalPassword(loginLocalPassword: LoginLocalPasswordEnum): Promise<void> {

@@ -33,6 +33,11 @@ export const ProfileDatasourcesInterface = token<ProfileDatasourcesInterface>(
   'ProfileDatasourcesInterface',
 );
 
+/** The photo answer: a JSON string holding the image in Base64. */
+export function readPhoto(body: unknown): Uint8Array {
+  return decodeBase64(asString(decodeBody(body), '$'));
+}
+
 export class ProfileDatasourcesImpl implements ProfileDatasourcesInterface {
   constructor(private readonly client: AxiosInstance) {}
 
@@ -60,7 +65,7 @@ export class ProfileDatasourcesImpl implements ProfileDatasourcesInterface {
       ...withToken,
       params: { matriculaProfissional: auth.professionalRegistration },
     });
-    return decodeBase64(asString(decodeBody(okBody(response)), '$'));
+    return readPhoto(okBody(response));
   }
 
   async saveProfilePhoto(bytes: Uint8Array, fileName: string, auth: AuthEntity): Promise<boolean> {

@@ -16,6 +16,11 @@ export const ReceiptsDatasourcesInterface = token<ReceiptsDatasourcesInterface>(
   'ReceiptsDatasourcesInterface',
 );
 
+/** The employee's name, from the profile answer. */
+export function readEmployeeName(json: JsonObject): string {
+  return json.object('DadosProfissional').string('NomeProfissional');
+}
+
 export class ReceiptsDatasourcesImpl implements ReceiptsDatasourcesInterface {
   constructor(private readonly client: AxiosInstance) {}
 
@@ -27,8 +32,6 @@ export class ReceiptsDatasourcesImpl implements ReceiptsDatasourcesInterface {
     const response = await this.client.get(webUrl(WebPaths.professionalInfo), {
       params: requestBaseParams(auth),
     });
-    return JsonObject.parse(okBody(response))
-      .object('DadosProfissional')
-      .string('NomeProfissional');
+    return readEmployeeName(JsonObject.parse(okBody(response)));
   }
 }

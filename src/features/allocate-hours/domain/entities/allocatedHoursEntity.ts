@@ -1,8 +1,14 @@
 import { valueEquals } from '@/core/foundation/equality';
 import { type JsonObject } from '@/core/foundation/json/jsonReader';
+import { field, record } from '@/core/foundation/json/jsonRecord';
 import { Duration } from '@/core/extensions/duration';
 import { TextEditingController } from '@/core/foundation/textEditingController';
 import { AllocatedProjectEntity } from './allocatedProjectEntity';
+
+const FIELDS = record(
+  ['projeto', field.object('Projeto', AllocatedProjectEntity)],
+  ['valorQuantidadeHorasAlocadas', field.string('ValorQuantidadeHorasAlocadas')],
+);
 
 /**
  * One project line of the report period. `allocatedDuration` and `timeText` hold what the user
@@ -18,17 +24,11 @@ export class AllocatedHoursEntity {
   ) {}
 
   static fromJson(json: JsonObject): AllocatedHoursEntity {
-    return new AllocatedHoursEntity(
-      AllocatedProjectEntity.fromJson(json.object('Projeto')),
-      json.string('ValorQuantidadeHorasAlocadas'),
-    );
+    return new AllocatedHoursEntity(...FIELDS.args(json));
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      Projeto: this.projeto.toJson(),
-      ValorQuantidadeHorasAlocadas: this.valorQuantidadeHorasAlocadas,
-    };
+    return FIELDS.write(this);
   }
 
   equals(other: unknown): boolean {

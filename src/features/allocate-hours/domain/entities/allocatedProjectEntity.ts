@@ -1,5 +1,11 @@
 import { fieldsEqual } from '@/core/foundation/equality';
 import { type JsonObject } from '@/core/foundation/json/jsonReader';
+import { field, record } from '@/core/foundation/json/jsonRecord';
+
+const FIELDS = record(
+  ['codigo', field.int('Codigo')],
+  ['identificador', field.string('Identificador')],
+);
 
 /** A project the employee is allocated on in the report period. */
 export class AllocatedProjectEntity {
@@ -9,11 +15,11 @@ export class AllocatedProjectEntity {
   ) {}
 
   static fromJson(json: JsonObject): AllocatedProjectEntity {
-    return new AllocatedProjectEntity(json.int('Codigo'), json.string('Identificador'));
+    return new AllocatedProjectEntity(...FIELDS.args(json));
   }
 
   toJson(): Record<string, unknown> {
-    return { Codigo: this.codigo, Identificador: this.identificador };
+    return FIELDS.write(this);
   }
 
   equals(other: unknown): boolean {

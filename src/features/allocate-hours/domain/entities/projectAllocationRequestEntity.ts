@@ -1,5 +1,10 @@
 import { type Duration } from '@/core/extensions/duration';
-import { formattedHHmm } from '@/core/extensions/durationExtension';
+import { field, writer } from '@/core/foundation/json/jsonRecord';
+
+const FIELDS = writer(
+  ['horasAlocadas', field.hours('HorasAlocadas')],
+  ['codigoProjeto', field.int('CodigoProjeto')],
+);
 
 /** One line of the save request: the hours given to one project in this visit. */
 export class ProjectAllocationRequestEntity {
@@ -9,7 +14,7 @@ export class ProjectAllocationRequestEntity {
   ) {}
 
   toJson(): Record<string, unknown> {
-    return { HorasAlocadas: formattedHHmm(this.horasAlocadas), CodigoProjeto: this.codigoProjeto };
+    return FIELDS.write(this);
   }
 
   equals(other: unknown): boolean {

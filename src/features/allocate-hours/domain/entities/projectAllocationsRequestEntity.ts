@@ -1,6 +1,17 @@
 import { type AuthEntity } from '@/core/entities/authEntity';
 import { sessionKeys } from '@/core/foundation/http/sessionKeys';
+import { field, writer } from '@/core/foundation/json/jsonRecord';
 import { type ProjectAllocationRequestEntity } from './projectAllocationRequestEntity';
+
+const FIELDS = writer(
+  [
+    'alocacoesProjeto',
+    field.out('AlocacoesProjeto', (lines: readonly ProjectAllocationRequestEntity[]) =>
+      lines.map((line) => line.toJson()),
+    ),
+  ],
+  ['auth', field.out('RequestBase', sessionKeys)],
+);
 
 /** The save request: the allocated lines and the session that identifies the employee. */
 export class ProjectAllocationsRequestEntity {
@@ -10,9 +21,6 @@ export class ProjectAllocationsRequestEntity {
   ) {}
 
   toJson(): Record<string, unknown> {
-    return {
-      AlocacoesProjeto: this.alocacoesProjeto.map((line) => line.toJson()),
-      RequestBase: sessionKeys(this.auth),
-    };
+    return FIELDS.write(this);
   }
 }

@@ -1,8 +1,16 @@
 import { valueEquals } from '@/core/foundation/equality';
 import { type JsonObject } from '@/core/foundation/json/jsonReader';
+import { field, record } from '@/core/foundation/json/jsonRecord';
 import { type Duration } from '@/core/extensions/duration';
 import { DurationUtil } from '@/core/utils/durationUtil';
 import { AllocatedHoursEntity } from './allocatedHoursEntity';
+
+const FIELDS = record(
+  ['valorQuantidadeHorasAlocadas', field.string('ValorQuantidadeHorasAlocadas')],
+  ['valorTotalHoras', field.string('ValorTotalHoras')],
+  ['valorTotalHorasNaoAlocadas', field.string('ValorTotalHorasNaoAlocadas')],
+  ['listaHorasAlocadas', field.objects('ListaHorasAlocadas', AllocatedHoursEntity)],
+);
 
 /** The current report period and the distribution the user is making over its projects. */
 export class ReportPeriodEntity {
@@ -22,24 +30,19 @@ export class ReportPeriodEntity {
   }
 
   static fromJson(json: JsonObject): ReportPeriodEntity {
-    const unallocated = json.string('ValorTotalHorasNaoAlocadas');
+    const v = FIELDS.read(json);
     return new ReportPeriodEntity(
-      json.string('ValorQuantidadeHorasAlocadas'),
-      json.string('ValorTotalHoras'),
-      unallocated,
-      DurationUtil.parseDuration(unallocated),
-      DurationUtil.parseDuration(unallocated),
-      json.objects('ListaHorasAlocadas', AllocatedHoursEntity.fromJson),
+      v.valorQuantidadeHorasAlocadas,
+      v.valorTotalHoras,
+      v.valorTotalHorasNaoAlocadas,
+      DurationUtil.parseDuration(v.valorTotalHorasNaoAlocadas),
+      DurationUtil.parseDuration(v.valorTotalHorasNaoAlocadas),
+      v.listaHorasAlocadas,
     );
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      ValorQuantidadeHorasAlocadas: this.valorQuantidadeHorasAlocadas,
-      ValorTotalHoras: this.valorTotalHoras,
-      ValorTotalHorasNaoAlocadas: this.valorTotalHorasNaoAlocadas,
-      ListaHorasAlocadas: this.listaHorasAlocadas.map((line) => line.toJson()),
-    };
+    return FIELDS.write(this);
   }
 
   equals(other: unknown): boolean {

@@ -1,4 +1,12 @@
-import { type PunchEntity } from './punchEntity';
+import { field, writer } from '@/core/foundation/json/jsonRecord';
+import { PunchEntity } from './punchEntity';
+
+const FIELDS = writer(
+  ['listaBatidaInclusao', field.objects('ListaBatidaInclusao', PunchEntity)],
+  ['listaBatidaExclusao', field.objects('ListaBatidaExclusao', PunchEntity)],
+  ['chaveValidacao', field.string('ChaveValidacao')],
+  ['matriculaProfissional', field.int('MatriculaProfissional')],
+);
 
 /** The body of a punch correction: additions, exclusions and the employee's request base. */
 export class EditClockInOutRequestEntity {
@@ -10,11 +18,6 @@ export class EditClockInOutRequestEntity {
   ) {}
 
   toJson(): Record<string, unknown> {
-    return {
-      ListaBatidaInclusao: this.listaBatidaInclusao.map((punch) => punch.toJson()),
-      ListaBatidaExclusao: this.listaBatidaExclusao.map((punch) => punch.toJson()),
-      ChaveValidacao: this.chaveValidacao,
-      MatriculaProfissional: this.matriculaProfissional,
-    };
+    return FIELDS.write(this);
   }
 }

@@ -1,5 +1,22 @@
 import { type JsonObject } from '@/core/foundation/json/jsonReader';
+import { field, record } from '@/core/foundation/json/jsonRecord';
 import { PunchEntity } from './punchEntity';
+
+const FIELDS = record(
+  ['dataJornada', field.string('DataJornada')],
+  ['tipoDiaSemana', field.string('TipoDiaSemana')],
+  ['tipoJornada', field.string('TipoJornada')],
+  ['totalHoras', field.string('TotalHoras')],
+  ['saldoHoras', field.string('SaldoHoras')],
+  ['nomeTipoAbono', field.string('NomeTipoAbono')],
+  ['saldoBancoHoras', field.string('SaldoBancoHoras')],
+  ['batidaImpar', field.bool('BatidaImpar')],
+  ['permiteEdicao', field.bool('PermiteEdicao')],
+  ['valorTotalMinutosIntervalo', field.int('ValorTotalMinutosIntervalo')],
+  ['horarioPrevistoSaida', field.string('HorarioPrevistoSaida')],
+  ['listaBatidasAtivas', field.objects('ListaBatidasAtivas', PunchEntity)],
+  ['listaBatidasExcluidas', field.objects('ListaBatidasExcluidas', PunchEntity)],
+);
 
 /** The working day of one date with its punches. */
 export class JourneyEntity {
@@ -20,38 +37,10 @@ export class JourneyEntity {
   ) {}
 
   static fromJson(json: JsonObject): JourneyEntity {
-    return new JourneyEntity(
-      json.string('DataJornada'),
-      json.string('TipoDiaSemana'),
-      json.string('TipoJornada'),
-      json.string('TotalHoras'),
-      json.string('SaldoHoras'),
-      json.string('NomeTipoAbono'),
-      json.string('SaldoBancoHoras'),
-      json.bool('BatidaImpar'),
-      json.bool('PermiteEdicao'),
-      json.int('ValorTotalMinutosIntervalo'),
-      json.string('HorarioPrevistoSaida'),
-      json.objects('ListaBatidasAtivas', PunchEntity.fromJson),
-      json.objects('ListaBatidasExcluidas', PunchEntity.fromJson),
-    );
+    return new JourneyEntity(...FIELDS.args(json));
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      DataJornada: this.dataJornada,
-      TipoDiaSemana: this.tipoDiaSemana,
-      TipoJornada: this.tipoJornada,
-      TotalHoras: this.totalHoras,
-      SaldoHoras: this.saldoHoras,
-      NomeTipoAbono: this.nomeTipoAbono,
-      SaldoBancoHoras: this.saldoBancoHoras,
-      BatidaImpar: this.batidaImpar,
-      PermiteEdicao: this.permiteEdicao,
-      ValorTotalMinutosIntervalo: this.valorTotalMinutosIntervalo,
-      HorarioPrevistoSaida: this.horarioPrevistoSaida,
-      ListaBatidasAtivas: this.listaBatidasAtivas.map((punch) => punch.toJson()),
-      ListaBatidasExcluidas: this.listaBatidasExcluidas.map((punch) => punch.toJson()),
-    };
+    return FIELDS.write(this);
   }
 }

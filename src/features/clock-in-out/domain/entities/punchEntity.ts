@@ -1,5 +1,6 @@
 import { fieldsEqual } from '@/core/foundation/equality';
 import { type JsonObject } from '@/core/foundation/json/jsonReader';
+import { field, record } from '@/core/foundation/json/jsonRecord';
 
 /** Where a punch came from. */
 export enum PunchTypeCodeEnum {
@@ -20,6 +21,19 @@ export interface PunchEntityOptions {
   movePunchToNextDay?: boolean;
   movePunchToPreviousDay?: boolean;
 }
+
+// The back-end expects every key, with null for what the punch lacks.
+const FIELDS = record(
+  ['code', field.optInt('Codigo')],
+  ['date', field.string('Data')],
+  ['hour', field.string('Hora')],
+  ['reason', field.string('Motivo')],
+  ['typeName', field.optString('NomeTipo')],
+  ['typeCode', field.int('CodigoTipoBatida')],
+  ['movePunchToNextDay', field.optBool('MoverBatidaDiaSeguinte')],
+  ['movePunchToPreviousDay', field.optBool('MoverBatidaDiaAnterior')],
+  ['edited', field.bool('BatidaEditada')],
+);
 
 /**
  * One punch of a day. `reason` and `edited` stay writable: excluding a punch while editing
@@ -47,20 +61,15 @@ export class PunchEntity {
   }
 
   static fromJson(json: JsonObject): PunchEntity {
-    const typeCode = json.int('CodigoTipoBatida');
+    const v = FIELDS.read(json);
     return new PunchEntity(
-      json.string('Data'),
-      json.bool('BatidaEditada'),
-      typeCode,
-      punchTypeFromCode(typeCode),
-      json.string('Motivo'),
-      json.string('Hora'),
-      {
-        code: json.optInt('Codigo'),
-        typeName: json.optString('NomeTipo'),
-        movePunchToNextDay: json.optBool('MoverBatidaDiaSeguinte'),
-        movePunchToPreviousDay: json.optBool('MoverBatidaDiaAnterior'),
-      },
+      v.date,
+      v.edited,
+      v.typeCode,
+      punchTypeFromCode(v.typeCode),
+      v.reason,
+      v.hour,
+      v,
     );
   }
 
@@ -82,19 +91,8 @@ export class PunchEntity {
     );
   }
 
-  /** The back-end expects every key, with null for what the punch lacks. */
   toJson(): Record<string, unknown> {
-    return {
-      Codigo: this.code ?? null,
-      Data: this.date,
-      Hora: this.hour,
-      Motivo: this.reason,
-      NomeTipo: this.typeName ?? null,
-      CodigoTipoBatida: this.typeCode,
-      MoverBatidaDiaSeguinte: this.movePunchToNextDay ?? null,
-      MoverBatidaDiaAnterior: this.movePunchToPreviousDay ?? null,
-      BatidaEditada: this.edited,
-    };
+    return FIELDS.write(this);
   }
 
   equals(other: unknown): boolean {

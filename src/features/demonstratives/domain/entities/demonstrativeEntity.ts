@@ -1,7 +1,20 @@
 import { fieldsEqual } from '@/core/foundation/equality';
 import { type JsonObject } from '@/core/foundation/json/jsonReader';
+import { field, record } from '@/core/foundation/json/jsonRecord';
 import { DemonstrativeFileEntity } from './demonstrativeFileEntity';
 import { DemonstrativeTypeEnum } from './demonstrativeTypeEnum';
+
+const FIELDS = record(
+  [
+    'type',
+    field
+      .string('NomeTipo')
+      .map(DemonstrativeTypeEnum.fromJson, (type: DemonstrativeTypeEnum) => type.toJson()),
+  ],
+  ['idTipo', field.int('IdTipo')],
+  ['index', field.int('Index')],
+  ['files', field.objects('Arquivos', DemonstrativeFileEntity)],
+);
 
 /** One statement type with its files, in the back-end's order. */
 export class DemonstrativeEntity {
@@ -13,12 +26,7 @@ export class DemonstrativeEntity {
   ) {}
 
   static fromJson(json: JsonObject): DemonstrativeEntity {
-    return new DemonstrativeEntity(
-      DemonstrativeTypeEnum.fromJson(json.string('NomeTipo')),
-      json.int('IdTipo'),
-      json.int('Index'),
-      json.objects('Arquivos', DemonstrativeFileEntity.fromJson),
-    );
+    return new DemonstrativeEntity(...FIELDS.args(json));
   }
 
   withFiles(files: readonly DemonstrativeFileEntity[]): DemonstrativeEntity {
@@ -26,12 +34,7 @@ export class DemonstrativeEntity {
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      NomeTipo: this.type.toJson(),
-      IdTipo: this.idTipo,
-      Index: this.index,
-      Arquivos: this.files.map((file) => file.toJson()),
-    };
+    return FIELDS.write(this);
   }
 
   equals(other: unknown): boolean {

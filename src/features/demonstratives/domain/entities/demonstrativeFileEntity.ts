@@ -1,15 +1,26 @@
 import { fieldsEqual } from '@/core/foundation/equality';
 import { JsonTypeError, type JsonObject } from '@/core/foundation/json/jsonReader';
+import { field, record } from '@/core/foundation/json/jsonRecord';
 
 const DECIMAL_INTEGER = /^[+-]?\d+$/;
 
-function decimalInteger(json: JsonObject, key: string): string {
-  const text = json.string(key);
+function decimalInteger(text: string, path: string): string {
   if (!DECIMAL_INTEGER.test(text)) {
-    throw new JsonTypeError(`${json.path}.${key}: expected a decimal integer, found "${text}"`);
+    throw new JsonTypeError(`${path}: expected a decimal integer, found "${text}"`);
   }
   return text;
 }
+
+/** A decimal integer kept as the back-end wrote it. */
+const integerText = (key: string) => field.string(key).map(decimalInteger, (text: string) => text);
+
+const FIELDS = record(
+  ['caminho', field.string('Caminho')],
+  ['descricaoArquivo', field.string('DescricaoArquivo')],
+  ['ano', integerText('Ano')],
+  ['mes', integerText('Mes')],
+  ['descricaoMes', field.string('DescricaoMes')],
+);
 
 /** One statement file as the back-end lists it. */
 export class DemonstrativeFileEntity {
@@ -24,13 +35,7 @@ export class DemonstrativeFileEntity {
   ) {}
 
   static fromJson(json: JsonObject): DemonstrativeFileEntity {
-    return new DemonstrativeFileEntity(
-      json.string('Caminho'),
-      json.string('DescricaoArquivo'),
-      decimalInteger(json, 'Ano'),
-      decimalInteger(json, 'Mes'),
-      json.string('DescricaoMes'),
-    );
+    return new DemonstrativeFileEntity(...FIELDS.args(json));
   }
 
   /** Local midnight of the 1st of the statement's month. */
@@ -38,14 +43,8 @@ export class DemonstrativeFileEntity {
     return new Date(Number(this.ano), Number(this.mes) - 1, 1);
   }
 
-  toJson(): Record<string, string> {
-    return {
-      Caminho: this.caminho,
-      DescricaoArquivo: this.descricaoArquivo,
-      Ano: this.ano,
-      Mes: this.mes,
-      DescricaoMes: this.descricaoMes,
-    };
+  toJson(): Record<string, unknown> {
+    return FIELDS.write(this);
   }
 
   equals(other: unknown): boolean {

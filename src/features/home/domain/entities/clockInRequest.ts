@@ -1,8 +1,18 @@
 import { type AuthEntity } from '@/core/entities/authEntity';
+import { field, writer } from '@/core/foundation/json/jsonRecord';
 
 /** Collector code and accuracy the back-end expects from every mobile punch. */
 export const MOBILE_COLLECTOR = 5;
 export const MOBILE_ACCURACY = 5;
+
+const FIELDS = writer(
+  ['chaveValidacao', field.string('ChaveValidacao')],
+  ['coletorBatidaMobile', field.int('ColetorBatidaMobile')],
+  ['latitude', field.decimal('Latitude')],
+  ['longitude', field.decimal('Longitude')],
+  ['matriculaProfissional', field.int('MatriculaProfissional')],
+  ['precisao', field.int('Precisao')],
+);
 
 /** The body of a punch. */
 export class ClockInRequest {
@@ -26,13 +36,6 @@ export class ClockInRequest {
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      ChaveValidacao: this.chaveValidacao,
-      ColetorBatidaMobile: this.coletorBatidaMobile,
-      Latitude: this.latitude,
-      Longitude: this.longitude,
-      MatriculaProfissional: this.matriculaProfissional,
-      Precisao: this.precisao,
-    };
+    return FIELDS.write(this);
   }
 }

@@ -1,4 +1,7 @@
 import { type JsonObject } from '@/core/foundation/json/jsonReader';
+import { field, record } from '@/core/foundation/json/jsonRecord';
+
+const PAIR = record(['entrada', field.string('Entrada')], ['saida', field.string('Saida')]);
 
 /** One entry/exit pair of the day; `saida` is "" while the pair is still open. */
 export class WorkdayPunchEntity {
@@ -8,13 +11,25 @@ export class WorkdayPunchEntity {
   ) {}
 
   static fromJson(json: JsonObject): WorkdayPunchEntity {
-    return new WorkdayPunchEntity(json.string('Entrada'), json.string('Saida'));
+    return new WorkdayPunchEntity(...PAIR.args(json));
   }
 
   toJson(): Record<string, unknown> {
-    return { Entrada: this.entrada, Saida: this.saida };
+    return PAIR.write(this);
   }
 }
+
+const FIELDS = record(
+  ['dataJornada', field.string('DataJornada')],
+  ['totalHoras', field.string('TotalHoras')],
+  ['saldoHoras', field.string('SaldoHoras')],
+  ['nomeTipoAbono', field.string('NomeTipoAbono')],
+  ['saldoBancoHoras', field.string('SaldoBancoHoras')],
+  ['batidasDia', field.objects('BatidasDia', WorkdayPunchEntity)],
+  ['horarioPrevistoSaida', field.string('HorarioPrevistoSaida')],
+  ['valorTotalMinutosIntervalo', field.int('ValorTotalMinutosIntervalo')],
+  ['previaSaldoBancoPeriodo', field.string('PreviaSaldoBancoPeriodo')],
+);
 
 /** Today's workday as the back-end's time mirror reports it. */
 export class WorkdayEntity {
@@ -31,30 +46,10 @@ export class WorkdayEntity {
   ) {}
 
   static fromJson(json: JsonObject): WorkdayEntity {
-    return new WorkdayEntity(
-      json.string('DataJornada'),
-      json.string('TotalHoras'),
-      json.string('SaldoHoras'),
-      json.string('NomeTipoAbono'),
-      json.string('SaldoBancoHoras'),
-      json.objects('BatidasDia', WorkdayPunchEntity.fromJson),
-      json.string('HorarioPrevistoSaida'),
-      json.int('ValorTotalMinutosIntervalo'),
-      json.string('PreviaSaldoBancoPeriodo'),
-    );
+    return new WorkdayEntity(...FIELDS.args(json));
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      DataJornada: this.dataJornada,
-      TotalHoras: this.totalHoras,
-      SaldoHoras: this.saldoHoras,
-      NomeTipoAbono: this.nomeTipoAbono,
-      SaldoBancoHoras: this.saldoBancoHoras,
-      BatidasDia: this.batidasDia.map((pair) => pair.toJson()),
-      HorarioPrevistoSaida: this.horarioPrevistoSaida,
-      ValorTotalMinutosIntervalo: this.valorTotalMinutosIntervalo,
-      PreviaSaldoBancoPeriodo: this.previaSaldoBancoPeriodo,
-    };
+    return FIELDS.write(this);
   }
 }

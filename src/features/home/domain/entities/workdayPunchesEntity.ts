@@ -1,10 +1,22 @@
 import { type JsonObject } from '@/core/foundation/json/jsonReader';
+import { field, record } from '@/core/foundation/json/jsonRecord';
 
 /** What a reading of the day taken after a punch says about that punch. */
 export type PunchVerdict =
   | { readonly kind: 'landed'; readonly time: string }
   | { readonly kind: 'absent' }
   | { readonly kind: 'unknown' };
+
+const FIELDS = record(
+  ['dataJornada', field.string('DataJornada')],
+  [
+    'pairs',
+    field.objects(
+      'BatidasDia',
+      record(['entrada', field.string('Entrada')], ['saida', field.string('Saida')]),
+    ),
+  ],
+);
 
 /**
  * The punch times of today as the time mirror lists them: all that is needed to tell whether a
@@ -17,11 +29,9 @@ export class WorkdayPunchesEntity {
   ) {}
 
   static fromJson(json: JsonObject): WorkdayPunchesEntity {
-    const times = json
-      .objects('BatidasDia', (pair) => [pair.string('Entrada'), pair.string('Saida')])
-      .flat()
-      .filter((time) => time !== '');
-    return new WorkdayPunchesEntity(json.string('DataJornada'), times);
+    const v = FIELDS.read(json);
+    const times = v.pairs.flatMap((pair) => [pair.entrada, pair.saida]).filter((t) => t !== '');
+    return new WorkdayPunchesEntity(v.dataJornada, times);
   }
 
   /**

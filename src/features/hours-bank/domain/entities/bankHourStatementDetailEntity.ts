@@ -1,6 +1,21 @@
-import { asPlain, type JsonObject } from '@/core/foundation/json/jsonReader';
+import { type JsonObject } from '@/core/foundation/json/jsonReader';
+import { field, record } from '@/core/foundation/json/jsonRecord';
 import { ConsideredMinutesEnum } from './consideredMinutesEnum';
 import { StatementTypeDetailEntity } from './statementTypeDetailEntity';
+
+const FIELDS = record(
+  ['codigo', field.int('Codigo')],
+  ['periodoApuracao', field.any('PeriodoApuracao')],
+  ['dataInclusao', field.string('DataInclusao')],
+  ['tipoExtrato', field.object('TipoExtrato', StatementTypeDetailEntity)],
+  ['minutoRealizado', field.string('MinutoRealizado')],
+  ['minutoConsiderado', field.string('MinutoConsiderado')],
+  ['minutoNegativoUtilizadoCompensacao', field.any('MinutoNegativoUtilizadoCompensacao')],
+  ['statusSaldoTrabalhadosFaltas', field.int('StatusSaldoTrabalhadosFaltas')],
+  ['statusSaldoConsideradas', field.int('StatusSaldoConsideradas')],
+  ['descricaoInclusaoManual', field.string('DescricaoInclusaoManual')],
+  ['dataFimPeriodoReferenciaSaldo', field.string('DataFimPeriodoReferenciaSaldo')],
+);
 
 /** A "-" with a time is a deficit; a "-" alone means the balance has no value. */
 function _getConsideredMinutesEnum(text: string): ConsideredMinutesEnum {
@@ -30,34 +45,10 @@ export class BankHourStatementDetailEntity {
   }
 
   static fromJson(json: JsonObject): BankHourStatementDetailEntity {
-    return new BankHourStatementDetailEntity(
-      json.int('Codigo'),
-      asPlain(json.required('PeriodoApuracao')),
-      json.string('DataInclusao'),
-      StatementTypeDetailEntity.fromJson(json.object('TipoExtrato')),
-      json.string('MinutoRealizado'),
-      json.string('MinutoConsiderado'),
-      asPlain(json.required('MinutoNegativoUtilizadoCompensacao')),
-      json.int('StatusSaldoTrabalhadosFaltas'),
-      json.int('StatusSaldoConsideradas'),
-      json.string('DescricaoInclusaoManual'),
-      json.string('DataFimPeriodoReferenciaSaldo'),
-    );
+    return new BankHourStatementDetailEntity(...FIELDS.args(json));
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      Codigo: this.codigo,
-      PeriodoApuracao: this.periodoApuracao,
-      DataInclusao: this.dataInclusao,
-      TipoExtrato: this.tipoExtrato.toJson(),
-      MinutoRealizado: this.minutoRealizado,
-      MinutoConsiderado: this.minutoConsiderado,
-      MinutoNegativoUtilizadoCompensacao: this.minutoNegativoUtilizadoCompensacao,
-      StatusSaldoTrabalhadosFaltas: this.statusSaldoTrabalhadosFaltas,
-      StatusSaldoConsideradas: this.statusSaldoConsideradas,
-      DescricaoInclusaoManual: this.descricaoInclusaoManual,
-      DataFimPeriodoReferenciaSaldo: this.dataFimPeriodoReferenciaSaldo,
-    };
+    return FIELDS.write(this);
   }
 }

@@ -1,6 +1,30 @@
-import { asArray, JsonObject } from '@/core/foundation/json/jsonReader';
+import { asArray, type JsonObject } from '@/core/foundation/json/jsonReader';
+import { field, record } from '@/core/foundation/json/jsonRecord';
 import { BankHourStatementDetailEntity } from './bankHourStatementDetailEntity';
 import { PeriodDetailEntity } from './periodDetailEntity';
+
+/** Only the first entry of the list is read (and checked); it is written as a list of 0 or 1. */
+const firstStatement = field.custom(
+  'ListaExtratoBancoHora',
+  (json, key) => {
+    const first = asArray(json.required(key), `${json.path}.${key}`)[0];
+    return first === undefined
+      ? undefined
+      : BankHourStatementDetailEntity.fromJson(json.inner(first, `${json.path}.${key}[0]`));
+  },
+  (statement: BankHourStatementDetailEntity | undefined) => (statement ? [statement.toJson()] : []),
+);
+
+const FIELDS = record(
+  ['codigo', field.int('Codigo')],
+  [
+    'periodoApuracaoInicioVigencia',
+    field.object('PeriodoApuracaoInicioVigencia', PeriodDetailEntity),
+  ],
+  ['firstStatement', firstStatement],
+  ['numMinutoTotalSaldoCompensado', field.int('NumMinutoTotalSaldoCompensado')],
+  ['flagPreviaProcessamento', field.bool('FlagPreviaProcessamento').readOnly()],
+);
 
 /** One settlement period of the bank; only its first statement entry matters to the app. */
 export class HoursDetailEntity {
@@ -13,30 +37,10 @@ export class HoursDetailEntity {
   ) {}
 
   static fromJson(json: JsonObject): HoursDetailEntity {
-    const statements = asArray(
-      json.required('ListaExtratoBancoHora'),
-      `${json.path}.ListaExtratoBancoHora`,
-    );
-    const first = statements[0];
-    return new HoursDetailEntity(
-      json.int('Codigo'),
-      PeriodDetailEntity.fromJson(json.object('PeriodoApuracaoInicioVigencia')),
-      first === undefined
-        ? undefined
-        : BankHourStatementDetailEntity.fromJson(
-            JsonObject.from(first, `${json.path}.ListaExtratoBancoHora[0]`),
-          ),
-      json.int('NumMinutoTotalSaldoCompensado'),
-      json.bool('FlagPreviaProcessamento'),
-    );
+    return new HoursDetailEntity(...FIELDS.args(json));
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      Codigo: this.codigo,
-      PeriodoApuracaoInicioVigencia: this.periodoApuracaoInicioVigencia.toJson(),
-      ListaExtratoBancoHora: this.firstStatement ? [this.firstStatement.toJson()] : [],
-      NumMinutoTotalSaldoCompensado: this.numMinutoTotalSaldoCompensado,
-    };
+    return FIELDS.write(this);
   }
 }

@@ -1,8 +1,12 @@
 import { type Duration } from '@/core/extensions/duration';
-import { formattedHHmm } from '@/core/extensions/durationExtension';
 import { type JsonObject } from '@/core/foundation/json/jsonReader';
-import { DurationUtil } from '@/core/utils/durationUtil';
+import { field, record } from '@/core/foundation/json/jsonRecord';
 import { HoursDetailEntity } from './hoursDetailEntity';
+
+const FIELDS = record(
+  ['totalHoras', field.hours('TotalHoras')],
+  ['bancoDeHoras', field.objects('BancoDeHoras', HoursDetailEntity)],
+);
 
 /** The balance of a bank period and its statement lines. */
 export class HoursDetailResponseEntity {
@@ -12,16 +16,10 @@ export class HoursDetailResponseEntity {
   ) {}
 
   static fromJson(json: JsonObject): HoursDetailResponseEntity {
-    return new HoursDetailResponseEntity(
-      DurationUtil.parseDuration(json.string('TotalHoras')),
-      json.objects('BancoDeHoras', HoursDetailEntity.fromJson),
-    );
+    return new HoursDetailResponseEntity(...FIELDS.args(json));
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      TotalHoras: formattedHHmm(this.totalHoras),
-      BancoDeHoras: this.bancoDeHoras.map((line) => line.toJson()),
-    };
+    return FIELDS.write(this);
   }
 }

@@ -1,4 +1,14 @@
-import { asPlain, type JsonObject } from '@/core/foundation/json/jsonReader';
+import { type JsonObject } from '@/core/foundation/json/jsonReader';
+import { field, record } from '@/core/foundation/json/jsonRecord';
+
+const FIELDS = record(
+  ['codigo', field.int('Codigo')],
+  ['dataInicio', field.string('DataInicio')],
+  ['dataFim', field.string('DataFim')],
+  ['status', field.any('Status')],
+  ['dataLimiteAutorizacaoHoraExtra', field.any('DataLimiteAutorizacaoHoraExtra')],
+  ['flagAtual', field.bool('FlagAtual')],
+);
 
 /** The dates of a settlement period, kept exactly as the back-end wrote them. */
 export class PeriodDetailEntity {
@@ -12,24 +22,10 @@ export class PeriodDetailEntity {
   ) {}
 
   static fromJson(json: JsonObject): PeriodDetailEntity {
-    return new PeriodDetailEntity(
-      json.int('Codigo'),
-      json.string('DataInicio'),
-      json.string('DataFim'),
-      asPlain(json.required('Status')),
-      asPlain(json.required('DataLimiteAutorizacaoHoraExtra')),
-      json.bool('FlagAtual'),
-    );
+    return new PeriodDetailEntity(...FIELDS.args(json));
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      Codigo: this.codigo,
-      DataInicio: this.dataInicio,
-      DataFim: this.dataFim,
-      Status: this.status,
-      DataLimiteAutorizacaoHoraExtra: this.dataLimiteAutorizacaoHoraExtra,
-      FlagAtual: this.flagAtual,
-    };
+    return FIELDS.write(this);
   }
 }

@@ -1,5 +1,12 @@
 import { type JsonObject } from '@/core/foundation/json/jsonReader';
+import { field, record } from '@/core/foundation/json/jsonRecord';
 import { StatusHourBankEntity } from './statusHourBankEntity';
+
+const FIELDS = record(
+  ['codigo', field.int('Codigo')],
+  ['descricao', field.string('Descricao')],
+  ['statusBancoHoras', field.object('StatusBancoHoras', StatusHourBankEntity)],
+);
 
 /** One bank period of the employee. */
 export class PeriodHourBankEntity {
@@ -10,18 +17,10 @@ export class PeriodHourBankEntity {
   ) {}
 
   static fromJson(json: JsonObject): PeriodHourBankEntity {
-    return new PeriodHourBankEntity(
-      json.int('Codigo'),
-      json.string('Descricao'),
-      StatusHourBankEntity.fromJson(json.object('StatusBancoHoras')),
-    );
+    return new PeriodHourBankEntity(...FIELDS.args(json));
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      Codigo: this.codigo,
-      Descricao: this.descricao,
-      StatusBancoHoras: this.statusBancoHoras.toJson(),
-    };
+    return FIELDS.write(this);
   }
 }

@@ -1,4 +1,10 @@
 import { type JsonObject } from '@/core/foundation/json/jsonReader';
+import { field, record } from '@/core/foundation/json/jsonRecord';
+
+const FIELDS = record(
+  ['codigoTipoExtrato', field.int('CodigoTipoExtrato')],
+  ['descricaoTipoExtrato', field.string('DescricaoTipoExtrato')],
+);
 
 /** The type of a statement entry; its description titles the entry's card. */
 export class StatementTypeDetailEntity {
@@ -8,16 +14,10 @@ export class StatementTypeDetailEntity {
   ) {}
 
   static fromJson(json: JsonObject): StatementTypeDetailEntity {
-    return new StatementTypeDetailEntity(
-      json.int('CodigoTipoExtrato'),
-      json.string('DescricaoTipoExtrato'),
-    );
+    return new StatementTypeDetailEntity(...FIELDS.args(json));
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      CodigoTipoExtrato: this.codigoTipoExtrato,
-      DescricaoTipoExtrato: this.descricaoTipoExtrato,
-    };
+    return FIELDS.write(this);
   }
 }

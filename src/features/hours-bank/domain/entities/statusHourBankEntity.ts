@@ -1,4 +1,13 @@
 import { type JsonObject } from '@/core/foundation/json/jsonReader';
+import { field, record } from '@/core/foundation/json/jsonRecord';
+
+const FIELDS = record(
+  ['codigo', field.int('Codigo')],
+  ['nome', field.string('Nome')],
+  ['dataAlteracao', field.string('DataAlteracao')],
+  ['responsavelAlteracao', field.optString('ResponsavelAlteracao')],
+  ['responsavelAlteracaoDelegacao', field.optString('ResponsavelAlteracaoDelegacao')],
+);
 
 /** The status of a bank period; kept, not shown. */
 export class StatusHourBankEntity {
@@ -11,22 +20,10 @@ export class StatusHourBankEntity {
   ) {}
 
   static fromJson(json: JsonObject): StatusHourBankEntity {
-    return new StatusHourBankEntity(
-      json.int('Codigo'),
-      json.string('Nome'),
-      json.string('DataAlteracao'),
-      json.optString('ResponsavelAlteracao'),
-      json.optString('ResponsavelAlteracaoDelegacao'),
-    );
+    return new StatusHourBankEntity(...FIELDS.args(json));
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      Codigo: this.codigo,
-      Nome: this.nome,
-      DataAlteracao: this.dataAlteracao,
-      ResponsavelAlteracao: this.responsavelAlteracao ?? null,
-      ResponsavelAlteracaoDelegacao: this.responsavelAlteracaoDelegacao ?? null,
-    };
+    return FIELDS.write(this);
   }
 }

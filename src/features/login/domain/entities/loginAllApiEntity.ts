@@ -1,6 +1,24 @@
-import { readIsoDate } from '@/core/foundation/json/isoDate';
 import { type JsonObject } from '@/core/foundation/json/jsonReader';
+import { field, record } from '@/core/foundation/json/jsonRecord';
 import { LoginApplicationListEntity } from './loginApplicationListEntity';
+
+const FIELDS = record(
+  ['jornadaAbonada', field.bool('JornadaAbonada')],
+  ['matriculaProfissional', field.int('MatriculaProfissional')],
+  ['chaveValidacao', field.string('ChaveValidacao')],
+  ['sucesso', field.bool('Sucesso')],
+  ['mensagem', field.string('Mensagem')],
+  ['precisaAtualizar', field.bool('PrecisaAtualizar')],
+  ['batePonto', field.bool('BatePonto')],
+  ['possuiBanco', field.bool('PossuiBanco')],
+  ['listaAplicativo', field.optObjects('ListaAplicativo', LoginApplicationListEntity)],
+  ['authenticated', field.bool('authenticated')],
+  ['created', field.utcIsoDate('created')],
+  ['expiration', field.utcIsoDate('expiration')],
+  ['accessToken', field.string('accessToken')],
+  ['refreshToken', field.string('refreshToken')],
+  ['message', field.string('message')],
+);
 
 /** The login answer: the session's keys and tokens plus flags about the employee. */
 export class LoginAllApiEntity {
@@ -23,42 +41,10 @@ export class LoginAllApiEntity {
   ) {}
 
   static fromJson(json: JsonObject): LoginAllApiEntity {
-    return new LoginAllApiEntity(
-      json.bool('JornadaAbonada'),
-      json.int('MatriculaProfissional'),
-      json.string('ChaveValidacao'),
-      json.bool('Sucesso'),
-      json.string('Mensagem'),
-      json.bool('PrecisaAtualizar'),
-      json.bool('BatePonto'),
-      json.bool('PossuiBanco'),
-      json.optObjects('ListaAplicativo', LoginApplicationListEntity.fromJson),
-      json.bool('authenticated'),
-      readIsoDate(json, 'created'),
-      readIsoDate(json, 'expiration'),
-      json.string('accessToken'),
-      json.string('refreshToken'),
-      json.string('message'),
-    );
+    return new LoginAllApiEntity(...FIELDS.args(json));
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      JornadaAbonada: this.jornadaAbonada,
-      MatriculaProfissional: this.matriculaProfissional,
-      ChaveValidacao: this.chaveValidacao,
-      Sucesso: this.sucesso,
-      Mensagem: this.mensagem,
-      PrecisaAtualizar: this.precisaAtualizar,
-      BatePonto: this.batePonto,
-      PossuiBanco: this.possuiBanco,
-      ListaAplicativo: this.listaAplicativo?.map((item) => item.toJson()) ?? null,
-      authenticated: this.authenticated,
-      created: this.created.toISOString(),
-      expiration: this.expiration.toISOString(),
-      accessToken: this.accessToken,
-      refreshToken: this.refreshToken,
-      message: this.message,
-    };
+    return FIELDS.write(this);
   }
 }

@@ -1,4 +1,10 @@
 import { type JsonObject } from '@/core/foundation/json/jsonReader';
+import { field, record } from '@/core/foundation/json/jsonRecord';
+
+const FIELDS = record(
+  ['codigoAplicativo', field.int('CodigoAplicativo')],
+  ['codigoPapel', field.int('CodigoPapel')],
+);
 
 /** One application of the login answer, with the user's role in it. */
 export class LoginApplicationListEntity {
@@ -8,10 +14,10 @@ export class LoginApplicationListEntity {
   ) {}
 
   static fromJson(json: JsonObject): LoginApplicationListEntity {
-    return new LoginApplicationListEntity(json.int('CodigoAplicativo'), json.int('CodigoPapel'));
+    return new LoginApplicationListEntity(...FIELDS.args(json));
   }
 
   toJson(): Record<string, unknown> {
-    return { CodigoAplicativo: this.codigoAplicativo, CodigoPapel: this.codigoPapel };
+    return FIELDS.write(this);
   }
 }

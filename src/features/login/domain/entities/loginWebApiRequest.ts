@@ -1,4 +1,14 @@
+import { field, writer } from '@/core/foundation/json/jsonRecord';
 import { type LoginWebInformationEntity } from './loginWebInformationEntity';
+
+const FIELDS = writer(
+  [
+    'informacoesLogin',
+    field.out('InformacoesLogin', (info: LoginWebInformationEntity) => info.toJson()),
+  ],
+  ['senha', field.string('Senha')],
+  ['usuario', field.string('Usuario')],
+);
 
 /** The login request body: the credentials exactly as typed, with the device block. */
 export class LoginWebApiRequest {
@@ -9,10 +19,6 @@ export class LoginWebApiRequest {
   ) {}
 
   toJson(): Record<string, unknown> {
-    return {
-      InformacoesLogin: this.informacoesLogin.toJson(),
-      Senha: this.senha,
-      Usuario: this.usuario,
-    };
+    return FIELDS.write(this);
   }
 }

@@ -1,3 +1,11 @@
+import { field, writer } from '@/core/foundation/json/jsonRecord';
+
+const FIELDS = writer(
+  ['descricaoAparelho', field.string('DescricaoAparelho')],
+  ['plataforma', field.string('Plataforma')],
+  ['versao', field.string('Versao')],
+);
+
 /** The device block of the login request. */
 export class LoginWebInformationEntity {
   constructor(
@@ -7,10 +15,6 @@ export class LoginWebInformationEntity {
   ) {}
 
   toJson(): Record<string, unknown> {
-    return {
-      DescricaoAparelho: this.descricaoAparelho,
-      Plataforma: this.plataforma,
-      Versao: this.versao,
-    };
+    return FIELDS.write(this);
   }
 }

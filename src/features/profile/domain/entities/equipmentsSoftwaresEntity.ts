@@ -1,12 +1,14 @@
-import { asArray, asString, type JsonObject } from '@/core/foundation/json/jsonReader';
+import { asString, type JsonObject } from '@/core/foundation/json/jsonReader';
+import { field, record } from '@/core/foundation/json/jsonRecord';
 
-function optStrings(json: JsonObject, key: string): string[] {
-  const value = json.optional(key);
-  if (value === undefined) return [];
-  return asArray(value, `${json.path}.${key}`).map((item, i) =>
-    asString(item, `${json.path}.${key}[${i}]`),
-  );
-}
+/** An absent or null list reads as empty. */
+const texts = (key: string) => field.optList(key, asString).or([]);
+
+const FIELDS = record(
+  ['equipamentos', texts('EquipamentosProfissional')],
+  ['celulares', texts('CelularesProfissional')],
+  ['softwares', texts('SoftwaresProfissional')],
+);
 
 /** Equipment, phones and software assigned to the employee. */
 export class EquipmentsSoftwaresEntity {
@@ -17,18 +19,10 @@ export class EquipmentsSoftwaresEntity {
   ) {}
 
   static fromJson(json: JsonObject): EquipmentsSoftwaresEntity {
-    return new EquipmentsSoftwaresEntity(
-      optStrings(json, 'EquipamentosProfissional'),
-      optStrings(json, 'CelularesProfissional'),
-      optStrings(json, 'SoftwaresProfissional'),
-    );
+    return new EquipmentsSoftwaresEntity(...FIELDS.args(json));
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      EquipamentosProfissional: this.equipamentos,
-      CelularesProfissional: this.celulares,
-      SoftwaresProfissional: this.softwares,
-    };
+    return FIELDS.write(this);
   }
 }

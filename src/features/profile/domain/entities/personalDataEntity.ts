@@ -1,5 +1,36 @@
 import { type JsonObject } from '@/core/foundation/json/jsonReader';
+import { field, record } from '@/core/foundation/json/jsonRecord';
 import { ShowPersonalInfoEntity } from './showPersonalInfoEntity';
+
+// The dependents are checked (each must have a name) and not kept here.
+const FIELDS = record(
+  ['endereco', field.optString('Endereco')],
+  ['numero', field.optString('Numero')],
+  ['complemento', field.optString('Complemento')],
+  ['bairro', field.optString('Bairro')],
+  ['cidade', field.optString('Cidade')],
+  ['dataNascimento', field.optString('DataNascimento')],
+  ['numeroRG', field.optString('NumeroRG')],
+  ['numeroCPF', field.optString('NumeroCPF')],
+  ['numeroCarteiraTrabalho', field.optString('NumeroCarteiraTrabalho')],
+  ['serieCarteiraTrabalho', field.optString('SerieCarteiraTrabalho')],
+  ['numeroPIS', field.optString('NumeroPIS')],
+  ['numeroTituloEleitor', field.optString('NumeroTituloEleitor')],
+  ['zonaTituloEleitor', field.optString('ZonaTituloEleitor')],
+  ['secaoTituloEleitor', field.optString('SecaoTituloEleitor')],
+  ['nomePai', field.optString('NomePai')],
+  ['nomeMae', field.optString('NomeMae')],
+  ['estadoCivil', field.optString('EstadoCivil')],
+  ['grauInstrucao', field.optString('GrauInstrucao')],
+  ['nomeRegistro', field.optString('NomeRegistro')],
+  ['nomeSocial', field.optString('NomeSocial')],
+  [
+    'pronome',
+    field.custom('PronomeProfissional', (json, key) =>
+      json.optObject(key)?.optString('NomPronome'),
+    ),
+  ],
+).checking(field.objects('ListaDependentes', record(['nome', field.any('Nome')])));
 
 export class PersonalDataEntity {
   constructor(
@@ -30,31 +61,7 @@ export class PersonalDataEntity {
   ) {}
 
   static fromJson(json: JsonObject): PersonalDataEntity {
-    json.objects('ListaDependentes', (dependent) => dependent.required('Nome'));
-    const s = (key: string) => json.optString(key);
-    return new PersonalDataEntity(ShowPersonalInfoEntity.fromJson(json), {
-      endereco: s('Endereco'),
-      numero: s('Numero'),
-      complemento: s('Complemento'),
-      bairro: s('Bairro'),
-      cidade: s('Cidade'),
-      dataNascimento: s('DataNascimento'),
-      numeroRG: s('NumeroRG'),
-      numeroCPF: s('NumeroCPF'),
-      numeroCarteiraTrabalho: s('NumeroCarteiraTrabalho'),
-      serieCarteiraTrabalho: s('SerieCarteiraTrabalho'),
-      numeroPIS: s('NumeroPIS'),
-      numeroTituloEleitor: s('NumeroTituloEleitor'),
-      zonaTituloEleitor: s('ZonaTituloEleitor'),
-      secaoTituloEleitor: s('SecaoTituloEleitor'),
-      nomePai: s('NomePai'),
-      nomeMae: s('NomeMae'),
-      estadoCivil: s('EstadoCivil'),
-      grauInstrucao: s('GrauInstrucao'),
-      nomeRegistro: s('NomeRegistro'),
-      nomeSocial: s('NomeSocial'),
-      pronome: json.optObject('PronomeProfissional')?.optString('NomPronome'),
-    });
+    return new PersonalDataEntity(ShowPersonalInfoEntity.fromJson(json), FIELDS.read(json));
   }
 
   /** "Endereco, Numero", the street alone without a number, nothing without a street. */

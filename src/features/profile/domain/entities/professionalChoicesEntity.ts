@@ -1,5 +1,7 @@
 import { type JsonObject } from '@/core/foundation/json/jsonReader';
-import { mapOpt } from './projectEntity';
+import { field, record } from '@/core/foundation/json/jsonRecord';
+
+const COMPANY = record(['codigo', field.int('Codigo')], ['nome', field.string('Nome')]);
 
 export class CompanyEntity {
   constructor(
@@ -8,13 +10,19 @@ export class CompanyEntity {
   ) {}
 
   static fromJson(json: JsonObject): CompanyEntity {
-    return new CompanyEntity(json.int('Codigo'), json.string('Nome'));
+    return new CompanyEntity(...COMPANY.args(json));
   }
 
   toJson(): Record<string, unknown> {
-    return { Codigo: this.codigo, Nome: this.nome };
+    return COMPANY.write(this);
   }
 }
+
+const GROUP = record(
+  ['codigo', field.int('Codigo')],
+  ['totalPontos', field.decimal('TotalPontos')],
+  ['identificador', field.string('Identificador')],
+);
 
 export class GroupBenefitEntity {
   constructor(
@@ -24,21 +32,19 @@ export class GroupBenefitEntity {
   ) {}
 
   static fromJson(json: JsonObject): GroupBenefitEntity {
-    return new GroupBenefitEntity(
-      json.int('Codigo'),
-      json.decimal('TotalPontos'),
-      json.string('Identificador'),
-    );
+    return new GroupBenefitEntity(...GROUP.args(json));
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      Codigo: this.codigo,
-      TotalPontos: this.totalPontos,
-      Identificador: this.identificador,
-    };
+    return GROUP.write(this);
   }
 }
+
+const FOOD = record(
+  ['codigo', field.int('Codigo')],
+  ['nome', field.string('Nome')],
+  ['valorPonto', field.decimal('ValorPonto')],
+);
 
 export class FoodEntity {
   constructor(
@@ -48,13 +54,21 @@ export class FoodEntity {
   ) {}
 
   static fromJson(json: JsonObject): FoodEntity {
-    return new FoodEntity(json.int('Codigo'), json.string('Nome'), json.decimal('ValorPonto'));
+    return new FoodEntity(...FOOD.args(json));
   }
 
   toJson(): Record<string, unknown> {
-    return { Codigo: this.codigo, Nome: this.nome, ValorPonto: this.valorPonto };
+    return FOOD.write(this);
   }
 }
+
+const LIFE = record(
+  ['codigo', field.int('Codigo')],
+  ['valorAssegurado', field.decimal('ValorAssegurado')],
+  ['pontos', field.int('Pontos')],
+  ['valor', field.decimal('Valor')],
+  ['empresa', field.object('Empresa', CompanyEntity)],
+);
 
 export class LifeEntity {
   constructor(
@@ -66,25 +80,22 @@ export class LifeEntity {
   ) {}
 
   static fromJson(json: JsonObject): LifeEntity {
-    return new LifeEntity(
-      json.int('Codigo'),
-      json.decimal('ValorAssegurado'),
-      json.int('Pontos'),
-      json.decimal('Valor'),
-      CompanyEntity.fromJson(json.object('Empresa')),
-    );
+    return new LifeEntity(...LIFE.args(json));
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      Codigo: this.codigo,
-      ValorAssegurado: this.valorAssegurado,
-      Pontos: this.pontos,
-      Valor: this.valor,
-      Empresa: this.empresa.toJson(),
-    };
+    return LIFE.write(this);
   }
 }
+
+const HEALTH = record(
+  ['codigo', field.int('Codigo')],
+  ['empresa', field.object('Empresa', CompanyEntity)],
+  ['nome', field.string('Nome')],
+  ['descricao', field.optString('Descricao')],
+  ['pontos', field.int('Pontos')],
+  ['valor', field.decimal('Valor')],
+);
 
 export class HealthEntity {
   constructor(
@@ -97,27 +108,22 @@ export class HealthEntity {
   ) {}
 
   static fromJson(json: JsonObject): HealthEntity {
-    return new HealthEntity(
-      json.int('Codigo'),
-      CompanyEntity.fromJson(json.object('Empresa')),
-      json.string('Nome'),
-      json.int('Pontos'),
-      json.decimal('Valor'),
-      json.optString('Descricao'),
-    );
+    const v = HEALTH.read(json);
+    return new HealthEntity(v.codigo, v.empresa, v.nome, v.pontos, v.valor, v.descricao);
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      Codigo: this.codigo,
-      Empresa: this.empresa.toJson(),
-      Nome: this.nome,
-      Descricao: this.descricao ?? null,
-      Pontos: this.pontos,
-      Valor: this.valor,
-    };
+    return HEALTH.write(this);
   }
 }
+
+// Only the name and the points are kept; the other keys are checked.
+const DENTAL = record(['nome', field.optString('Nome')], ['pontos', field.int('Pontos')]).checking(
+  field.int('Codigo'),
+  field.optString('Descricao'),
+  field.decimal('Valor'),
+  field.optObject('Empresa', CompanyEntity),
+);
 
 /** Dental insurance; 0 points means the employee has none. */
 export class DentalEntity {
@@ -127,17 +133,19 @@ export class DentalEntity {
   ) {}
 
   static fromJson(json: JsonObject): DentalEntity {
-    json.int('Codigo');
-    json.optString('Descricao');
-    json.decimal('Valor');
-    mapOpt(json.optObject('Empresa'), CompanyEntity.fromJson);
-    return new DentalEntity(json.int('Pontos'), json.optString('Nome'));
+    const v = DENTAL.read(json);
+    return new DentalEntity(v.pontos, v.nome);
   }
 
   toJson(): Record<string, unknown> {
-    return { Nome: this.nome ?? null, Pontos: this.pontos };
+    return DENTAL.write(this);
   }
 }
+
+const CARDS = record(
+  ['healthPlanCard', field.string('CarteirinhaPlanoSaude').writtenAs('healthPlanCard')],
+  ['dentalPlanCard', field.string('CarteirinhaPlanoOdonto').writtenAs('dentalPlanCard')],
+);
 
 /** The holder's own insurance card numbers. */
 export class ProfessionalChoicesDetailEntity {
@@ -147,16 +155,23 @@ export class ProfessionalChoicesDetailEntity {
   ) {}
 
   static fromJson(json: JsonObject): ProfessionalChoicesDetailEntity {
-    return new ProfessionalChoicesDetailEntity(
-      json.string('CarteirinhaPlanoSaude'),
-      json.string('CarteirinhaPlanoOdonto'),
-    );
+    return new ProfessionalChoicesDetailEntity(...CARDS.args(json));
   }
 
   toJson(): Record<string, unknown> {
-    return { healthPlanCard: this.healthPlanCard, dentalPlanCard: this.dentalPlanCard };
+    return CARDS.write(this);
   }
 }
+
+const DEPENDENT = record(
+  ['codigo', field.int('Codigo')],
+  ['nome', field.string('Nome')],
+  ['cpf', field.optString('Cpf')],
+  ['parentesco', field.string('Parentesco')],
+  ['nomeParentesco', field.string('NomeParentesco')],
+  ['carteirinhaPlanoSaude', field.optString('CarteirinhaPlanoSaude')],
+  ['carteirinhaPlanoOdonto', field.optString('CarteirinhaPlanoOdonto')],
+);
 
 export class HealthDependent {
   constructor(
@@ -170,29 +185,28 @@ export class HealthDependent {
   ) {}
 
   static fromJson(json: JsonObject): HealthDependent {
+    const v = DEPENDENT.read(json);
     return new HealthDependent(
-      json.int('Codigo'),
-      json.string('Nome'),
-      json.string('Parentesco'),
-      json.string('NomeParentesco'),
-      json.optString('Cpf'),
-      json.optString('CarteirinhaPlanoSaude'),
-      json.optString('CarteirinhaPlanoOdonto'),
+      v.codigo,
+      v.nome,
+      v.parentesco,
+      v.nomeParentesco,
+      v.cpf,
+      v.carteirinhaPlanoSaude,
+      v.carteirinhaPlanoOdonto,
     );
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      Codigo: this.codigo,
-      Nome: this.nome,
-      Cpf: this.cpf ?? null,
-      Parentesco: this.parentesco,
-      NomeParentesco: this.nomeParentesco,
-      CarteirinhaPlanoSaude: this.carteirinhaPlanoSaude ?? null,
-      CarteirinhaPlanoOdonto: this.carteirinhaPlanoOdonto ?? null,
-    };
+    return DEPENDENT.write(this);
   }
 }
+
+const BENEFIT_DOMAIN = record(
+  ['codigo', field.int('Codigo')],
+  ['nomeBeneficioComplementar', field.string('NomeBeneficioComplementar')],
+  ['descricaoBeneficioComplementar', field.string('DescricaoBeneficioComplementar')],
+);
 
 export class BenefitDomainEntity {
   constructor(
@@ -202,21 +216,21 @@ export class BenefitDomainEntity {
   ) {}
 
   static fromJson(json: JsonObject): BenefitDomainEntity {
-    return new BenefitDomainEntity(
-      json.int('Codigo'),
-      json.string('NomeBeneficioComplementar'),
-      json.string('DescricaoBeneficioComplementar'),
-    );
+    return new BenefitDomainEntity(...BENEFIT_DOMAIN.args(json));
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      Codigo: this.codigo,
-      NomeBeneficioComplementar: this.nomeBeneficioComplementar,
-      DescricaoBeneficioComplementar: this.descricaoBeneficioComplementar,
-    };
+    return BENEFIT_DOMAIN.write(this);
   }
 }
+
+const BENEFIT_CHOICE = record(
+  ['codigo', field.int('Codigo')],
+  ['codigoEscolhaBeneficioProfissional', field.int('CodigoEscolhaBeneficioProfissional')],
+  ['codigoTipoBeneficioComplementar', field.int('CodigoTipoBeneficioComplementar')],
+  ['numeroPontos', field.decimal('NumeroPontos')],
+  ['dominio', field.object('DominioTipoBeneficioComplementar', BenefitDomainEntity)],
+);
 
 /** One complementary benefit and the points put into it. */
 export class ProfessionalBenefitChoiceEntity {
@@ -229,29 +243,45 @@ export class ProfessionalBenefitChoiceEntity {
   ) {}
 
   static fromJson(json: JsonObject): ProfessionalBenefitChoiceEntity {
-    return new ProfessionalBenefitChoiceEntity(
-      json.int('Codigo'),
-      json.int('CodigoEscolhaBeneficioProfissional'),
-      json.int('CodigoTipoBeneficioComplementar'),
-      json.decimal('NumeroPontos'),
-      BenefitDomainEntity.fromJson(json.object('DominioTipoBeneficioComplementar')),
-    );
+    return new ProfessionalBenefitChoiceEntity(...BENEFIT_CHOICE.args(json));
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      Codigo: this.codigo,
-      CodigoEscolhaBeneficioProfissional: this.codigoEscolhaBeneficioProfissional,
-      CodigoTipoBeneficioComplementar: this.codigoTipoBeneficioComplementar,
-      NumeroPontos: this.numeroPontos,
-      DominioTipoBeneficioComplementar: this.dominio.toJson(),
-    };
+    return BENEFIT_CHOICE.write(this);
   }
 }
 
 function namesOf(dependents: readonly HealthDependent[]): string {
   return dependents.map((dependent) => dependent.nome).join(',\n');
 }
+
+const CHOICES = record(
+  ['grupoBeneficio', field.object('GrupoBeneficio', GroupBenefitEntity)],
+  ['pontosUsados', field.decimal('PontosUsados')],
+  ['pontosExcedentes', field.decimal('PontosExcedentes')],
+  ['alimentacao', field.object('Alimentacao', FoodEntity)],
+  ['pontosPrevidencia', field.int('PontosPrevidencia')],
+  ['vida', field.object('Vida', LifeEntity)],
+  ['saude', field.object('Saude', HealthEntity)],
+  ['odonto', field.object('Odonto', DentalEntity)],
+  [
+    'escolhasComplementares',
+    field.objects('EscolhaBeneficioProfissionalComplementar', ProfessionalBenefitChoiceEntity),
+  ],
+  ['profissional', field.object('Profissional', ProfessionalChoicesDetailEntity)],
+  ['dependentesSaude', field.objects('ListaDependentesSaude', HealthDependent)],
+  ['dependentesOdonto', field.objects('ListaDependentesOdonto', HealthDependent)],
+  ['totalPontosRefeicaoAlimentacao', field.int('TotalPontosRefeicaoAlimentacao')],
+  ['totalPontosOdonto', field.int('TotalPontosOdonto')],
+  ['totalPontosSaude', field.int('TotalPontosSaude')],
+).checking(
+  field.int('Codigo'),
+  field.int('MatriculaAlteracao'),
+  field.decimal('PontosRestantes'),
+  field.decimal('PontosRefeicao'),
+  field.decimal('PontosAlimentacao'),
+  field.int('PontosCombustivel'),
+);
 
 /** The employee's benefit choices, paid in points. */
 export class ProfessionalChoicesEntity {
@@ -274,32 +304,7 @@ export class ProfessionalChoicesEntity {
   ) {}
 
   static fromJson(json: JsonObject): ProfessionalChoicesEntity {
-    json.int('Codigo');
-    json.int('MatriculaAlteracao');
-    json.decimal('PontosRestantes');
-    json.decimal('PontosRefeicao');
-    json.decimal('PontosAlimentacao');
-    json.int('PontosCombustivel');
-    return new ProfessionalChoicesEntity(
-      GroupBenefitEntity.fromJson(json.object('GrupoBeneficio')),
-      json.decimal('PontosUsados'),
-      json.decimal('PontosExcedentes'),
-      FoodEntity.fromJson(json.object('Alimentacao')),
-      json.int('PontosPrevidencia'),
-      LifeEntity.fromJson(json.object('Vida')),
-      HealthEntity.fromJson(json.object('Saude')),
-      DentalEntity.fromJson(json.object('Odonto')),
-      json.objects(
-        'EscolhaBeneficioProfissionalComplementar',
-        ProfessionalBenefitChoiceEntity.fromJson,
-      ),
-      ProfessionalChoicesDetailEntity.fromJson(json.object('Profissional')),
-      json.objects('ListaDependentesSaude', HealthDependent.fromJson),
-      json.objects('ListaDependentesOdonto', HealthDependent.fromJson),
-      json.int('TotalPontosRefeicaoAlimentacao'),
-      json.int('TotalPontosOdonto'),
-      json.int('TotalPontosSaude'),
-    );
+    return new ProfessionalChoicesEntity(...CHOICES.args(json));
   }
 
   /** Names of the health dependents, one per line, each but the last followed by a comma. */

@@ -1,5 +1,16 @@
 import { asString, type JsonObject } from '@/core/foundation/json/jsonReader';
+import { field, record } from '@/core/foundation/json/jsonRecord';
 import { ProjectEntity } from './projectEntity';
+
+const SITE = record(
+  ['codigoLocalTrabalho', field.int('CodigoLocalTrabalho')],
+  ['andar', field.optString('Andar')],
+  ['cidade', field.string('Cidade')],
+  ['estado', field.string('Estado')],
+  ['site', field.string('Site')],
+  ['posicao', field.optString('Posicao')],
+  ['listaPosicoes', field.optList('ListaPosicoes', asString)],
+);
 
 /** The work place; `text` is "Cidade - Estado". */
 export class ProfessionalSitePosition {
@@ -14,15 +25,15 @@ export class ProfessionalSitePosition {
   ) {}
 
   static fromJson(json: JsonObject): ProfessionalSitePosition {
-    const positions = json.optional('ListaPosicoes');
+    const v = SITE.read(json);
     return new ProfessionalSitePosition(
-      json.int('CodigoLocalTrabalho'),
-      json.string('Cidade'),
-      json.string('Estado'),
-      json.string('Site'),
-      json.optString('Andar'),
-      json.optString('Posicao'),
-      positions === undefined ? undefined : json.list('ListaPosicoes', asString),
+      v.codigoLocalTrabalho,
+      v.cidade,
+      v.estado,
+      v.site,
+      v.andar,
+      v.posicao,
+      v.listaPosicoes,
     );
   }
 
@@ -31,23 +42,38 @@ export class ProfessionalSitePosition {
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      CodigoLocalTrabalho: this.codigoLocalTrabalho,
-      Andar: this.andar ?? null,
-      Cidade: this.cidade,
-      Estado: this.estado,
-      Site: this.site,
-      Posicao: this.posicao ?? null,
-      ListaPosicoes: this.listaPosicoes ?? null,
-    };
+    return SITE.write(this);
   }
 }
 
-/** Checks the work-place object the app does not keep. */
-function checkLocalTrabalho(json: JsonObject): void {
-  json.optString('NomeCidade');
-  json.object('Filial').string('Nome');
-}
+/** The work-place object, checked and not kept. */
+const WORK_PLACE = record(
+  ['nomeCidade', field.optString('NomeCidade')],
+  ['filial', field.object('Filial', record(['nome', field.string('Nome')]))],
+);
+
+const FIELDS = record(
+  ['nomeProfissional', field.string('NomeProfissional')],
+  ['cargo', field.string('Cargo')],
+  ['emailTESK', field.string('EmailTESK')],
+  ['matricula', field.int('Matricula')],
+  ['centroCusto', field.string('CentroCusto')],
+  ['gestor', field.string('Gestor')],
+  ['dataAdmissao', field.string('DataAdmissao')],
+  ['ramal', field.optString('Ramal')],
+  ['telefonePessoal', field.string('TelefonePessoal')],
+  ['celularTESK', field.string('CelularTESK')],
+  ['emailPessoal', field.string('EmailPessoal')],
+  ['posicaoSite', field.object('PosicaoSite', ProfessionalSitePosition)],
+).checking(
+  field.object('LocalTrabalho', WORK_PLACE),
+  field.string('Endereco'),
+  field.string('Bairro'),
+  field.string('Cidade'),
+  field.optString('Complemento'),
+  field.optString('TelefoneResidencial'),
+  field.optObjects('AlocacaoProjetoDTO', ProjectEntity),
+);
 
 export class ProfessionalDataEntity {
   constructor(
@@ -66,43 +92,24 @@ export class ProfessionalDataEntity {
   ) {}
 
   static fromJson(json: JsonObject): ProfessionalDataEntity {
-    checkLocalTrabalho(json.object('LocalTrabalho'));
-    json.string('Endereco');
-    json.string('Bairro');
-    json.string('Cidade');
-    json.optString('Complemento');
-    json.optString('TelefoneResidencial');
-    json.optObjects('AlocacaoProjetoDTO', ProjectEntity.fromJson);
+    const v = FIELDS.read(json);
     return new ProfessionalDataEntity(
-      json.string('NomeProfissional'),
-      json.string('Cargo'),
-      json.string('EmailTESK'),
-      json.int('Matricula'),
-      json.string('CentroCusto'),
-      json.string('Gestor'),
-      json.string('DataAdmissao'),
-      json.string('TelefonePessoal'),
-      json.string('CelularTESK'),
-      json.string('EmailPessoal'),
-      ProfessionalSitePosition.fromJson(json.object('PosicaoSite')),
-      json.optString('Ramal'),
+      v.nomeProfissional,
+      v.cargo,
+      v.emailTESK,
+      v.matricula,
+      v.centroCusto,
+      v.gestor,
+      v.dataAdmissao,
+      v.telefonePessoal,
+      v.celularTESK,
+      v.emailPessoal,
+      v.posicaoSite,
+      v.ramal,
     );
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      NomeProfissional: this.nomeProfissional,
-      Cargo: this.cargo,
-      EmailTESK: this.emailTESK,
-      Matricula: this.matricula,
-      CentroCusto: this.centroCusto,
-      Gestor: this.gestor,
-      DataAdmissao: this.dataAdmissao,
-      Ramal: this.ramal ?? null,
-      TelefonePessoal: this.telefonePessoal,
-      CelularTESK: this.celularTESK,
-      EmailPessoal: this.emailPessoal,
-      PosicaoSite: this.posicaoSite.toJson(),
-    };
+    return FIELDS.write(this);
   }
 }

@@ -1,5 +1,6 @@
-import { readIsoDate } from '@/core/foundation/json/isoDate';
+import { parseIsoText } from '@/core/foundation/json/isoDate';
 import { JsonTypeError, type JsonObject } from '@/core/foundation/json/jsonReader';
+import { field, record } from '@/core/foundation/json/jsonRecord';
 import {
   vacationStatusFromCode,
   type VacationRequestStatusNameEnum,
@@ -10,14 +11,14 @@ import {
 const ISO_DATE_TIME =
   /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
 
-/** An ISO 8601 date-time; without a zone designator it is local time. */
-function dateTime(json: JsonObject, key: string): Date {
-  const text = json.string(key);
-  if (!ISO_DATE_TIME.test(text)) {
-    throw new JsonTypeError(`${json.path}.${key}: not a date-time: "${text}"`);
-  }
-  return readIsoDate(json, key);
+function strictDateTime(text: string, path: string): Date {
+  if (!ISO_DATE_TIME.test(text)) throw new JsonTypeError(`${path}: not a date-time: "${text}"`);
+  return parseIsoText(path, text);
 }
+
+/** An ISO 8601 date-time; without a zone designator it is local time. Written in UTC. */
+const dateTime = (key: string) =>
+  field.string(key).map(strictDateTime, (date: Date) => date.toISOString());
 
 const CHECKED_DATES = [
   'dtaLimiteEmissaoAviso',
@@ -48,16 +49,25 @@ const CHECKED_STRINGS = [
 ];
 const CHECKED_BOOLS = ['flagPeriodoEditado', 'flgAbonoPecuniario', 'flgExcecao'];
 
-function checkUnkept(json: JsonObject): void {
-  for (const key of CHECKED_DATES) dateTime(json, key);
-  for (const key of CHECKED_INTS) json.int(key);
-  for (const key of CHECKED_STRINGS) json.string(key);
-  for (const key of CHECKED_BOOLS) json.bool(key);
-  json.optString('dscObservacaoProfissional');
-  json.optString('dscAlteracaoStatus');
-  json.optInt('codJustificativaAprovacaoFeriasForaPrazo');
-  json.optString('dscJustificativaAprovacaoFeriasForaPrazoOutros');
-}
+// The keys not kept are still checked, so that a malformed period fails the list.
+const FIELDS = record(
+  ['dtaInicioPeriodo', dateTime('dtaInicioPeriodo')],
+  ['dtaFimPeriodo', dateTime('dtaFimPeriodo')],
+  ['qtdDiaPeriodo', field.int('qtdDiaPeriodo')],
+  ['qtdDiasComAbonoPecuniario', field.int('qtdDiasComAbonoPecuniario')],
+  ['flgAdiantamentoDecimoTerceiro', field.bool('flgAdiantamentoDecimoTerceiro')],
+  ['nomStatusSolicitacao', field.string('nomStatusSolicitacao')],
+  ['codStatusProfissionalPeriodoFerias', field.int('codStatusProfissionalPeriodoFerias')],
+).checking(
+  ...CHECKED_DATES.map(dateTime),
+  ...CHECKED_INTS.map(field.int),
+  ...CHECKED_STRINGS.map(field.string),
+  ...CHECKED_BOOLS.map(field.bool),
+  field.optString('dscObservacaoProfissional'),
+  field.optString('dscAlteracaoStatus'),
+  field.optInt('codJustificativaAprovacaoFeriasForaPrazo'),
+  field.optString('dscJustificativaAprovacaoFeriasForaPrazoOutros'),
+);
 
 /** One vacation period with its approval status. */
 export class ProfessionalVacationEntity {
@@ -72,16 +82,7 @@ export class ProfessionalVacationEntity {
   ) {}
 
   static fromJson(json: JsonObject): ProfessionalVacationEntity {
-    checkUnkept(json);
-    return new ProfessionalVacationEntity(
-      dateTime(json, 'dtaInicioPeriodo'),
-      dateTime(json, 'dtaFimPeriodo'),
-      json.int('qtdDiaPeriodo'),
-      json.int('qtdDiasComAbonoPecuniario'),
-      json.bool('flgAdiantamentoDecimoTerceiro'),
-      json.string('nomStatusSolicitacao'),
-      json.int('codStatusProfissionalPeriodoFerias'),
-    );
+    return new ProfessionalVacationEntity(...FIELDS.args(json));
   }
 
   get status(): VacationRequestStatusNameEnum {
@@ -89,14 +90,6 @@ export class ProfessionalVacationEntity {
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      dtaInicioPeriodo: this.dtaInicioPeriodo.toISOString(),
-      dtaFimPeriodo: this.dtaFimPeriodo.toISOString(),
-      qtdDiaPeriodo: this.qtdDiaPeriodo,
-      qtdDiasComAbonoPecuniario: this.qtdDiasComAbonoPecuniario,
-      flgAdiantamentoDecimoTerceiro: this.flgAdiantamentoDecimoTerceiro,
-      nomStatusSolicitacao: this.nomStatusSolicitacao,
-      codStatusProfissionalPeriodoFerias: this.codStatusProfissionalPeriodoFerias,
-    };
+    return FIELDS.write(this);
   }
 }

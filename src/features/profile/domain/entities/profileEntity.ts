@@ -1,7 +1,18 @@
 import { type JsonObject } from '@/core/foundation/json/jsonReader';
+import { field, record } from '@/core/foundation/json/jsonRecord';
 import { PersonalDataEntity } from './personalDataEntity';
 import { ProfessionalDataEntity } from './professionalDataEntity';
 import { ProjectEntity } from './projectEntity';
+
+const FIELDS = record(
+  ['professionalData', field.object('DadosProfissional', ProfessionalDataEntity)],
+  ['personalData', field.object('DadosPessoal', PersonalDataEntity)],
+  ['defaultProject', field.object('AlocacaoProjetoPadrao', ProjectEntity)],
+  [
+    'leaderName',
+    field.custom('Lider', (json, key) => json.optObject(key)?.optString('NomeProfissional')),
+  ],
+);
 
 /** The answer of the profile request. */
 export class ProfileEntity {
@@ -13,11 +24,6 @@ export class ProfileEntity {
   ) {}
 
   static fromJson(json: JsonObject): ProfileEntity {
-    return new ProfileEntity(
-      ProfessionalDataEntity.fromJson(json.object('DadosProfissional')),
-      PersonalDataEntity.fromJson(json.object('DadosPessoal')),
-      ProjectEntity.fromJson(json.object('AlocacaoProjetoPadrao')),
-      json.optObject('Lider')?.optString('NomeProfissional'),
-    );
+    return new ProfileEntity(...FIELDS.args(json));
   }
 }

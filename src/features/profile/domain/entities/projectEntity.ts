@@ -1,4 +1,11 @@
 import { type JsonObject } from '@/core/foundation/json/jsonReader';
+import { field, record } from '@/core/foundation/json/jsonRecord';
+
+const OFFER = record(
+  ['codigo', field.int('Codigo')],
+  ['nomeTipo', field.string('NomeTipo')],
+  ['permiteAlocacaoAutomaticaHoras', field.bool('PermiteAlocacaoAutomaticaHoras')],
+);
 
 /** The commercial offer behind a project. */
 export class OfferEntity {
@@ -9,34 +16,33 @@ export class OfferEntity {
   ) {}
 
   static fromJson(json: JsonObject): OfferEntity {
-    return new OfferEntity(
-      json.int('Codigo'),
-      json.string('NomeTipo'),
-      json.bool('PermiteAlocacaoAutomaticaHoras'),
-    );
+    return new OfferEntity(...OFFER.args(json));
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      Codigo: this.codigo,
-      NomeTipo: this.nomeTipo,
-      PermiteAlocacaoAutomaticaHoras: this.permiteAlocacaoAutomaticaHoras,
-    };
+    return OFFER.write(this);
   }
 }
+
+const PROFESSIONAL = record(['nomeProfissional', field.string('NomeProfissional')]);
 
 /** The person responsible for a project. */
 export class DefaultProjectProfessionalEntity {
   constructor(readonly nomeProfissional: string) {}
 
   static fromJson(json: JsonObject): DefaultProjectProfessionalEntity {
-    return new DefaultProjectProfessionalEntity(json.string('NomeProfissional'));
+    return new DefaultProjectProfessionalEntity(PROFESSIONAL.read(json).nomeProfissional);
   }
 
   toJson(): Record<string, unknown> {
-    return { NomeProfissional: this.nomeProfissional };
+    return PROFESSIONAL.write(this);
   }
 }
+
+const COST_CENTER = record(
+  ['identificador', field.string('Identificador')],
+  ['nome', field.string('Nome')],
+);
 
 export class CostCenterEntity {
   constructor(
@@ -45,7 +51,7 @@ export class CostCenterEntity {
   ) {}
 
   static fromJson(json: JsonObject): CostCenterEntity {
-    return new CostCenterEntity(json.string('Identificador'), json.string('Nome'));
+    return new CostCenterEntity(...COST_CENTER.args(json));
   }
 
   /** "Identificador - Nome", as the profile shows it. */
@@ -54,9 +60,16 @@ export class CostCenterEntity {
   }
 
   toJson(): Record<string, unknown> {
-    return { Identificador: this.identificador, Nome: this.nome };
+    return COST_CENTER.write(this);
   }
 }
+
+const DEFAULT_PROJECT = record(
+  ['identificador', field.string('Identificador')],
+  ['profissional', field.object('Profissional', DefaultProjectProfessionalEntity)],
+  ['oferta', field.optObject('Oferta', OfferEntity)],
+  ['centroCusto', field.optObject('CentroCusto', CostCenterEntity)],
+).checking(field.int('Codigo'), field.string('Nome'));
 
 export class DefaultProjectEntity {
   constructor(
@@ -67,27 +80,21 @@ export class DefaultProjectEntity {
   ) {}
 
   static fromJson(json: JsonObject): DefaultProjectEntity {
-    json.int('Codigo');
-    json.string('Nome');
-    return new DefaultProjectEntity(
-      json.string('Identificador'),
-      DefaultProjectProfessionalEntity.fromJson(json.object('Profissional')),
-      mapOpt(json.optObject('Oferta'), OfferEntity.fromJson),
-      mapOpt(json.optObject('CentroCusto'), CostCenterEntity.fromJson),
-    );
+    return new DefaultProjectEntity(...DEFAULT_PROJECT.args(json));
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      Identificador: this.identificador,
-      Profissional: this.profissional.toJson(),
-      Oferta: this.oferta?.toJson() ?? null,
-      CentroCusto: this.centroCusto?.toJson() ?? null,
-    };
+    return DEFAULT_PROJECT.write(this);
   }
 }
 
-/** A project allocation; its start and end dates are checked and not kept. */
+// The start and end dates are checked and not kept.
+const PROJECT = record(
+  ['statusAlocacao', field.string('StatusAlocacao')],
+  ['projeto', field.object('Projeto', DefaultProjectEntity)],
+).checking(field.string('DataInicio'), field.string('DataFim'));
+
+/** A project allocation. */
 export class ProjectEntity {
   constructor(
     readonly statusAlocacao: string,
@@ -95,12 +102,7 @@ export class ProjectEntity {
   ) {}
 
   static fromJson(json: JsonObject): ProjectEntity {
-    json.string('DataInicio');
-    json.string('DataFim');
-    return new ProjectEntity(
-      json.string('StatusAlocacao'),
-      DefaultProjectEntity.fromJson(json.object('Projeto')),
-    );
+    return new ProjectEntity(...PROJECT.args(json));
   }
 
   /** The status counts as active in any letter case. */
@@ -109,14 +111,6 @@ export class ProjectEntity {
   }
 
   toJson(): Record<string, unknown> {
-    return { StatusAlocacao: this.statusAlocacao, Projeto: this.projeto.toJson() };
+    return PROJECT.write(this);
   }
-}
-
-/** Applies `read` to an optional object. */
-export function mapOpt<T>(
-  json: JsonObject | undefined,
-  read: (json: JsonObject) => T,
-): T | undefined {
-  return json === undefined ? undefined : read(json);
 }

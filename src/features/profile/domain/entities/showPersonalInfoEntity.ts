@@ -1,4 +1,19 @@
 import { type JsonObject } from '@/core/foundation/json/jsonReader';
+import { field, record, writer } from '@/core/foundation/json/jsonRecord';
+
+/** Absent or null flags read as false. */
+const FIELDS = record(
+  ['showCellphone', field.optBool('ExibirTelefonePessoal').or(false)],
+  ['showPersonalEmail', field.optBool('ExibirEmailPessoal').or(false)],
+  ['showBirthday', field.optBool('ExibirAniversario').or(false)],
+);
+
+/** The body of the update request; its keys differ from the ones the profile reports. */
+const REQUEST = writer(
+  ['showCellphone', field.bool('exibirCelular')],
+  ['showPersonalEmail', field.bool('exibirEmailPessoal')],
+  ['showBirthday', field.bool('exibirAniversario')],
+);
 
 /**
  * Which personal data colleagues may see. Deliberately mutable: the personal-data tab flips a
@@ -11,13 +26,8 @@ export class ShowPersonalInfoEntity {
     public showBirthday: boolean,
   ) {}
 
-  /** Absent or null flags read as false. */
   static fromJson(json: JsonObject): ShowPersonalInfoEntity {
-    return new ShowPersonalInfoEntity(
-      json.optBool('ExibirTelefonePessoal') ?? false,
-      json.optBool('ExibirEmailPessoal') ?? false,
-      json.optBool('ExibirAniversario') ?? false,
-    );
+    return new ShowPersonalInfoEntity(...FIELDS.args(json));
   }
 
   copy(): ShowPersonalInfoEntity {
@@ -43,12 +53,7 @@ export class ShowPersonalInfoEntity {
     this.showBirthday = other.showBirthday;
   }
 
-  /** The body of the update request; its keys differ from the ones the profile reports. */
-  toJson(): Record<string, boolean> {
-    return {
-      exibirCelular: this.showCellphone,
-      exibirEmailPessoal: this.showPersonalEmail,
-      exibirAniversario: this.showBirthday,
-    };
+  toJson(): Record<string, unknown> {
+    return REQUEST.write(this);
   }
 }

@@ -1,4 +1,5 @@
 import { JsonTypeError, type JsonObject } from '@/core/foundation/json/jsonReader';
+import { field, record } from '@/core/foundation/json/jsonRecord';
 
 /** Where a punch was sent from, as the device measured it. */
 export interface ReceiptPosition {
@@ -7,6 +8,28 @@ export interface ReceiptPosition {
   /** Radius of uncertainty in metres. */
   readonly accuracy: number;
 }
+
+const POSITION = record(
+  ['latitude', field.decimal('latitude')],
+  ['longitude', field.decimal('longitude')],
+  ['accuracy', field.decimal('accuracy')],
+);
+
+function dateOf(text: string, path: string): Date {
+  const time = new Date(text);
+  if (Number.isNaN(time.getTime())) throw new JsonTypeError(`${path}: not a date`);
+  return time;
+}
+
+const FIELDS = record(
+  ['id', field.string('id')],
+  ['time', field.string('time').map(dateOf, (time: Date) => time.toISOString())],
+  ['timeFromServer', field.bool('timeFromServer')],
+  ['position', field.optObject('position', POSITION)],
+  ['message', field.string('message')],
+  ['employeeName', field.optString('employeeName')],
+  ['registration', field.int('registration')],
+);
 
 /** The proof of one accepted punch, kept on the device. */
 export class PunchReceiptEntity {
@@ -24,33 +47,10 @@ export class PunchReceiptEntity {
   ) {}
 
   static fromJson(json: JsonObject): PunchReceiptEntity {
-    const time = new Date(json.string('time'));
-    if (Number.isNaN(time.getTime())) throw new JsonTypeError(`${json.path}.time: not a date`);
-    const position = json.optObject('position');
-    return new PunchReceiptEntity(
-      json.string('id'),
-      time,
-      json.bool('timeFromServer'),
-      position && {
-        latitude: position.decimal('latitude'),
-        longitude: position.decimal('longitude'),
-        accuracy: position.decimal('accuracy'),
-      },
-      json.string('message'),
-      json.optString('employeeName'),
-      json.int('registration'),
-    );
+    return new PunchReceiptEntity(...FIELDS.args(json));
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      id: this.id,
-      time: this.time.toISOString(),
-      timeFromServer: this.timeFromServer,
-      position: this.position ?? null,
-      message: this.message,
-      employeeName: this.employeeName ?? null,
-      registration: this.registration,
-    };
+    return FIELDS.write(this);
   }
 }

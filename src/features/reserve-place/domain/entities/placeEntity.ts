@@ -1,4 +1,16 @@
 import { type JsonObject } from '@/core/foundation/json/jsonReader';
+import { field, record } from '@/core/foundation/json/jsonRecord';
+
+const FIELDS = record(
+  ['codigoSite', field.int('codigoSite')],
+  ['nomeSite', field.string('nomeSite')],
+  ['nomeExibicao', field.string('nomeExibicao')],
+  ['nomeEstado', field.string('nomeEstado')],
+  ['codigoAndarSite', field.int('codigoAndarSite')],
+  ['nomeAndarSite', field.string('nomeAndarSite')],
+  ['numeroVaga', field.int('numeroVaga')],
+  ['numeroVagaBloqueada', field.int('numeroVagaBloqueada')],
+);
 
 /** One office site where positions can be reserved. */
 export class PlaceEntity {
@@ -14,28 +26,10 @@ export class PlaceEntity {
   ) {}
 
   static fromJson(json: JsonObject): PlaceEntity {
-    return new PlaceEntity(
-      json.int('codigoSite'),
-      json.string('nomeSite'),
-      json.string('nomeExibicao'),
-      json.string('nomeEstado'),
-      json.int('codigoAndarSite'),
-      json.string('nomeAndarSite'),
-      json.int('numeroVaga'),
-      json.int('numeroVagaBloqueada'),
-    );
+    return new PlaceEntity(...FIELDS.args(json));
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      codigoSite: this.codigoSite,
-      nomeSite: this.nomeSite,
-      nomeExibicao: this.nomeExibicao,
-      nomeEstado: this.nomeEstado,
-      codigoAndarSite: this.codigoAndarSite,
-      nomeAndarSite: this.nomeAndarSite,
-      numeroVaga: this.numeroVaga,
-      numeroVagaBloqueada: this.numeroVagaBloqueada,
-    };
+    return FIELDS.write(this);
   }
 }

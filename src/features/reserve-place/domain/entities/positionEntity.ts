@@ -1,6 +1,18 @@
 import { type JsonObject } from '@/core/foundation/json/jsonReader';
-import { readIsoDate, writeIsoDate } from '@/core/foundation/json/isoDate';
+import { field, record } from '@/core/foundation/json/jsonRecord';
 import { type ReservedPositionEntity } from './reservedPositionEntity';
+
+// The attached reservation is the app's own and is not read nor written.
+const FIELDS = record(
+  ['codigoSitePosicaoTrabalho', field.int('codigoSitePosicaoTrabalho')],
+  ['nomeSitePosicaoTrabalho', field.string('nomeSitePosicaoTrabalho')],
+  ['nomeEstado', field.string('nomeEstado')],
+  ['numeroVaga', field.int('numeroVaga')],
+  ['numeroVagaBloqueada', field.int('numeroVagaBloqueada')],
+  ['numeroReserva', field.int('numeroReserva')],
+  ['dataReserva', field.isoDate('dataReserva')],
+  ['quantidadeVagaDisponivel', field.int('quantidadeVagaDisponivel')],
+);
 
 /** One day of a site with the back-end's counts and, once attached, the employee's reservation. */
 export class PositionEntity {
@@ -17,16 +29,7 @@ export class PositionEntity {
   ) {}
 
   static fromJson(json: JsonObject): PositionEntity {
-    return new PositionEntity(
-      json.int('codigoSitePosicaoTrabalho'),
-      json.string('nomeSitePosicaoTrabalho'),
-      json.string('nomeEstado'),
-      json.int('numeroVaga'),
-      json.int('numeroVagaBloqueada'),
-      json.int('numeroReserva'),
-      readIsoDate(json, 'dataReserva'),
-      json.int('quantidadeVagaDisponivel'),
-    );
+    return new PositionEntity(...FIELDS.args(json));
   }
 
   get isSoldOut(): boolean {
@@ -48,17 +51,7 @@ export class PositionEntity {
     );
   }
 
-  /** The attached reservation is the app's own and is not written. */
   toJson(): Record<string, unknown> {
-    return {
-      codigoSitePosicaoTrabalho: this.codigoSitePosicaoTrabalho,
-      nomeSitePosicaoTrabalho: this.nomeSitePosicaoTrabalho,
-      nomeEstado: this.nomeEstado,
-      numeroVaga: this.numeroVaga,
-      numeroVagaBloqueada: this.numeroVagaBloqueada,
-      numeroReserva: this.numeroReserva,
-      dataReserva: writeIsoDate(this.dataReserva),
-      quantidadeVagaDisponivel: this.quantidadeVagaDisponivel,
-    };
+    return FIELDS.write(this);
   }
 }

@@ -1,5 +1,21 @@
 import { type JsonObject } from '@/core/foundation/json/jsonReader';
-import { readIsoDate, readOptIsoDate, writeIsoDate } from '@/core/foundation/json/isoDate';
+import { field, record } from '@/core/foundation/json/jsonRecord';
+
+const FIELDS = record(
+  ['idReservaProfissionalPosicaoTrabalho', field.int('idReservaProfissionalPosicaoTrabalho')],
+  ['codigoSitePosicaoTrabalho', field.int('codigoSitePosicaoTrabalho')],
+  ['matriculaProfissional', field.int('matriculaProfissional')],
+  ['dataReserva', field.isoDate('dataReserva')],
+  ['codigoStatusReserva', field.int('codigoStatusReserva')],
+  ['dataAlteracaoStatus', field.isoDate('dataAlteracaoStatus')],
+  ['matriculaAlteracaoStatus', field.int('matriculaAlteracaoStatus')],
+  ['dataConfirmacao', field.optIsoDate('dataConfirmacao')],
+  ['idtIPReserva', field.string('idtIPReserva')],
+  ['idtIPConfirmacao', field.optString('idtIPConfirmacao')],
+  ['codigPosicaoAndarSite', field.optInt('codigPosicaoAndarSite')],
+  ['flagConfirmacao', field.bool('flagConfirmacao')],
+  ['flagAtivo', field.bool('flagAtivo')],
+);
 
 /** One current reservation of the signed-in employee. */
 export class ReservedPositionEntity {
@@ -20,38 +36,10 @@ export class ReservedPositionEntity {
   ) {}
 
   static fromJson(json: JsonObject): ReservedPositionEntity {
-    return new ReservedPositionEntity(
-      json.int('idReservaProfissionalPosicaoTrabalho'),
-      json.int('codigoSitePosicaoTrabalho'),
-      json.int('matriculaProfissional'),
-      readIsoDate(json, 'dataReserva'),
-      json.int('codigoStatusReserva'),
-      readIsoDate(json, 'dataAlteracaoStatus'),
-      json.int('matriculaAlteracaoStatus'),
-      readOptIsoDate(json, 'dataConfirmacao'),
-      json.string('idtIPReserva'),
-      json.optString('idtIPConfirmacao'),
-      json.optInt('codigPosicaoAndarSite'),
-      json.bool('flagConfirmacao'),
-      json.bool('flagAtivo'),
-    );
+    return new ReservedPositionEntity(...FIELDS.args(json));
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      idReservaProfissionalPosicaoTrabalho: this.idReservaProfissionalPosicaoTrabalho,
-      codigoSitePosicaoTrabalho: this.codigoSitePosicaoTrabalho,
-      matriculaProfissional: this.matriculaProfissional,
-      dataReserva: writeIsoDate(this.dataReserva),
-      codigoStatusReserva: this.codigoStatusReserva,
-      dataAlteracaoStatus: writeIsoDate(this.dataAlteracaoStatus),
-      matriculaAlteracaoStatus: this.matriculaAlteracaoStatus,
-      dataConfirmacao: this.dataConfirmacao ? writeIsoDate(this.dataConfirmacao) : null,
-      idtIPReserva: this.idtIPReserva,
-      idtIPConfirmacao: this.idtIPConfirmacao ?? null,
-      codigPosicaoAndarSite: this.codigPosicaoAndarSite ?? null,
-      flagConfirmacao: this.flagConfirmacao,
-      flagAtivo: this.flagAtivo,
-    };
+    return FIELDS.write(this);
   }
 }
