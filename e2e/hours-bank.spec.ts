@@ -35,11 +35,17 @@ test('the hours bank tab shows the balance, one card per month and the preview p
   // Embedded in the home shell, the screen has no bar of its own.
   await expect(page.getByRole('button', { name: 'Voltar' })).toHaveCount(0);
   // The last card scrolls clear of the shell's floating clock button.
+  // Measured again until the tab's slide-in and the scroll have settled.
   const list = page.locator('.hours-bank__list');
-  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  const fab = await page.locator('ion-fab').boundingBox();
-  const lastBadge = await cards(page).last().locator('.app-status-hour').boundingBox();
-  expect(lastBadge!.y + lastBadge!.height).toBeLessThan(fab!.y);
+  const lastBadge = cards(page).last().locator('.app-status-hour');
+  await expect
+    .poll(async () => {
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      const fab = await page.locator('ion-fab').boundingBox();
+      const badge = await lastBadge.boundingBox();
+      return fab && badge ? fab.y - (badge.y + badge.height) : -1;
+    })
+    .toBeGreaterThan(0);
   await shot(page, 'hours-bank-tab-light');
 });
 
