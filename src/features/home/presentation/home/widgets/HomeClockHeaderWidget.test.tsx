@@ -12,6 +12,7 @@ import { GetServerTimeCubit } from '@/features/clock-in-out/presentation/clock-i
 import { type HomeUsecasesInterface } from '@/features/home/domain/usecases/homeUsecasesImpl';
 import { HomeGetUserLocationCubit } from '../cubits/homeGetUserLocationCubit';
 import { HomeClockHeaderWidget } from './HomeClockHeaderWidget';
+import { fakeOf } from '@/test/fakes/fakeOf';
 
 afterEach(cleanup);
 
@@ -24,17 +25,19 @@ const position: DevicePosition = {
 
 /** A location holder whose answers come from `answers`, in order. */
 function locationOf(answers: Result<DevicePosition>[]) {
-  const usecases = {
+  const usecases = fakeOf<HomeUsecasesInterface>({
     getUserLocation: async () => answers.shift() ?? Result.failure(new MessageFailure('x')),
-  } as unknown as HomeUsecasesInterface;
+  });
   return new HomeGetUserLocationCubit(usecases);
 }
 
 async function renderHeader(answers: Result<DevicePosition>[], settings: FakeAppSettings) {
   resetRegistryForTests().registerSingleton(AppSettingsToken, settings);
-  const serverTime = new GetServerTimeCubit({
-    getServerTime: async () => Result.success(new Date(2026, 11, 18, 14, 7, 9)),
-  } as unknown as ClockInOutUsecasesInterface);
+  const serverTime = new GetServerTimeCubit(
+    fakeOf<ClockInOutUsecasesInterface>({
+      getServerTime: async () => Result.success(new Date(2026, 11, 18, 14, 7, 9)),
+    }),
+  );
   const location = locationOf(answers);
   render(<HomeClockHeaderWidget serverTime={serverTime} location={location} />);
   await act(async () => {
