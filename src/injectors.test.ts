@@ -51,7 +51,8 @@ describe('the app registrations', () => {
 
   it('resolve every registered token: factories anew on each lookup, singletons once', async () => {
     const { registry } = await createTestApp();
-    expect(registry.registrations.length).toBeGreaterThan(80);
+    // The signed-in features are in the list, not only the first screens'.
+    expect(registry.registrations.map(({ key }) => key)).toContain(ReservePlaceUsecasesInterface);
     for (const { key, kind } of registry.registrations) {
       const first = registry.get(key);
       expect(first, key.name).toBeDefined();

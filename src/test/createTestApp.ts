@@ -93,6 +93,7 @@ export async function createTestApp<O extends Partial<Platforms> = Record<never,
     (async () => {
       sessionExpiries += 1;
     });
+  // The same facilities, typed as the full set (an override's optional keys are all filled).
   const used: Platforms = { ...fakePlatforms(), ...platforms };
   new ReleaseInjectors(used, onSessionExpired, featureInjectors()).inject(registry);
   injectSignedInFeatures(registry);
