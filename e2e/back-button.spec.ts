@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { enterButton, signIn } from './support/app';
 import { openClockTab } from './support/clockInOut';
+import { watchLeaving } from './support/leaving';
 import { createEmployee, Templates } from './support/sandbox';
 
 /** Android's back button as the Capacitor shell delivers it to the page. */
@@ -131,15 +132,18 @@ test.describe('hardware back button', () => {
       await sheet.getByRole('button', { name: 'Registrar ponto', exact: true }).click();
       await sent;
 
+      const leaving = await watchLeaving(page, '[data-testid="home-clock-sheet"]');
       await pressBack(page);
       await pressBack(page);
-      await page.waitForTimeout(400);
       await expect(sheet).toBeVisible();
       await expect(title(page)).toHaveText('Ponto');
-      expect(left.count).toBe(0);
 
       release();
       await expect(sheet).toHaveCount(0);
+      // Only the answer closed it: neither press took the sheet, the tab or the app away.
+      expect(await leaving.beforeAnswerOf('IncluirBatida')).toEqual([]);
+      await expect(title(page)).toHaveText('Ponto');
+      expect(left.count).toBe(0);
       await expect(sheets(page)).toHaveCount(1); // the answer's message
       await pressBack(page);
       await expect(sheets(page)).toHaveCount(0);

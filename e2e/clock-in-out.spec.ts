@@ -118,8 +118,12 @@ test.describe('time clock tab', () => {
     await expect(card.locator('.clock-figure__value').first()).toHaveText(today.TotalHoras);
 
     release();
-    await late;
-    await page.waitForTimeout(300);
+    await (await late).finished();
+    // Two seconds of the back-end clock drawn since: the late answer has been handled by then.
+    const clock = card.getByTestId('server-time');
+    for (let tick = 0; tick < 2; tick += 1) {
+      await expect(clock).not.toHaveText((await clock.textContent()) ?? '');
+    }
     await expect(card.locator('.clock-figure__value').first()).toHaveText(today.TotalHoras);
     await expect(card.getByText('99:59')).toHaveCount(0);
   });

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { pressBackButton, signIn } from './support/app';
 import { journeyAnswer, openClockTab, punchHours, type JourneyAnswer } from './support/clockInOut';
+import { watchLeaving } from './support/leaving';
 import { createEmployee, Templates } from './support/sandbox';
 import { shot } from './support/shots';
 
@@ -113,10 +114,12 @@ test('a refused punch keeps the sheet open with the back-end message', async ({
   await context.setGeolocation({ latitude: -23.5614, longitude: -46.6559 });
   await signIn(page, await createEmployee(request, Templates.punches));
   let calls = 0;
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
   await page.route('**/Mobile/PontoEletronico/IncluirBatida', async (route) => {
     calls += 1;
-    // A slow refusal, so that a second tap lands while the first request runs.
-    await new Promise((resolve) => setTimeout(resolve, 800));
+    // The refusal waits until a second tap has landed while the first request runs.
+    await held;
     await route.fulfill({
       status: 200,
       contentType: 'application/json',
@@ -127,9 +130,14 @@ test('a refused punch keeps the sheet open with the back-end message', async ({
   // While busy the button shows a progress indicator instead of its text.
   const register = sheet.locator('button.app-button--primary');
   await expect(register).toHaveText('Registrar ponto');
+  const sent = page.waitForRequest('**/Mobile/PontoEletronico/IncluirBatida');
   await register.click();
+  await sent;
   await expect(register).toBeDisabled();
   await register.click({ force: true });
+  const answered = page.waitForResponse('**/Mobile/PontoEletronico/IncluirBatida');
+  release();
+  await answered;
   await expect(
     page.getByRole('alert').filter({ hasText: 'Fora da área permitida.' }),
   ).toBeVisible();
@@ -165,6 +173,7 @@ test.describe('a punch on its way', () => {
   }) => {
     const { before, sheet, release } = await sendHeldPunch(page);
 
+    const leaving = await watchLeaving(page, '[data-testid="home-clock-sheet"]');
     const discard = sheet.getByRole('button', { name: 'Descartar' });
     await expect(discard).toBeDisabled();
     await discard.click({ force: true });
@@ -172,7 +181,6 @@ test.describe('a punch on its way', () => {
     await page.mouse.click(200, 40);
     await page.keyboard.press('Escape');
     await pressBackButton(page);
-    await page.waitForTimeout(400);
     await expect(sheet).toBeVisible();
     await shot(page, 'clock-sheet-sending-light');
 
@@ -182,6 +190,8 @@ test.describe('a punch on its way', () => {
     const { Mensagem } = (await (await answered).json()) as { Mensagem: string };
     await expect(page.getByRole('alert').filter({ hasText: Mensagem })).toBeVisible();
     await expect(sheet).toHaveCount(0);
+    // The sheet closed on the answer only: the taps, Escape and back before it did nothing.
+    expect(await leaving.beforeAnswerOf('IncluirBatida')).toEqual([]);
     const after = (await (await reload).json()) as JourneyAnswer;
     expect(after.ListaBatidasAtivas).toHaveLength(before.ListaBatidasAtivas.length + 1);
     await expect(punchHours(page)).toHaveText(after.ListaBatidasAtivas.map((p) => p.Hora));

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { allowPosition, signIn } from './support/app';
 import { createEmployee, Templates } from './support/sandbox';
-import { shot } from './support/shots';
+import { animationsDone, shot } from './support/shots';
 
 // A worker serving the build from its cache would hide a dropped connection.
 test.use({ serviceWorkers: 'block' });
@@ -122,7 +122,8 @@ test.describe('opening the clock sheet', () => {
     await page.getByRole('button', CLOCK_ACTION).dblclick();
     const sheet = page.getByTestId('home-clock-sheet');
     await expect(sheet.locator('.home-map__me')).toBeVisible();
-    await page.waitForTimeout(500);
+    // Come to rest: a second sheet opened by the second tap would be there, or sliding in.
+    await animationsDone(page);
     await expect(sheet).toHaveCount(1);
     await expect(page.locator('ion-modal.app-sheet:not(.overlay-hidden)')).toHaveCount(1);
   });

@@ -61,7 +61,6 @@ for (const [scheme, pictures] of [
         (el) => el.scrollHeight - (el.closest('ion-content')?.clientHeight ?? 0),
       );
       expect(overflow).toBeLessThanOrEqual(0);
-      await page.waitForTimeout(300);
       await shot(page, `dashboard-${phone}-${scheme}`);
     });
   }

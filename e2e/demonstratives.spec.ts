@@ -1,5 +1,5 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
-import { shot } from './support/shots';
+import { animationsDone, shot } from './support/shots';
 import { readFile } from 'node:fs/promises';
 import { signIn } from './support/app';
 import { MONTH_NAMES as MONTHS } from '../sandbox/src/dates';
@@ -76,9 +76,6 @@ async function openFirstAdvance(page: Page) {
 
 const viewer = (page: Page) => page.getByTestId('demonstrative-pdf-page');
 
-/** Lets a page or sheet finish sliding in before a screenshot. */
-const settle = (page: Page) => page.waitForTimeout(600);
-
 async function expectRenderedPdf(page: Page) {
   const pages = viewer(page).getByTestId('demonstrative-pdf-pages');
   await expect(pages.locator('canvas').first()).toBeVisible({ timeout: 15_000 });
@@ -144,7 +141,7 @@ test.describe('opened from the drawer', () => {
     page.evaluate((wanted) => {
       new MutationObserver((_, observer) => {
         if (!document.querySelector(wanted)) return;
-        (window as unknown as { matchedAt: number }).matchedAt = performance.now();
+        window.matchedAt = performance.now();
         observer.disconnect();
       }).observe(document.body, { attributes: true, childList: true, subtree: true });
     }, selector);
@@ -155,7 +152,7 @@ test.describe('opened from the drawer', () => {
       requestedAt: performance
         .getEntriesByType('resource')
         .find((entry) => entry.name.includes('/Demonstrativos/ListarAnos'))?.startTime,
-      matchedAt: (window as unknown as { matchedAt?: number }).matchedAt,
+      matchedAt: window.matchedAt,
     }));
 
   test('the list is asked for while the drawer is still closing', async ({ page }) => {
@@ -180,7 +177,7 @@ test.describe('opened from the drawer', () => {
     // The tap comes while the screen still slides in, and bringing the group into view for it
     // must not scroll the pages sideways and leave them shifted.
     await activePanel(page).locator('ion-item[slot="header"]').first().click();
-    await page.waitForTimeout(600);
+    await animationsDone(page);
     const first = page.locator('.demonstratives__page').first();
     expect(await first.evaluate((slide) => slide.getBoundingClientRect().left)).toBe(0);
   });
@@ -188,8 +185,10 @@ test.describe('opened from the drawer', () => {
   test('a double tap opens one list: one back press is home again', async ({ page }) => {
     await page.getByRole('button', { name: 'Demonstrativos', exact: true }).dblclick();
     await expect(activePanel(page).locator('ion-accordion').first()).toBeVisible();
-    // Past the drawer's closing, when a second screen would have been pushed.
-    await page.waitForTimeout(1000);
+    // Past the drawer's closing, when a second screen would have been pushed, and at rest.
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+    await animationsDone(page);
+    await expect(page.getByTestId('demonstratives-page')).toHaveCount(1);
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
     await expect(page.getByTestId('demonstratives-page')).toHaveCount(0);
     await expect(page.getByTestId('home-page')).toBeVisible();
@@ -391,7 +390,6 @@ test.describe('fingerprint', () => {
     const sheet = page.locator('ion-modal.app-sheet--custom');
     await expect(sheet.getByText('Impressão digital', { exact: true })).toBeVisible();
     await expect(sheet.getByText('Falha ao autenticar!')).toBeVisible();
-    await settle(page);
     await shot(page, 'fingerprint-failed-light');
 
     await setVerified(true);
@@ -418,12 +416,10 @@ test('dark theme: list, both sheets and the viewer', async ({ page }) => {
   const { password } = await openStatements(page);
   await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
   await expandGroup(page, 'Adiantamento');
-  await settle(page);
   await shot(page, 'list-three-dark');
   await openFirstAdvance(page);
   await typePassword(page, 'errada');
   await expect(page.locator('ion-modal.app-sheet--message')).toBeVisible();
-  await settle(page);
   await shot(page, 'password-wrong-dark');
   await dismissMessage(page, 'Senha incorreta.');
   await typePassword(page, password);

@@ -8,6 +8,7 @@ import {
   punchHours,
 } from './support/clockInOut';
 import { pressBackButton } from './support/app';
+import { watchLeaving } from './support/leaving';
 import { injectFault } from './support/sandbox';
 import { shot, takesShots } from './support/shots';
 
@@ -212,13 +213,15 @@ test.describe('punch editing', () => {
     await expect(page.getByRole('button', { name: 'Descartar edição' })).toBeDisabled();
     await expect(page.getByRole('button', { name: 'Excluir ponto das 07:30' })).toBeDisabled();
     await shot(page, 'edit-saving-light');
+    const leaving = await watchLeaving(page);
     await page.getByRole('button', { name: 'Voltar', exact: true }).click();
     await pressBackButton(page);
-    await page.waitForTimeout(400);
     await expect(page.locator('ion-title', { hasText: 'Editar ponto' })).toBeVisible();
 
     release();
     await closeMessage(page, 'Ajuste de ponto registrado com sucesso.');
+    // The screen was left on the answer only, not on "Voltar" or the back button before it.
+    expect(await leaving.beforeAnswerOf(EDIT_PATH)).not.toContain('screen');
     await expect(punchHours(page)).toHaveText(['07:30', ...hours]);
     expect(saves).toBe(1);
   });

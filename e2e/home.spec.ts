@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { analyticsEvents, signIn } from './support/app';
 import { createEmployee, Templates } from './support/sandbox';
+import { shot } from './support/shots';
 
 const SHOTS = process.env.E2E_SHOTS;
 
@@ -121,7 +122,7 @@ test.describe('home shell', () => {
     // it closes it holds the focus, and what the employee types at once would be lost.
     await page.evaluate(() => {
       const seen: boolean[] = [];
-      (window as unknown as { drawerOpenAtPush: boolean[] }).drawerOpenAtPush = seen;
+      window.drawerOpenAtPush = seen;
       new MutationObserver(() => {
         if (
           seen.length === 0 &&
@@ -133,11 +134,7 @@ test.describe('home shell', () => {
     await openDrawer(page);
     await page.getByRole('button', { name: 'Configurar notificações' }).click();
     await expect(page.getByText('Preferências das notificações')).toBeVisible();
-    expect(
-      await page.evaluate(
-        () => (window as unknown as { drawerOpenAtPush: boolean[] }).drawerOpenAtPush,
-      ),
-    ).toEqual([false]);
+    expect(await page.evaluate(() => window.drawerOpenAtPush)).toEqual([false]);
   });
 
   test('"Tema" flips the look and keeps the drawer open', async ({ page, request }) => {
@@ -150,8 +147,7 @@ test.describe('home shell', () => {
     await page.getByRole('button', { name: 'Tema' }).click();
     await expect(html).toHaveClass(/ion-palette-dark/);
     await expect(page.getByRole('navigation', { name: 'Opções do menu' })).toBeVisible();
-    await page.waitForTimeout(400);
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/drawer-dark.png` });
+    await shot(page, 'drawer-dark');
     await page.keyboard.press('Escape');
     await page
       .locator('ion-backdrop')
@@ -181,8 +177,7 @@ test.describe('home shell', () => {
     await openDrawer(page);
     await page.getByRole('button', { name: 'Sair', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Deseja sair?' })).toBeVisible();
-    await page.waitForTimeout(400);
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/logout-sheet.png` });
+    await shot(page, 'logout-sheet');
 
     await page.getByRole('button', { name: 'Sair do Zerazo' }).click();
     await expect(page.getByRole('button', { name: 'Entrar', exact: true })).toBeVisible();

@@ -66,7 +66,7 @@ test('the form stays where it is first drawn, whatever is focused or pressed as 
   // (measured from the greeting since the page's content box settles by a pixel as it fades in).
   await page.addInitScript(() => {
     const tops: number[] = [];
-    Object.assign(window, { formTops: tops });
+    window.formTops = tops;
     const sample = () => {
       const form = document.querySelector('form');
       const greeting = document.querySelector('h1');
@@ -85,7 +85,7 @@ test('the form stays where it is first drawn, whatever is focused or pressed as 
   await enterButton(page).click({ delay: 150 });
   await expect(page.getByText('O campo não pode ser vazio')).toHaveCount(2);
 
-  const tops = await page.evaluate(() => (window as unknown as { formTops: number[] }).formTops);
+  const tops = await page.evaluate(() => window.formTops ?? []);
   expect(tops.length).toBeGreaterThan(0);
   expect(new Set(tops)).toEqual(new Set([tops[0]]));
 });

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { signIn } from './support/app';
 import { createEmployee, Templates } from './support/sandbox';
+import { shot } from './support/shots';
 
 const SHOTS = process.env.E2E_SHOTS;
 
@@ -29,8 +30,7 @@ test('reminder settings are stored at once and survive a restart', async ({ page
   const addButtons = screen.getByRole('button', { name: 'Adicionar intervalo da notificação' });
   await addButtons.nth(1).click();
   await expect(page.getByRole('heading', { name: 'Notificar em:' })).toBeVisible();
-  await page.waitForTimeout(300);
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/lead-time-sheet.png` });
+  await shot(page, 'lead-time-sheet');
   await page.getByRole('radio', { name: '10 minutos antes' }).click();
   await page.getByRole('button', { name: 'Confirmar intervalo da notificação' }).click();
   await expect(

@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { analyticsEvents, signIn, PROFILE_TAB_REGIONS } from './support/app';
+import { analyticsEvents, consoleCaughtUp, signIn, PROFILE_TAB_REGIONS } from './support/app';
+import { watchLeaving } from './support/leaving';
 import { createEmployee, Templates } from './support/sandbox';
-import { shot, takesShots } from './support/shots';
+import { animationsDone, nextFrame, shot, takesShots } from './support/shots';
 
 // A 1×1 PNG, smaller than any photo the portal starts with, so the new one is recognisable.
 const NEW_PHOTO = Buffer.from(
@@ -26,7 +27,7 @@ async function openProfile(page: Page) {
 
 async function swipeLeft(page: Page) {
   // Let a running slide animation finish first; a drag during it is not taken as a swipe.
-  await page.waitForTimeout(400);
+  await animationsDone(page);
   const box = await page.locator('.profile-tabs__pages').boundingBox();
   if (!box) throw new Error('no tab pages');
   const y = box.y + box.height / 3;
@@ -95,7 +96,9 @@ test('the profile built ahead beside the dashboard logs its first tab only once 
   await signIn(page, await createEmployee(request, Templates.noPunch));
   const ahead = page.getByTestId('home-tab-profile').locator('.profile-tabs__pages');
   await expect(ahead).toBeAttached();
-  await page.waitForTimeout(300);
+  // Its effects have run by the next frame, and whatever they logged is then in.
+  await nextFrame(page);
+  await consoleCaughtUp(page);
   expect(events).not.toContain(TAB_EVENTS[0]);
 
   await openProfile(page);
@@ -163,7 +166,6 @@ test('a switch whose send fails goes back to what the portal holds, with one mes
   await expect(message).toBeVisible();
   await expect(phone).toHaveAttribute('aria-checked', before);
   await expect(page.locator('ion-modal.app-sheet--message')).toHaveCount(1);
-  await page.waitForTimeout(800);
   await shot(page, 'switch-failed-light');
   await message.getByRole('button', { name: 'OK' }).click();
 
@@ -220,14 +222,15 @@ test('the photo sheet cannot be closed while the upload runs, and the new photo 
   await uploading;
 
   // A tap outside and the Escape key both try to close the sheet while it sends.
+  const leaving = await watchLeaving(page);
   await page.mouse.click(200, 80);
   await page.keyboard.press('Escape');
-  await page.waitForTimeout(400);
   await expect(question).toBeVisible();
 
   release();
   await expect(page.getByText('Foto alterada com sucesso!')).toBeVisible();
   await expect(question).toBeHidden();
+  expect(await leaving.beforeAnswerOf('Profissional/SalvarFotoProfissional')).toEqual([]);
   await expect.poll(() => photoWidth(page)).toBe(1);
 });
 

@@ -256,14 +256,21 @@ for (const colorScheme of ['light', 'dark'] as const) {
 
       await context.grantPermissions(['geolocation']);
       await context.setGeolocation({ ...SP, accuracy: 8 });
-      // Hold the position so the locating state can be seen.
+      // Hold the position until the locating state has been seen.
       await page.evaluate(() => {
         const real = navigator.geolocation.getCurrentPosition.bind(navigator.geolocation);
+        let held: (() => void)[] | undefined = [];
+        window.releasePositions = () => {
+          const answers = held ?? [];
+          held = undefined;
+          answers.forEach((answer) => answer());
+        };
         navigator.geolocation.getCurrentPosition = (ok, fail, options) =>
-          void setTimeout(() => real(ok, fail, options), 800);
+          held ? void held.push(() => real(ok, fail, options)) : real(ok, fail, options);
       });
       await place.getByRole('button', { name: 'Tentar novamente' }).click();
       await expect(place).toHaveText('Obtendo localização…');
+      await page.evaluate(() => window.releasePositions?.());
       await expect(place).toHaveText('Precisão: 8 m');
       await expect(sheet.locator('.leaflet-container')).toBeVisible();
       await shot(page, `clock-sheet-located-${colorScheme}`);

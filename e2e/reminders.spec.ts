@@ -25,13 +25,26 @@ test.beforeEach(async ({ page }) => {
       }
       close() {}
     }
-    Object.assign(window, { Notification: RecordingNotification, shownNotifications: shown });
+    Object.assign(window, { Notification: RecordingNotification });
+    window.shownNotifications = shown;
   });
   await page.clock.install();
 });
 
-const shown = (page: Page) =>
-  page.evaluate(() => (window as unknown as { shownNotifications: string[] }).shownNotifications);
+const shown = (page: Page) => page.evaluate(() => window.shownNotifications ?? []);
+
+/**
+ * Moves the page's clock on by `ms` and resolves once the timers due by then have run: a timer
+ * set now for that moment runs after them, and it is the sign awaited.
+ */
+async function timePasses(page: Page, ms: number) {
+  await page.evaluate((ms) => {
+    window.clockPassed = false;
+    setTimeout(() => (window.clockPassed = true), ms);
+  }, ms);
+  await page.clock.fastForward(ms);
+  await page.waitForFunction(() => window.clockPassed === true);
+}
 
 const hhmm = (date: Date) =>
   `${String(date.getHours()).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}`;
@@ -173,9 +186,7 @@ test.describe('after the reminders were planned', () => {
     test(name, async ({ page }) => {
       await punchForBreak(page);
       await then(page);
-      await page.clock.fastForward('01:01:00');
-      // Long enough for a due timer to have shown its notification.
-      await page.waitForTimeout(300);
+      await timePasses(page, 61 * 60_000);
       expect(await shown(page)).toEqual(fires);
     });
   }

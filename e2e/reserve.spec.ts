@@ -44,9 +44,6 @@ async function openDayList(page: Page, request: APIRequestContext) {
   await openSite(page);
 }
 
-/** Lets a sheet finish sliding in before a screenshot. */
-const settle = (page: Page) => page.waitForTimeout(600);
-
 const dayCards = (page: Page) => page.getByTestId('reserve-position-page').getByRole('article');
 
 async function counters(card: Locator) {
@@ -131,7 +128,6 @@ test('cancelling asks first: "Manter reserva" sends nothing, "Cancelar reserva" 
   await expect(page.locator('.reserve-cancel__day')).toHaveText(
     /^\d{2} de \S+ \| \S+-feira$|^\d{2} de \S+ \| (sábado|domingo)$/,
   );
-  await settle(page);
   await shot(page, 'cancel-sheet-light');
   requests.length = 0;
   await page.getByRole('button', { name: 'Manter reserva' }).click();
@@ -287,7 +283,6 @@ test('a reservation at another site is named on the day and in the sheet, and is
   await expect(savassiDay.getByText('Reserva em São Paulo — Paulista')).toBeVisible();
   await savassiDay.getByRole('button', { name: 'Cancelar reserva' }).click();
   await expect(page.locator('.reserve-cancel__site')).toHaveText('São Paulo — Paulista');
-  await settle(page);
   await shot(page, 'cancel-other-site-light');
   await page.locator('.reserve-cancel').getByRole('button', { name: 'Cancelar reserva' }).click();
   await expect(page.getByText('Reserva cancelada com sucesso!')).toBeVisible();
@@ -309,9 +304,12 @@ test('after a reservation the day stays busy until the reload answers; a failed 
   const card = await freeDay(page);
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));
+  let reloading: () => void = () => undefined;
+  const reloadSent = new Promise<void>((resolve) => (reloading = resolve));
   await page.route(
     `**/api${DAYS_PATH}?**`,
     async (route) => {
+      reloading();
       await held;
       await route.fulfill({ status: 500, contentType: 'application/json', body: '{}' });
     },
@@ -324,8 +322,10 @@ test('after a reservation the day stays busy until the reload answers; a failed 
   const action = card.locator('.reserve-day__action > [data-hidden="false"] button');
   await expect(action).toBeDisabled();
   await expect(action).toHaveAttribute('aria-busy', 'true');
-  await page.waitForTimeout(300);
+  // The reload is on its way and held: the button stays busy until it answers.
+  await reloadSent;
   await expect(action).toBeDisabled();
+  await expect(action).toHaveAttribute('aria-busy', 'true');
 
   release();
   await expect(
@@ -377,7 +377,6 @@ test('dark theme: the site list, the day list and the cancel sheet', async ({ pa
   await shot(page, 'day-list-dark');
   await card.getByRole('button', { name: 'Cancelar reserva' }).click();
   await expect(page.getByText('Deseja cancelar sua reserva?')).toBeVisible();
-  await settle(page);
   await shot(page, 'cancel-sheet-dark');
   await page.locator('.reserve-cancel').getByRole('button', { name: 'Cancelar reserva' }).click();
   await expect(card.getByRole('button', { name: 'Reservar posição' })).toBeVisible();

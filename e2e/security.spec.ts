@@ -8,7 +8,7 @@ import {
   PROFILE_TAB_REGIONS,
 } from './support/app';
 import { createEmployee, Templates, type Employee } from './support/sandbox';
-import { shot } from './support/shots';
+import { animationsDone, shot } from './support/shots';
 
 const BACKEND = /\/(web|api)\//;
 
@@ -18,9 +18,9 @@ async function recordViolations(page: Page): Promise<string[]> {
   await page.exposeBinding('__cspViolation', (_source, text: string) => violations.push(text));
   await page.addInitScript(() => {
     document.addEventListener('securitypolicyviolation', (event) => {
-      const report = (window as unknown as { __cspViolation: (text: string) => void })
-        .__cspViolation;
-      report(`${event.violatedDirective} blocked ${event.blockedURI} at ${event.sourceFile}`);
+      window.__cspViolation?.(
+        `${event.violatedDirective} blocked ${event.blockedURI} at ${event.sourceFile}`,
+      );
     });
   });
   const fromConsole = (text: string) => {
@@ -112,25 +112,30 @@ test.describe('security in the browser', () => {
     await context.setGeolocation({ latitude: -23.5614, longitude: -46.6559, accuracy: 12 });
     const employee = await createEmployee(page.request, Templates.punches);
 
-    // The recorder itself works, and the policy is the built one, not some leftover.
-    await page.goto('/');
-    await expect(userNameField(page)).toBeVisible({ timeout: 15_000 });
-    await page.evaluate(() => {
+    // The recorder itself works, and the policy is the built one, not some leftover. A page of
+    // its own takes the probe, so that its reports (the <meta> policy's and the header's, each
+    // as an event and a console line) cannot arrive late among the walk's.
+    const probe = await context.newPage();
+    const probed = await recordViolations(probe);
+    await probe.goto('/');
+    await expect(userNameField(probe)).toBeVisible({ timeout: 15_000 });
+    await probe.evaluate(() => {
       const script = document.createElement('script');
       script.textContent = 'window.inlineRan = true';
       document.head.append(script);
     });
-    // (reported once by the <meta> policy and once by the header's)
-    await expect.poll(() => violations.some((v) => v.startsWith('script-src-elem'))).toBe(true);
-    expect(await page.evaluate(() => 'inlineRan' in window)).toBe(false);
-    await page.waitForTimeout(300);
-    violations.length = 0;
+    await expect.poll(() => probed.some((v) => v.startsWith('script-src-elem'))).toBe(true);
+    expect(await probe.evaluate(() => 'inlineRan' in window)).toBe(false);
+    await probe.close();
 
     await signIn(page, employee);
     const tabs = page.getByRole('navigation', { name: 'Abas' }).getByRole('tab');
     for (const name of ['Ponto', 'Banco de Horas', 'Home']) {
-      await tabs.filter({ hasText: name }).click();
-      await page.waitForTimeout(300);
+      const tab = tabs.filter({ hasText: name });
+      await tab.click();
+      // Each tab is walked once it has slid in.
+      await expect(tab).toHaveAttribute('aria-selected', 'true');
+      await animationsDone(page);
     }
 
     await page.getByRole('button', { name: 'Abrir registro de ponto' }).click();

@@ -7,7 +7,7 @@ test.describe('start-up', () => {
     // Record every screen that appears, however briefly.
     await page.addInitScript(() => {
       const seen = new Set<string>();
-      (window as unknown as { __seen: Set<string> }).__seen = seen;
+      window.__seen = seen;
       new MutationObserver(() => {
         document.querySelectorAll('[data-testid]').forEach((el) => {
           seen.add(el.getAttribute('data-testid') ?? '');
@@ -16,9 +16,7 @@ test.describe('start-up', () => {
     });
     await page.goto('/');
     await expect(page.getByRole('button', { name: 'Entrar', exact: true })).toBeVisible();
-    const seen = await page.evaluate(() =>
-      Array.from((window as unknown as { __seen: Set<string> }).__seen),
-    );
+    const seen = await page.evaluate(() => Array.from(window.__seen ?? []));
     expect(seen).toContain('empty-splash');
     // index.html's own copy of the empty splash is gone once the app's screens are up.
     await expect(page.locator('#boot-splash')).toHaveCount(0);

@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { signIn } from './support/app';
 import { createEmployee, Templates } from './support/sandbox';
-import { animationsDone, shot } from './support/shots';
+import { animationsDone, nextFrame, shot } from './support/shots';
 import { findings, WALKS } from './support/walk';
 
 /*
@@ -233,7 +233,8 @@ async function textFaults(page: Page, stop: string): Promise<string[]> {
   await animationsDone(page);
   const first = await textFaultsNow(page);
   if (first.length === 0) return [];
-  await page.waitForTimeout(500);
+  // Looked at again once a frame later things have come to rest.
+  await nextFrame(page);
   await animationsDone(page);
   const again = new Set(await textFaultsNow(page));
   return first.filter((fault) => again.has(fault)).map((fault) => `${stop}: ${fault}`);

@@ -36,6 +36,14 @@ export function signedInFeatureInjectors(): FeatureInjector[] {
 
 const injected = new WeakSet<Registry>();
 
+/** Registers the signed-in features into the registry unless they are there; true when it did. */
+export function injectSignedInFeatures(registry: Registry): boolean {
+  if (injected.has(registry)) return false;
+  injected.add(registry);
+  for (const feature of signedInFeatureInjectors()) feature.inject(registry);
+  return true;
+}
+
 /**
  * Registers the signed-in features once per registry, then hands out the home shell. Their code
  * stays out of the first chunk: the login screen needs none of it.
@@ -45,9 +53,7 @@ export function enterSignedIn(registry: Registry): HomeScreenBuilder {
   let entered = false;
   bindScreens(signedInScreens);
   bindHomeTabs(signedInHomeTabs);
-  if (!injected.has(registry)) {
-    injected.add(registry);
-    for (const feature of signedInFeatureInjectors()) feature.inject(registry);
+  if (injectSignedInFeatures(registry)) {
     // The home's first frame is built once out of sight while the user types, so that its
     // one-time costs (Ionic's styles, fonts, pictures, the emoji's font) are paid before the tap.
     // Not before the user is there: a page nobody touches (a speed audit) is left quiet.

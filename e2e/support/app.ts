@@ -61,6 +61,17 @@ export function analyticsEvents(page: Page): string[] {
   return events;
 }
 
+/**
+ * Resolves once every console line the page wrote so far has reached the test: lines arrive in
+ * order, so a line of the test's own, once seen, comes after them.
+ */
+export async function consoleCaughtUp(page: Page): Promise<void> {
+  const mark = `console caught up ${Date.now()}`;
+  const seen = page.waitForEvent('console', (message) => message.text() === mark);
+  await page.evaluate((mark) => console.log(mark), mark);
+  await seen;
+}
+
 /** Android's back button, as the Capacitor shell delivers it to the page. */
 export async function pressBackButton(page: Page): Promise<void> {
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));

@@ -1,5 +1,6 @@
 import { expect, type Page, type Response } from '@playwright/test';
 import { signIn } from './app';
+import { nextFrame } from './shots';
 import { createEmployee, Templates } from './sandbox';
 
 /** Helpers of the time clock tab and punch editing flows. */
@@ -76,7 +77,8 @@ export async function pullToRefresh(page: Page) {
   await touch('touchStart', box.y + 10);
   for (let y = box.y + 10; y <= box.y + 410; y += 20) {
     await touch('touchMove', y);
-    await page.waitForTimeout(16);
+    // One move a frame, as a finger's arrive.
+    await nextFrame(page);
   }
   await touch('touchEnd', box.y + 410);
 }

@@ -38,3 +38,8 @@ export async function animationsDone(page: Page) {
     return still && settled;
   });
 }
+
+/** Resolves once the page has painted its next frame. */
+export async function nextFrame(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+}

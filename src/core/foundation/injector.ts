@@ -67,8 +67,10 @@ export function getRegistry(): Registry {
   return registry;
 }
 
-/** Tests start from an empty registry of their own. */
-export function resetRegistryForTests(): Registry {
-  registry = new Registry();
+/** Tests start from an empty registry of their own (or one they have built). */
+export function resetRegistryForTests(): Registry;
+export function resetRegistryForTests<R extends Registry>(fresh: R): R;
+export function resetRegistryForTests(fresh: Registry = new Registry()): Registry {
+  registry = fresh;
   return registry;
 }

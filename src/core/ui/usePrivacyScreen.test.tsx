@@ -1,10 +1,13 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetRegistryForTests } from '../foundation/injector';
 import { ShownScope } from '../foundation/navigation/screen';
-import { PrivacyScreenService, PrivacyScreenServiceToken } from '../services/privacyScreenService';
-import { FakePrivacyScreen } from '@/platform/privacy-screen/fake';
+import {
+  type PrivacyScreenService,
+  PrivacyScreenServiceToken,
+} from '../services/privacyScreenService';
+import { type FakePrivacyScreen } from '@/platform/privacy-screen/fake';
+import { createTestApp } from '@/test/createTestApp';
 import { usePrivacyScreen } from './usePrivacyScreen';
 
 function PayData() {
@@ -26,10 +29,10 @@ function Tabs({ shell, inner }: { shell: boolean; inner: boolean }) {
 let platform: FakePrivacyScreen;
 let privacy: PrivacyScreenService;
 
-beforeEach(() => {
-  platform = new FakePrivacyScreen();
-  privacy = new PrivacyScreenService(platform);
-  resetRegistryForTests().registerSingleton(PrivacyScreenServiceToken, privacy);
+beforeEach(async () => {
+  const app = await createTestApp();
+  platform = app.platforms.privacyScreen;
+  privacy = app.get(PrivacyScreenServiceToken);
 });
 afterEach(cleanup);
 

@@ -1,5 +1,5 @@
 import { FeatureInjector } from '@/core/foundation/featureInjector';
-import { HttpClient } from '@/core/foundation/http/httpClient';
+import { HttpClientLoader } from '@/core/foundation/http/httpClient';
 import { type Registry } from '@/core/foundation/injector';
 import { LocalAuthServiceInterface } from '@/core/services/localAuthService';
 import {
@@ -27,12 +27,13 @@ export class ReservePlaceInjector extends FeatureInjector {
   protected override injectDatasources(registry: Registry): void {
     registry.registerFactory(
       ReservePlaceDatasourcesInterface,
-      () => new ReservePlaceDatasourcesImpl(registry.get(HttpClient)),
+      () => new ReservePlaceDatasourcesImpl(registry.get(HttpClientLoader)),
     );
   }
 
   protected override injectUseCases(registry: Registry): void {
-    // One instance, built now; it holds no state of its own.
+    // One instance, built now; it holds no state of its own, and its datasource loads the
+    // client on its first request.
     registry.registerSingleton(
       ReservePlaceUsecasesInterface,
       new ReservePlaceUsecasesImpl(

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeEncryptedStorage } from '../secure-storage/fake';
 import { WEBAUTHN_CREDENTIAL_KEY, WebBiometricAuthenticator } from './web';
+import { fakeOf } from '@/test/fakes/fakeOf';
 
 /** Authenticator data: 32-byte rp hash, then the flags byte. */
 const authData = (flags: number) => {
@@ -13,7 +14,9 @@ const UP_ONLY = 0x01;
 
 type PrfSupport = 'onCreate' | 'enabledOnly' | 'none';
 
-class StubCredential {
+class StubCredential implements Credential {
+  readonly id = '';
+  readonly type = 'public-key';
   static available = true;
   static isUserVerifyingPlatformAuthenticatorAvailable = async () => StubCredential.available;
   constructor(
@@ -91,7 +94,7 @@ function setup(prfSupport?: PrfSupport) {
   const make = () =>
     new WebBiometricAuthenticator(
       storage,
-      device.credentials as unknown as CredentialsContainer,
+      fakeOf<CredentialsContainer>(device.credentials),
       'localhost',
       undefined,
     );
@@ -143,7 +146,7 @@ describe('WebBiometricAuthenticator check', () => {
   it('drops the credential id that earlier builds kept in clear', () => {
     vi.stubGlobal('PublicKeyCredential', StubCredential);
     const legacy = new Map([[WEBAUTHN_CREDENTIAL_KEY, 'AQ']]);
-    const storage = { removeItem: (key: string) => void legacy.delete(key) } as unknown as Storage;
+    const storage = fakeOf<Storage>({ removeItem: (key) => void legacy.delete(key) });
     new WebBiometricAuthenticator(new FakeEncryptedStorage(false), undefined, 'localhost', storage);
     expect(legacy.size).toBe(0);
   });

@@ -1,16 +1,17 @@
 import { type Directory, type FilesystemPlugin } from '@capacitor/filesystem';
-import { type SharePlugin } from '@capacitor/share';
+import { type SharePlugin, type ShareResult } from '@capacitor/share';
 import { describe, expect, it } from 'vitest';
 import { CapacitorFileSaver, SHARE_FOLDER } from './capacitor';
+import { fakeOf } from '@/test/fakes/fakeOf';
 
 const CACHE = 'CACHE' as Directory;
 
 /** A cache folder in memory and a share sheet that answers as told, noting what existed then. */
-function phone(answer: () => Promise<unknown> = async () => ({ activityType: 'drive' })) {
+function phone(answer: () => Promise<ShareResult> = async () => ({ activityType: 'drive' })) {
   const files = new Map<string, { directory: Directory | undefined; data: string }>();
   const shared: Array<{ files: string[]; existed: boolean[] }> = [];
   let writeFails: Error | undefined;
-  const filesystem = {
+  const filesystem = fakeOf<FilesystemPlugin>({
     writeFile: async ({
       path,
       data,
@@ -27,8 +28,8 @@ function phone(answer: () => Promise<unknown> = async () => ({ activityType: 'dr
     rmdir: async ({ path }: { path: string }) => {
       for (const key of [...files.keys()]) if (key.startsWith(`${path}/`)) files.delete(key);
     },
-  } as unknown as FilesystemPlugin;
-  const share = {
+  });
+  const share = fakeOf<SharePlugin>({
     share: async ({ files: uris = [] }: { files?: string[] }) => {
       shared.push({
         files: uris,
@@ -36,7 +37,7 @@ function phone(answer: () => Promise<unknown> = async () => ({ activityType: 'dr
       });
       return answer();
     },
-  } as unknown as SharePlugin;
+  });
   const saver = new CapacitorFileSaver(async () => ({ api: { filesystem, share, cache: CACHE } }));
   return {
     files,
@@ -90,10 +91,10 @@ describe('CapacitorFileSaver', () => {
   });
 
   it('two saves at once each keep their own copy until their sheet answers', async () => {
-    let answerFirst: (value: unknown) => void = () => undefined;
+    let answerFirst: (value: ShareResult) => void = () => undefined;
     const answers = [
-      () => new Promise((resolve) => (answerFirst = resolve)),
-      () => Promise.reject(new Error("Can't share while sharing is in progress")),
+      () => new Promise<ShareResult>((resolve) => (answerFirst = resolve)),
+      () => Promise.reject<ShareResult>(new Error("Can't share while sharing is in progress")),
     ];
     const { files, saver } = phone(() => answers.shift()!());
     const first = saver.save('a.pdf', BYTES, 'application/pdf');

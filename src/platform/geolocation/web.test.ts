@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GeolocatorService } from '@/core/services/geolocatorService';
 import { WebGeolocation } from './web';
+import { fakeOf } from '@/test/fakes/fakeOf';
 
 const plugin = vi.hoisted(() => ({
   checkPermissions: vi.fn(),
@@ -9,7 +10,11 @@ const plugin = vi.hoisted(() => ({
 }));
 vi.mock('@capacitor/geolocation', () => ({ Geolocation: plugin }));
 
-const browser = { geolocation: { getCurrentPosition: vi.fn() } } as unknown as Navigator;
+// A browser without the Permissions API.
+const browser = fakeOf<Navigator>({
+  geolocation: fakeOf<Geolocation>({ getCurrentPosition: vi.fn() }),
+  permissions: undefined,
+});
 
 describe('getting the location ready ahead of the clock action', () => {
   beforeEach(() => vi.clearAllMocks());
@@ -36,11 +41,13 @@ describe('the permission read at the clock action', () => {
 
   /** A browser whose permission status object follows `state`, as browsers keep it current. */
   function browserWith(state: PermissionState) {
-    const status = { state } as { state: PermissionState };
-    const nav = {
+    const status: { state: PermissionState } = { state };
+    const nav = fakeOf<Navigator>({
       geolocation: browser.geolocation,
-      permissions: { query: vi.fn(async () => status) },
-    } as unknown as Navigator;
+      permissions: fakeOf<Permissions>({
+        query: vi.fn(async () => fakeOf<PermissionStatus>(status)),
+      }),
+    });
     return { nav, status };
   }
 

@@ -1,10 +1,11 @@
 import { type AppLauncherPlugin } from '@capacitor/app-launcher';
 import { describe, expect, it, vi } from 'vitest';
 import { CapacitorExternalLinks } from './capacitor';
+import { fakeOf } from '@/test/fakes/fakeOf';
 
 function links(completed = true) {
   const openUrl = vi.fn(async () => ({ completed }));
-  const launcher = { openUrl } as unknown as AppLauncherPlugin;
+  const launcher = fakeOf<AppLauncherPlugin>({ openUrl });
   return { openUrl, links: new CapacitorExternalLinks(async () => ({ api: launcher })) };
 }
 

@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { type ScheduleOptions } from '@capacitor/local-notifications';
 
 const plugin = vi.hoisted(() => ({
   createChannel: vi.fn(async () => undefined),
   requestPermissions: vi.fn(async () => ({ display: 'granted' })),
   checkPermissions: vi.fn(async () => ({ display: 'granted' })),
-  schedule: vi.fn(async () => ({ notifications: [] })),
+  schedule: vi.fn(async (_options: ScheduleOptions) => ({ notifications: [] })),
   cancel: vi.fn(async () => undefined),
   getPending: vi.fn(async () => ({ notifications: [{ id: 1 }, { id: 2 }] })),
   removeAllDeliveredNotifications: vi.fn(async () => undefined),
@@ -30,9 +31,7 @@ describe('CapacitorLocalNotifications', () => {
       at,
     });
     expect(plugin.cancel).toHaveBeenCalledWith({ notifications: [{ id: 7 }] });
-    const [options] = plugin.schedule.mock.calls[0] as unknown as [
-      { notifications: Array<Record<string, unknown>> },
-    ];
+    const [options] = plugin.schedule.mock.calls[0]!;
     expect(options.notifications).toEqual([
       expect.objectContaining({
         id: 7,

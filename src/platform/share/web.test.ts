@@ -1,11 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { WebShareSheet } from './web';
+import { fakeOf } from '@/test/fakes/fakeOf';
 
 const content = { title: 'Comprovante de ponto', text: 'Horário: 14:07:09' };
 
 function host(share?: () => Promise<void>) {
   const writeText = vi.fn(() => Promise.resolve());
-  return { writeText, value: { clipboard: { writeText } as unknown as Clipboard, share } };
+  return { writeText, value: { clipboard: fakeOf<Clipboard>({ writeText }), share } };
 }
 
 describe('WebShareSheet', () => {

@@ -1,28 +1,40 @@
 import { isValidElement, type ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { fakeOf } from '@/test/fakes/fakeOf';
 import { RootNavigator, type PageBuilder, type ScreenHandle } from './navigator';
+
+/** What ion-nav takes as a page. */
+type NavComponent = Parameters<HTMLIonNavElement['push']>[0];
+
+/** The view of a page the navigator hands to ion-nav (always one of its page builders). */
+function built(component: NavComponent): ReactElement {
+  if (typeof component !== 'function') throw new Error('not a page builder');
+  const view: unknown = component();
+  if (!isValidElement(view)) throw new Error('not a view');
+  return view;
+}
 
 /** ion-nav as the navigator uses it; transitions end when the test says so. */
 function fakeNav() {
   const views: ReactElement[] = [];
   let finishPush: () => void = () => undefined;
   const nav = {
-    setRoot: vi.fn(async (page: PageBuilder) => {
-      views.splice(0, views.length, page());
+    setRoot: vi.fn<HTMLIonNavElement['setRoot']>(async (page) => {
+      views.splice(0, views.length, built(page));
       return true;
     }),
-    push: vi.fn((page: PageBuilder) => {
-      views.push(page());
+    push: vi.fn<HTMLIonNavElement['push']>((page) => {
+      views.push(built(page));
       return new Promise<boolean>((resolve) => (finishPush = () => resolve(true)));
     }),
-    pop: vi.fn(async () => {
+    pop: vi.fn<HTMLIonNavElement['pop']>(async () => {
       views.pop();
       return true;
     }),
-    removeIndex: vi.fn(async () => true),
+    removeIndex: vi.fn<HTMLIonNavElement['removeIndex']>(async () => true),
   };
   const navigator = new RootNavigator();
-  navigator.attach(nav as unknown as HTMLIonNavElement);
+  navigator.attach(fakeOf<HTMLIonNavElement>(nav));
   /** The screen handle ion-nav's view `index` was rendered with. */
   const screenOf = (index: number) => {
     const view = views[index];

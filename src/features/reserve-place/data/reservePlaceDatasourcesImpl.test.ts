@@ -26,7 +26,7 @@ function datasourceAnswering(status: number, data: unknown) {
     });
     return { data, status, statusText: String(status), headers: {}, config };
   };
-  return { datasource: new ReservePlaceDatasourcesImpl(client), sent };
+  return { datasource: new ReservePlaceDatasourcesImpl(async () => client), sent };
 }
 
 const reservation = {

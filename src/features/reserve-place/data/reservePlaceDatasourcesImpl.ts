@@ -25,15 +25,21 @@ export const ReservePlaceDatasourcesInterface = token<ReservePlaceDatasourcesInt
  * portal may refuse a reservation with a 200 whose envelope says Sucesso false.
  */
 export class ReservePlaceDatasourcesImpl implements ReservePlaceDatasourcesInterface {
-  constructor(private readonly client: AxiosInstance) {}
+  /**
+   * Takes the client's loader, not the client: the use cases are one instance built at
+   * registration, which may come before the client's code has arrived.
+   */
+  constructor(private readonly client: () => Promise<AxiosInstance>) {}
 
   async getAllPlaces(): Promise<PlaceEntity[]> {
-    const response = await this.client.get(apiUrl(ApiPaths.sites), withToken);
+    const client = await this.client();
+    const response = await client.get(apiUrl(ApiPaths.sites), withToken);
     return parseObjectList(okBody(response), PlaceEntity.fromJson);
   }
 
   async getAllPosition(siteCode: number): Promise<PositionEntity[]> {
-    const response = await this.client.get(apiUrl(ApiPaths.sitePositions), {
+    const client = await this.client();
+    const response = await client.get(apiUrl(ApiPaths.sitePositions), {
       ...withToken,
       params: { codigoSitePosicaoTrabalho: siteCode },
     });
@@ -41,7 +47,8 @@ export class ReservePlaceDatasourcesImpl implements ReservePlaceDatasourcesInter
   }
 
   async getAllReservedByUser(auth: AuthEntity): Promise<ReservedPositionEntity[]> {
-    const response = await this.client.get(apiUrl(ApiPaths.currentReservations), {
+    const client = await this.client();
+    const response = await client.get(apiUrl(ApiPaths.currentReservations), {
       ...withToken,
       params: { matriculaProfissional: auth.professionalRegistration },
     });
@@ -49,7 +56,8 @@ export class ReservePlaceDatasourcesImpl implements ReservePlaceDatasourcesInter
   }
 
   async doReserve(auth: AuthEntity, day: Date, siteCode: number): Promise<boolean> {
-    const response = await this.client.post(apiUrl(ApiPaths.insertReservation), undefined, {
+    const client = await this.client();
+    const response = await client.post(apiUrl(ApiPaths.insertReservation), undefined, {
       ...withToken,
       params: {
         MatriculaProfissional: auth.professionalRegistration,
@@ -63,7 +71,8 @@ export class ReservePlaceDatasourcesImpl implements ReservePlaceDatasourcesInter
   }
 
   async cancelReserve(reservationId: number): Promise<boolean> {
-    const response = await this.client.post(apiUrl(ApiPaths.removeReservation), undefined, {
+    const client = await this.client();
+    const response = await client.post(apiUrl(ApiPaths.removeReservation), undefined, {
       ...withToken,
       params: { idReservaPosicaoProfissional: reservationId },
     });

@@ -4,30 +4,27 @@ import { describe, expect, it } from 'vitest';
 import { AuthEntity } from '@/core/entities/authEntity';
 import { Result } from '@/core/foundation/data/result';
 import { GenericFailure } from '@/core/foundation/failures';
-import { resetRegistryForTests } from '@/core/foundation/injector';
-import { AppTrackingToken } from '@/core/services/platformTokens';
 import { type TrackingStatus } from '@/platform/app-tracking/appTracking';
 import { FakeAppTracking } from '@/platform/app-tracking/fake';
 import { LoginLocalEntity } from '../../domain/entities/loginLocalEntity';
 import { LoginLocalPasswordEnum } from '../../domain/entities/loginLocalPasswordEnum';
-import { type LoginUsecasesInterface } from '../../domain/usecases/loginUsecasesImpl';
-import { DoLoginCubit, DoLoginCubitToken } from './cubits/doLoginCubit';
-import { GetAppVersionCubit, GetAppVersionCubitToken } from './cubits/getAppVersionCubit';
+import { LoginUsecasesInterface } from '../../domain/usecases/loginUsecasesImpl';
+import { type DoLoginCubit } from './cubits/doLoginCubit';
 import {
-  LocalLoginCubit,
-  LocalLoginCubitToken,
+  type LocalLoginCubit,
   LocalLoginLoggedState,
   LocalLoginNotLoggedState,
 } from './cubits/localLoginCubit';
-import { SaveLoginCubit, SaveLoginCubitToken } from './cubits/saveLoginCubit';
 import { prepareLoginPage } from './LoginPage';
+import { fakeOf } from '@/test/fakes/fakeOf';
+import { createTestApp } from '@/test/createTestApp';
 
 type Prepared = { doLogin: DoLoginCubit; localLogin: LocalLoginCubit } | undefined;
 
-/** The registry the login screen takes its holders from, with a stored sign-in (or none). */
-function setUp(tracking: TrackingStatus, stored?: LoginLocalPasswordEnum) {
+/** The app the login screen takes its holders from, with a stored sign-in (or none). */
+async function setUp(tracking: TrackingStatus, stored?: LoginLocalPasswordEnum) {
   const reads = { local: 0 };
-  const usecases = {
+  const usecases = fakeOf<LoginUsecasesInterface>({
     getLocalUserData: async () => {
       reads.local += 1;
       return stored === undefined
@@ -37,13 +34,11 @@ function setUp(tracking: TrackingStatus, stored?: LoginLocalPasswordEnum) {
           );
     },
     getAppVersion: async () => Result.success('1.0.0'),
-  } as unknown as LoginUsecasesInterface;
-  const registry = resetRegistryForTests();
-  registry.registerSingleton(AppTrackingToken, new FakeAppTracking(tracking));
-  registry.registerFactory(DoLoginCubitToken, () => new DoLoginCubit(usecases));
-  registry.registerFactory(LocalLoginCubitToken, () => new LocalLoginCubit(usecases));
-  registry.registerFactory(GetAppVersionCubitToken, () => new GetAppVersionCubit(usecases));
-  registry.registerFactory(SaveLoginCubitToken, () => new SaveLoginCubit());
+  });
+  await createTestApp({
+    platforms: { tracking: new FakeAppTracking(tracking) },
+    services: (registry) => registry.registerFactory(LoginUsecasesInterface, () => usecases),
+  });
   return reads;
 }
 
@@ -60,7 +55,7 @@ describe('prepareLoginPage', () => {
   ])(
     'reads the stored sign-in ahead (%s) and fills the fields its form shows',
     async (kind, user, password) => {
-      setUp('notSupported', kind);
+      await setUp('notSupported', kind);
       const login = await prepared();
       expect(login?.localLogin.state).toBeInstanceOf(LocalLoginLoggedState);
       expect(login?.doLogin.userController.text).toBe(user);
@@ -69,12 +64,12 @@ describe('prepareLoginPage', () => {
   );
 
   it('without a stored sign-in the plain form is ready', async () => {
-    setUp('denied');
+    await setUp('denied');
     expect((await prepared())?.localLogin.state).toBeInstanceOf(LocalLoginNotLoggedState);
   });
 
   it('while the tracking question is open, reads nothing ahead: the screen asks first', async () => {
-    const reads = setUp('notDetermined', LoginLocalPasswordEnum.savePassword);
+    const reads = await setUp('notDetermined', LoginLocalPasswordEnum.savePassword);
     expect(await prepared()).toBeUndefined();
     expect(reads.local).toBe(0);
   });

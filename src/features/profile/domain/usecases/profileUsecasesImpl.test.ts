@@ -5,6 +5,7 @@ import { type LocalAuthServiceInterface } from '@/core/services/localAuthService
 import { type ProfileDatasourcesInterface } from '../../data/profileDatasourcesImpl';
 import { type ProfileEntity } from '../entities/profileEntity';
 import { ProfileUsecasesImpl } from './profileUsecasesImpl';
+import { fakeOf } from '@/test/fakes/fakeOf';
 
 const auth = new AuthEntity(4711, 'chave', 'a', 'r', 'ana', 'p');
 const session: LocalAuthServiceInterface = {
@@ -15,7 +16,7 @@ const profile = {} as ProfileEntity;
 
 function datasource(photo: () => Promise<Uint8Array>) {
   const calls: string[] = [];
-  const impl = {
+  const impl = fakeOf<ProfileDatasourcesInterface>({
     getProfessionalPhoto: async () => {
       calls.push('photo');
       return photo();
@@ -28,7 +29,7 @@ function datasource(photo: () => Promise<Uint8Array>) {
       calls.push(`save ${name}`);
       return true;
     },
-  } as unknown as ProfileDatasourcesInterface;
+  });
   return { impl, calls };
 }
 

@@ -15,18 +15,20 @@ import {
   GetServerTimeInitialState,
   GetServerTimeSuccessState,
 } from '@/core/server-time/getServerTimeCubit';
+import { fakeOf } from '@/test/fakes/fakeOf';
 
 /** A use case whose answers the test releases one by one, in any order. */
 function pendingJourneys() {
   const calls: { date: Date; answer: (value: Result<ClockInOutResultEntity>) => void }[] = [];
-  const usecases = {
+  const usecases = fakeOf<ClockInOutUsecasesInterface>({
     getJouney: (date: Date) =>
       new Promise<Result<ClockInOutResultEntity>>((answer) => calls.push({ date, answer })),
-  } as unknown as ClockInOutUsecasesInterface;
+  });
   return { calls, usecases };
 }
 
-const resultNamed = (name: string) => ({ name }) as unknown as ClockInOutResultEntity;
+/** A stand-in answer told apart by its name. */
+const resultNamed = (name: string) => fakeOf<ClockInOutResultEntity & { name: string }>({ name });
 const monday = new Date(2024, 0, 15, 9);
 const tuesday = new Date(2024, 0, 16, 9);
 
@@ -101,9 +103,9 @@ describe('GetServerTimeCubit', () => {
   });
 
   function serverAnswering(...answers: Result<Date>[]) {
-    const usecases = {
+    const usecases = fakeOf<ClockInOutUsecasesInterface>({
       getServerTime: () => Promise.resolve(answers.shift() ?? Result.failure(new GenericFailure())),
-    } as unknown as ClockInOutUsecasesInterface;
+    });
     return new GetServerTimeCubit(usecases);
   }
 

@@ -9,6 +9,7 @@ import {
 import { type ClockInOutUsecasesInterface } from '@/features/clock-in-out/domain/usecases/clockInOutUsecasesImpl';
 import { EditClockCubit, type EditClockPunchsState, orderList } from './editClockCubit';
 import { EditSaveClockCubit, EditSaveClockSuccessState } from './editSaveClockCubit';
+import { fakeOf } from '@/test/fakes/fakeOf';
 
 const backEnd = (hour: string, code: number, edited = false) =>
   new PunchEntity('15/01/2024', edited, 1, PunchTypeCodeEnum.clock, '', hour, { code });
@@ -105,12 +106,12 @@ describe('EditClockCubit', () => {
 describe('EditSaveClockCubit', () => {
   it('sends only what was edited: an added-then-excluded punch goes to exclusions alone', async () => {
     const sent: { additions: PunchEntity[]; exclusions: PunchEntity[] }[] = [];
-    const usecases = {
+    const usecases = fakeOf<ClockInOutUsecasesInterface>({
       editPunchs: (additions: readonly PunchEntity[], exclusions: readonly PunchEntity[]) => {
         sent.push({ additions: [...additions], exclusions: [...exclusions] });
         return Promise.resolve(Result.success('Ajuste registrado.'));
       },
-    } as unknown as ClockInOutUsecasesInterface;
+    });
     const alreadyEdited = backEnd('18:00', 9, true);
     const cubit = edited(
       journeyOf([backEnd('08:00', 1), backEnd('12:00', 2), alreadyEdited], [backEnd('10:00', 3)]),
@@ -141,9 +142,9 @@ describe('EditSaveClockCubit', () => {
     ['the fixed text without one', '', 'Edição do ponto salva com sucesso.'],
     ['the fixed text for a blank one', '  ', 'Edição do ponto salva com sucesso.'],
   ])('a stored correction shows %s', async (_, answer, shown) => {
-    const usecases = {
+    const usecases = fakeOf<ClockInOutUsecasesInterface>({
       editPunchs: () => Promise.resolve(Result.success(answer)),
-    } as unknown as ClockInOutUsecasesInterface;
+    });
     const save = new EditSaveClockCubit(usecases);
     await save.savePunchs([backEnd('08:00', 1, true)], []);
     expect(save.state).toEqual(new EditSaveClockSuccessState(shown));
@@ -152,12 +153,12 @@ describe('EditSaveClockCubit', () => {
   it('a second save while one runs sends nothing', async () => {
     let calls = 0;
     let answer = (_: Result<string>) => {};
-    const usecases = {
+    const usecases = fakeOf<ClockInOutUsecasesInterface>({
       editPunchs: () => {
         calls += 1;
         return new Promise<Result<string>>((resolve) => (answer = resolve));
       },
-    } as unknown as ClockInOutUsecasesInterface;
+    });
     const save = new EditSaveClockCubit(usecases);
     const first = save.savePunchs([backEnd('08:00', 1, true)], []);
     await save.savePunchs([backEnd('08:00', 1, true)], []);

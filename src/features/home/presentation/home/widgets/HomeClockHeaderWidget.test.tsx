@@ -11,6 +11,7 @@ import { GetServerTimeCubit } from '@/core/server-time/getServerTimeCubit';
 import { type HomeUsecasesInterface } from '@/features/home/domain/usecases/homeUsecasesImpl';
 import { HomeGetUserLocationCubit } from '../cubits/homeGetUserLocationCubit';
 import { HomeClockHeaderWidget } from './HomeClockHeaderWidget';
+import { fakeOf } from '@/test/fakes/fakeOf';
 
 afterEach(cleanup);
 
@@ -23,9 +24,9 @@ const position: DevicePosition = {
 
 /** A location holder whose answers come from `answers`, in order. */
 function locationOf(answers: Result<DevicePosition>[]) {
-  const usecases = {
+  const usecases = fakeOf<HomeUsecasesInterface>({
     getUserLocation: async () => answers.shift() ?? Result.failure(new MessageFailure('x')),
-  } as unknown as HomeUsecasesInterface;
+  });
   return new HomeGetUserLocationCubit(usecases);
 }
 

@@ -2,18 +2,17 @@
 import { cleanup, render, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Result } from '@/core/foundation/data/result';
-import { resetRegistryForTests } from '@/core/foundation/injector';
 import { PlaceEntity } from '@/features/reserve-place/domain/entities/placeEntity';
 import { PositionEntity } from '@/features/reserve-place/domain/entities/positionEntity';
 import { reservationOf } from '@/features/reserve-place/domain/entities/reservationFixtures';
-import { type ReservePlaceUsecasesInterface } from '@/features/reserve-place/domain/usecases/reservePlaceUsecasesImpl';
+import { ReservePlaceUsecasesInterface } from '@/features/reserve-place/domain/usecases/reservePlaceUsecasesImpl';
 import { GetAllPositionCubit } from '../cubits/getAllPositionCubit';
-import { ManageReserveCubit, ManageReserveCubitToken } from '../cubits/manageReserveCubit';
 import {
   OTHER_SITE_NAME,
   ReservePositionCardWidget,
   reservationSiteName,
 } from './ReservePositionCardWidget';
+import { createTestApp } from '@/test/createTestApp';
 
 const usecases: ReservePlaceUsecasesInterface = {
   getAllPlaces: async () => Result.success([]),
@@ -26,11 +25,10 @@ const place = new PlaceEntity(3, 'Savassi', 'EscritÃ³rio Savassi', 'MG', 31, '3Â
 const day = new Date(2024, 2, 5);
 const reservation = reservationOf(91, day);
 
-beforeEach(() => {
-  resetRegistryForTests().registerFactory(
-    ManageReserveCubitToken,
-    () => new ManageReserveCubit(usecases),
-  );
+beforeEach(async () => {
+  await createTestApp({
+    services: (registry) => registry.registerSingleton(ReservePlaceUsecasesInterface, usecases),
+  });
 });
 afterEach(cleanup);
 
