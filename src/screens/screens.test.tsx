@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { RootNavigator, type PageBuilder } from '@/core/foundation/navigation/navigator';
+import { fakeOf } from '@/test/fakes/fakeOf';
 import { bindScreens, ScreenNavigator, screens } from './screens';
 
 /** ion-nav whose transitions end when the test says so, oldest first. */
@@ -7,13 +8,13 @@ function stackWithFakeNav() {
   const transitions: (() => void)[] = [];
   const transition = () => new Promise<boolean>((resolve) => transitions.push(() => resolve(true)));
   const nav = {
-    setRoot: vi.fn(async () => true),
-    push: vi.fn(transition),
-    pop: vi.fn(async () => true),
-    removeIndex: vi.fn(async () => true),
+    setRoot: vi.fn<HTMLIonNavElement['setRoot']>(async () => true),
+    push: vi.fn<HTMLIonNavElement['push']>(transition),
+    pop: vi.fn<HTMLIonNavElement['pop']>(async () => true),
+    removeIndex: vi.fn<HTMLIonNavElement['removeIndex']>(async () => true),
   };
   const root = new RootNavigator();
-  root.attach(nav as unknown as HTMLIonNavElement);
+  root.attach(fakeOf<HTMLIonNavElement>(nav));
   const finishTransition = async () => {
     transitions.shift()?.();
     await new Promise((resolve) => setTimeout(resolve));

@@ -25,7 +25,8 @@ describe('Result', () => {
   it.each([undefined, null])(
     'a body that returned %s anyway is the generic failure, not a success',
     (nothing) => {
-      const result = Result.success(nothing as unknown as string);
+      // `nothing!` is typed never: a body that promised a string and broke its word.
+      const result = Result.success<string>(nothing!);
       expect(result.isSuccess).toBe(false);
       expect(result.failure).toBeInstanceOf(GenericFailure);
     },
