@@ -1,8 +1,8 @@
-/** What the specs' page scripts keep on the page's window, to read back later. */
+/** What the tests' page scripts keep on the page's window, to read back later. */
 interface Window {
   /** Titles and bodies of the notifications shown through the recording `Notification`. */
   shownNotifications?: string[];
-  /** Reports a content-security-policy violation to the spec. */
+  /** Reports a content-security-policy violation to the test. */
   __cspViolation?: (text: string) => void;
   /** Whether the drawer still showed when a pushed screen entered the page. */
   drawerOpenAtPush?: boolean[];
@@ -16,6 +16,6 @@ interface Window {
   leaving?: { kind: string; at: number }[];
   /** Answers the position requests held back so far. */
   releasePositions?: () => void;
-  /** Set by a timer due after everything a spec moved the page's clock past. */
+  /** Set by a timer due after everything a test moved the page's clock past. */
   clockPassed?: boolean;
 }

@@ -65,7 +65,7 @@ export interface Screen {
   readonly pushLater: boolean;
 }
 
-interface EntrySpec {
+interface EntryOptions {
   transition?: Transition;
   pushLater?: boolean;
 }
@@ -96,12 +96,12 @@ function bindingOf<N extends ScreenName>(name: N): ScreenBinding<N> {
   return binding as ScreenBinding<N>;
 }
 
-function entry<N extends ScreenName>(name: N, spec: EntrySpec = {}): ScreenEntry<N> {
+function entry<N extends ScreenName>(name: N, options: EntryOptions = {}): ScreenEntry<N> {
   const screenOf = (page: PageBuilder): Screen => ({
     name,
     page,
-    transition: spec.transition ?? 'slide',
-    pushLater: spec.pushLater ?? false,
+    transition: options.transition ?? 'slide',
+    pushLater: options.pushLater ?? false,
   });
   // Each binding's page takes its own entry's arguments; TypeScript cannot follow N through.
   const build = (...args: ArgsOf<N>) =>
