@@ -1,7 +1,10 @@
 import { type FeatureInjector } from '@/core/foundation/featureInjector';
 import { type Registry } from '@/core/foundation/injector';
 import { whenUserActive } from '@/core/foundation/startup';
+import { SecureStorageServiceInterface } from '@/core/services/secureStorageService';
 import { rehearse, type Rehearsal } from '@/core/ui/rehearse';
+import { WriteNotes } from '@/core/writes/writeNotes';
+import { WritePath, WritePathToken } from '@/core/writes/writePath';
 import { AllocateHoursInjector } from '@/features/allocate-hours/allocateHoursInjector';
 import { ClockInOutInjector } from '@/features/clock-in-out/clockInOutInjector';
 import { ConfigurationNotificationsInjector } from '@/features/configuration-notifications/configurationNotificationsInjector';
@@ -40,6 +43,11 @@ const injected = new WeakSet<Registry>();
 export function injectSignedInFeatures(registry: Registry): boolean {
   if (injected.has(registry)) return false;
   injected.add(registry);
+  // Every change the signed-in features send goes this one way (core/writes).
+  registry.registerSingleton(
+    WritePathToken,
+    new WritePath(new WriteNotes(registry.get(SecureStorageServiceInterface))),
+  );
   for (const feature of signedInFeatureInjectors()) feature.inject(registry);
   return true;
 }

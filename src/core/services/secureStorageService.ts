@@ -9,6 +9,7 @@ export const StorageKeys = {
   // Kept with the rest so that logout's clearAll removes it too.
   punchReceipts: 'punch_receipts',
   unansweredPunch: 'unanswered_punch',
+  pendingWrites: 'pending_writes',
 } as const;
 
 export interface SecureStorageServiceInterface {

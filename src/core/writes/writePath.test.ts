@@ -1,0 +1,278 @@
+import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
+import { describe, expect, it } from 'vitest';
+import { GenericException } from '../foundation/exceptions';
+import { GENERIC_FAILURE_MESSAGE } from '../foundation/failures';
+import { JsonTypeError } from '../foundation/json/jsonReader';
+import { type SecureStorageServiceInterface } from '../services/secureStorageService';
+import { WriteNotes } from './writeNotes';
+import { type Reconciled, type WriteKind, WritePath } from './writePath';
+import { isOutcomeUnknown, OFFLINE_MESSAGE, UnknownOutcomeFailure } from './writeOutcome';
+
+function answered(status: number, data: unknown): AxiosError {
+  const response: AxiosResponse = {
+    status,
+    statusText: '',
+    data,
+    headers: {},
+    config: { headers: new AxiosHeaders() },
+  };
+  return new AxiosError('status', AxiosError.ERR_BAD_RESPONSE, undefined, undefined, response);
+}
+const timedOut = () => new AxiosError('timeout of 30000ms exceeded', AxiosError.ECONNABORTED);
+
+describe('isOutcomeUnknown', () => {
+  it.each<[string, unknown, boolean]>([
+    ['no answer (time-out)', timedOut(), true],
+    ['dropped connection', new AxiosError('Network Error', AxiosError.ERR_NETWORK), true],
+    ['unreadable 200', new SyntaxError('Unexpected token'), true],
+    ['200 of the wrong shape', new JsonTypeError('Mensagem: expected text'), true],
+    ['502 gateway', answered(502, '<html>Bad Gateway</html>'), true],
+    ['504 gateway with a Mensagem', answered(504, { Mensagem: 'Tempo esgotado' }), true],
+    ['500 without a Mensagem', answered(500, '<html>oops</html>'), true],
+    ['500 with its Mensagem', answered(500, { Mensagem: 'Horário inválido' }), false],
+    ['409 conflict', answered(409, { Mensagem: 'Posição já reservada' }), false],
+    ['400 without a body', answered(400, ''), false],
+    ['Sucesso false', new GenericException('Período fechado'), false],
+  ])('%s → %s', (_, error, unknown) => {
+    expect(isOutcomeUnknown(error)).toBe(unknown);
+  });
+});
+
+class MemoryStorage implements SecureStorageServiceInterface {
+  readonly values = new Map<string, string>();
+  readValue(key: string): Promise<string | undefined> {
+    return Promise.resolve(this.values.get(key));
+  }
+  writeValue(key: string, value: string): Promise<void> {
+    this.values.set(key, value);
+    return Promise.resolve();
+  }
+  clearAll(): Promise<void> {
+    this.values.clear();
+    return Promise.resolve();
+  }
+}
+
+/** A back-end holding a list of added items, whose answers a test can lose. */
+class Backend {
+  held: string[] = [];
+  sent = 0;
+  /** What the next sends do, in order; then they land and answer. */
+  sendScript: ('land' | 'landLost' | 'lost' | 'refuse' | 'gateway')[] = [];
+  readable = true;
+
+  kind(mayLandForMs = 45_000): WriteKind<string, string> {
+    return {
+      name: 'item',
+      mayLandForMs: () => mayLandForMs,
+      unknownMessage: 'Não foi possível confirmar.',
+      mayStillLandMessage: 'Ainda pode chegar.',
+      send: async (item) => {
+        this.sent += 1;
+        const step = this.sendScript.shift() ?? 'land';
+        if (step === 'refuse') throw new GenericException('Recusado');
+        if (step === 'land' || step === 'landLost' || step === 'gateway') this.held.push(item);
+        if (step === 'landLost') throw timedOut();
+        if (step === 'lost') throw timedOut();
+        if (step === 'gateway') throw answered(504, '<html>Gateway Timeout</html>');
+        return `ok ${item}`;
+      },
+      reconcile: async (note): Promise<Reconciled<string>> => {
+        await Promise.resolve();
+        if (!this.readable) throw new Error('offline');
+        return this.held.includes(note.change)
+          ? { landed: true, value: `found ${note.change}` }
+          : { landed: false };
+      },
+    };
+  }
+}
+
+function setup(options: { online?: () => boolean } = {}) {
+  const storage = new MemoryStorage();
+  let clock = 1_000_000;
+  const path = new WritePath(new WriteNotes(storage), options.online ?? (() => true), () => clock);
+  return {
+    storage,
+    path,
+    backend: new Backend(),
+    advance: (ms: number) => {
+      clock += ms;
+    },
+  };
+}
+
+describe('WritePath', () => {
+  it.each<{
+    name: string;
+    script: Backend['sendScript'];
+    readable?: boolean;
+    outcome: string;
+    message?: string;
+    held: number;
+  }>([
+    { name: 'an answer that says it landed', script: ['land'], outcome: 'landed', held: 1 },
+    {
+      name: 'a refusal',
+      script: ['refuse'],
+      outcome: 'notLanded',
+      message: 'Recusado',
+      held: 0,
+    },
+    {
+      name: 'a lost answer after it landed',
+      script: ['landLost'],
+      outcome: 'landed',
+      held: 1,
+    },
+    {
+      name: 'a gateway answer after it landed',
+      script: ['gateway'],
+      outcome: 'landed',
+      held: 1,
+    },
+    {
+      name: 'a lost request',
+      script: ['lost'],
+      outcome: 'notLanded',
+      message: GENERIC_FAILURE_MESSAGE,
+      held: 0,
+    },
+    {
+      name: 'a lost answer with the back-end unreadable',
+      script: ['landLost'],
+      readable: false,
+      outcome: 'unknown',
+      message: 'Não foi possível confirmar.',
+      held: 1,
+    },
+  ])('$name ends $outcome', async ({ script, readable, outcome, message, held }) => {
+    const { path, backend } = setup();
+    backend.sendScript = script;
+    backend.readable = readable ?? true;
+    const result = await path.write(backend.kind(), 7, 'a');
+    expect(result.kind).toBe(outcome);
+    if (result.kind !== 'landed') expect(result.failure.message).toBe(message);
+    expect(backend.held).toHaveLength(held);
+    expect(backend.sent).toBe(1);
+  });
+
+  it('offline, says so at once and sends nothing, and the next write goes once online', async () => {
+    let online = false;
+    const { path, backend } = setup({ online: () => online });
+    const offline = await path.write(backend.kind(), 7, 'a');
+    expect(offline.kind === 'notLanded' && offline.failure.message).toBe(OFFLINE_MESSAGE);
+    expect(backend.sent).toBe(0);
+    online = true;
+    expect((await path.write(backend.kind(), 7, 'a')).kind).toBe('landed');
+    expect(backend.held).toEqual(['a']);
+  });
+
+  it('a retry after an unknown outcome reads the back-end first and never resends', async () => {
+    const { path, backend } = setup();
+    backend.sendScript = ['landLost'];
+    backend.readable = false;
+    expect((await path.write(backend.kind(), 7, 'a')).kind).toBe('unknown');
+    backend.readable = true;
+    const retry = await path.write(backend.kind(), 7, 'a');
+    expect(retry).toEqual({ kind: 'landed', value: 'found a', reconciled: true });
+    expect(backend.held).toEqual(['a']);
+    expect(backend.sent).toBe(1);
+  });
+
+  it('a different change after an earlier one landed unseen is sent on its own', async () => {
+    const { path, backend } = setup();
+    backend.sendScript = ['landLost'];
+    backend.readable = false;
+    await path.write(backend.kind(), 7, 'a');
+    backend.readable = true;
+    expect(await path.write(backend.kind(), 7, 'b')).toMatchObject({ value: 'ok b' });
+    expect(backend.held).toEqual(['a', 'b']);
+  });
+
+  it('while a lost write may still land, nothing new leaves; afterwards the retry goes', async () => {
+    const { path, backend, advance } = setup();
+    backend.sendScript = ['lost'];
+    expect((await path.write(backend.kind(45_000), 7, 'a')).kind).toBe('notLanded');
+    advance(10_000);
+    const early = await path.write(backend.kind(45_000), 7, 'a');
+    expect(early.kind === 'unknown' && early.failure).toEqual(
+      new UnknownOutcomeFailure('Ainda pode chegar.', true),
+    );
+    expect(backend.sent).toBe(1);
+    // It reached the back-end late: the retry finds it and sends nothing.
+    backend.held.push('a');
+    expect(await path.write(backend.kind(45_000), 7, 'a')).toMatchObject({ reconciled: true });
+    expect(backend.sent).toBe(1);
+    advance(60_000);
+    expect(await path.write(backend.kind(45_000), 7, 'a')).toMatchObject({ value: 'ok a' });
+  });
+
+  it('"anyway" lets an open earlier write go and sends', async () => {
+    const { path, backend } = setup();
+    backend.sendScript = ['landLost'];
+    backend.readable = false;
+    await path.write(backend.kind(), 7, 'a');
+    expect((await path.write(backend.kind(), 7, 'a')).kind).toBe('unknown');
+    expect(await path.write(backend.kind(), 7, 'a', { anyway: true })).toMatchObject({
+      value: 'ok a',
+    });
+    expect(backend.sent).toBe(2);
+  });
+
+  it('a note belongs to its employee', async () => {
+    const { path, backend } = setup();
+    backend.sendScript = ['landLost'];
+    backend.readable = false;
+    await path.write(backend.kind(), 7, 'a');
+    expect(await path.write(backend.kind(), 8, 'a')).toMatchObject({ value: 'ok a' });
+  });
+
+  it('a note survives the app being closed on the way', async () => {
+    const first = setup();
+    const kind = first.backend.kind();
+    // The app is closed while this one is on its way: it never answers.
+    const hung: WriteKind<string, string> = { ...kind, send: () => new Promise<string>(() => {}) };
+    void first.path.write(hung, 7, 'a');
+    await expect.poll(() => first.storage.values.get('pending_writes')).toContain('"a"');
+
+    // A new run over the same storage finds the note and reads the day before resending.
+    const again = new WritePath(new WriteNotes(first.storage), () => true);
+    first.backend.held.push('a');
+    expect(await again.write(kind, 7, 'a')).toMatchObject({ reconciled: true });
+    expect(first.backend.sent).toBe(0);
+  });
+
+  it('writes of one kind go one at a time, in order', async () => {
+    const { path, backend } = setup();
+    const order: string[] = [];
+    let release: () => void = () => undefined;
+    const kind = backend.kind();
+    const slow: WriteKind<string, string> = {
+      ...kind,
+      send: (item) =>
+        new Promise<string>((resolve) => {
+          order.push(`start ${item}`);
+          const done = () => {
+            order.push(`end ${item}`);
+            resolve(item);
+          };
+          if (item === 'a') release = done;
+          else done();
+        }),
+    };
+    const a = path.write(slow, 7, 'a');
+    const b = path.write(slow, 7, 'b');
+    await expect.poll(() => order).toEqual(['start a']);
+    release();
+    await Promise.all([a, b]);
+    expect(order).toEqual(['start a', 'end a', 'start b', 'end b']);
+  });
+
+  it('a change named "once" that landed is not sent again', async () => {
+    const { path, backend } = setup();
+    expect((await path.write(backend.kind(), 7, 'a', { once: 'edit-1' })).kind).toBe('landed');
+    expect((await path.write(backend.kind(), 7, 'a', { once: 'edit-1' })).kind).toBe('landed');
+    expect(backend.sent).toBe(1);
+  });
+});
