@@ -157,6 +157,12 @@ describe('LoginUsecasesImpl.getLocalUserData', () => {
     expect(result.value?.user).toEqual({ username: 'Ana.Souza ', password: '' });
   });
 
+  it('in a browser, a sign-in without "Salvar login" leaves nothing on disk', async () => {
+    const { usecases, values } = setUp(undefined, { browser: true });
+    await usecases.doLoginApi(typed);
+    expect([...values.keys()]).toEqual([StorageKeys.notificationsConfiguration]);
+  });
+
   it('in a browser, a session an earlier build left on disk gives its user name and password once', async () => {
     const { usecases, values } = setUp(undefined, { browser: true });
     values.set(StorageKeys.loginLocalPassword, 'save_password');

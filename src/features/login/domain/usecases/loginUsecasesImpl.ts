@@ -73,8 +73,6 @@ export class LoginUsecasesImpl implements LoginUsecasesInterface {
           request.senha,
         ),
       );
-      // Where the session lives in memory only, the next start still offers the user name.
-      if (!this.passwordAtRest) await this.datasources.saveLoginUserName(request.user);
       if (loginLocalPassword !== undefined) {
         await this.datasources.saveLoginLocalPassword(
           loginLocalPassword === LoginLocalPasswordEnum.savePassword && !this.canSavePassword()
@@ -82,6 +80,7 @@ export class LoginUsecasesImpl implements LoginUsecasesInterface {
             : loginLocalPassword,
         );
       }
+      if (!this.passwordAtRest) await this.rememberUserName(request.user);
       await this._verifyConfigNotificationsDefault();
       return answer;
     });
@@ -122,6 +121,18 @@ export class LoginUsecasesImpl implements LoginUsecasesInterface {
 
   getAppVersion(): Promise<Result<string>> {
     return usecaseCore(() => this.deviceInfo.getAppVersion());
+  }
+
+  /**
+   * Where the session lives in memory only, the user name is kept on its own for the login
+   * screen of a later start, but only when a way of signing in is remembered ("Salvar login").
+   */
+  private async rememberUserName(userName: string): Promise<void> {
+    const remembered = await this.datasources.getLoginLocalPassword().then(
+      () => true,
+      () => false,
+    );
+    if (remembered) await this.datasources.saveLoginUserName(userName);
   }
 
   private async rememberedSignIn(): Promise<RememberedSignIn> {
