@@ -5,6 +5,7 @@ import { createHash, randomBytes, scryptSync } from 'node:crypto';
 import Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type Admission, DEFAULT_LOGIN_LIMITS, LoginThrottle } from '../src/loginThrottle';
 import { TOO_MANY_ATTEMPTS } from '../src/routes/login';
 import { hashPassword, verifyPassword } from '../src/passwords';
 import { buildServer } from '../src/server';
@@ -173,7 +174,68 @@ describe('sessions', () => {
 
 const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
 
-describe('failed logins are slowed', { timeout: 30_000 }, () => {
+describe('LoginThrottle', () => {
+  const limits = DEFAULT_LOGIN_LIMITS;
+  function throttle() {
+    let now = 1_000_000;
+    const t = new LoginThrottle(limits, () => now);
+    const fail = (user: string, address: string) => {
+      const admission = t.begin(user, address);
+      if (!admission.refused && user.startsWith('ninguem')) t.unknownUser(admission.attempt);
+      return admission;
+    };
+    return { t, fail, later: (ms: number) => (now += ms) };
+  }
+  const waitOf = (a: Admission) => (a.refused ? `refused ${a.retryAfterSeconds}s` : a.delayMs);
+
+  it('a colleague failing for someone else all day never locks her out: she is only slowed, up to the cap', () => {
+    const { t, fail, later } = throttle();
+    for (let minute = 0; minute < 8 * 60; minute++) {
+      for (let i = 0; i < 6; i++) fail('ana.souza', '10.0.0.66');
+      const owner = t.begin('ana.souza', '10.0.0.1');
+      expect(owner.refused).toBe(false);
+      if (!owner.refused) {
+        expect(owner.delayMs).toBeLessThanOrEqual(limits.maxDelayMs);
+        t.succeeded(owner.attempt);
+      }
+      later(60_000);
+    }
+  });
+
+  it('guessing one name from many addresses waits longer and longer, up to the cap', () => {
+    const { fail } = throttle();
+    const waits = Array.from({ length: 12 }, (_, i) => waitOf(fail('ana.souza', `10.1.0.${i}`)));
+    expect(waits).toEqual([0, 0, 0, 0, 0, 500, 1_000, 2_000, 4_000, 8_000, 10_000, 10_000]);
+  });
+
+  it('the waits fade once the user name has had no failure for the window', () => {
+    const { fail, later } = throttle();
+    for (let i = 0; i < 8; i++) fail('ana.souza', `10.1.0.${i}`);
+    later(limits.userWindowMs + 1);
+    expect(waitOf(fail('ana.souza', '10.1.0.99'))).toBe(0);
+  });
+
+  it('per address, only failures for unknown user names count towards its limit', () => {
+    const { fail } = throttle();
+    // an office of thirty, each mistyping a password four times
+    for (let i = 0; i < 4; i++) {
+      for (let n = 0; n < 30; n++) expect(fail(`colega.${n}`, '10.0.0.7').refused).toBe(false);
+    }
+    for (let n = 0; n < 20; n++) fail(`ninguem.${n}`, '10.0.0.7');
+    expect(waitOf(fail('colega.0', '10.0.0.7'))).toMatch(/^refused/);
+    expect(fail('colega.0', '10.0.0.8').refused).toBe(false);
+  });
+
+  it("a success clears the user name's counts", () => {
+    const { t, fail } = throttle();
+    for (let i = 0; i < 7; i++) fail('ana.souza', `10.1.0.${i}`);
+    const success = t.begin('ana.souza', '10.1.0.1');
+    if (!success.refused) t.succeeded(success.attempt);
+    expect(waitOf(fail('ana.souza', '10.1.0.1'))).toBe(0);
+  });
+});
+
+describe('failed logins over HTTP', { timeout: 30_000 }, () => {
   let app: FastifyInstance;
   /** Each wait a login was held back by, in order; nothing really sleeps. */
   let waits: number[];
@@ -204,39 +266,26 @@ describe('failed logins are slowed', { timeout: 30_000 }, () => {
     expect(res.json()).toMatchObject({ Sucesso: true });
   };
 
-  it('per user name and address: the sixth failure in a minute is refused there, even with the right password', async () => {
+  it('the sixth failure in a minute of one user name and address is refused there, even with the right password; elsewhere she signs in, slowed', async () => {
     for (let i = 0; i < 5; i++) {
-      expect((await tryLogin(app, ANA.user, 'errada')).json()).toMatchObject({ Sucesso: false });
+      expect((await tryLogin(app, ANA.user, 'errada', '10.0.0.66')).json()).toMatchObject({
+        Sucesso: false,
+      });
     }
-    refusedTooOften(await tryLogin(app, ANA.user, ANA.password));
+    refusedTooOften(await tryLogin(app, ANA.user, ANA.password, '10.0.0.66'));
+    // the same address does not lock out anyone else, and she is not locked out elsewhere
+    await signedIn(await tryLogin(app, BRUNO.user, BRUNO.password, '10.0.0.66'));
+    await signedIn(await tryLogin(app, ANA.user, ANA.password, '10.0.0.1'));
+    expect(waits).toEqual([0, 0, 0, 0, 0, 0, 500]);
+    // her success cleared the wait; the guessing address stays refused until its minute is over
+    await signedIn(await tryLogin(app, ANA.user, ANA.password, '10.0.0.1'));
+    refusedTooOften(await tryLogin(app, ANA.user, ANA.password, '10.0.0.66'));
     vi.setSystemTime(Date.now() + 61_000);
-    await signedIn(await tryLogin(app, ANA.user, ANA.password));
+    await signedIn(await tryLogin(app, ANA.user, ANA.password, '10.0.0.66'));
+    expect(waits.slice(7)).toEqual([0, 0]);
   });
 
-  it('a colleague guessing all day cannot lock anyone out: the owner signs in from her own address, only slowed', async () => {
-    for (let minute = 0; minute < 3; minute++) {
-      for (let i = 0; i < 5; i++) await tryLogin(app, ANA.user, 'errada', '10.0.0.66');
-      refusedTooOften(await tryLogin(app, ANA.user, 'errada', '10.0.0.66'));
-      // the same office address does not lock out anyone else either
-      await signedIn(await tryLogin(app, BRUNO.user, BRUNO.password, '10.0.0.66'));
-      vi.setSystemTime(Date.now() + 61_000);
-    }
-    waits = [];
-    await signedIn(await tryLogin(app, ANA.user, ANA.password, '10.0.0.1'));
-    // she waited, but never longer than the cap, which stays under the app's request time-out
-    expect(waits).toEqual([10_000]);
-    // her success cleared the count: the next sign-in does not wait
-    await signedIn(await tryLogin(app, ANA.user, ANA.password, '10.0.0.1'));
-    expect(waits).toEqual([10_000, 0]);
-  });
-
-  it('guessing one name from many addresses waits longer and longer', async () => {
-    for (let i = 0; i < 10; i++) await tryLogin(app, ANA.user, 'errada', `10.1.0.${i}`);
-    expect(waits).toEqual([0, 0, 0, 0, 0, 500, 1_000, 2_000, 4_000, 8_000]);
-  });
-
-  it('per address: only failures for unknown user names count, twenty of them lock that address', async () => {
-    // an office of six, each mistyping a password four times, stays open
+  it('failures for real names do not count against the address; twenty for unknown names lock it', async () => {
     const office: string[] = [ANA.user, BRUNO.user];
     for (let i = 0; i < 4; i++) {
       const copy = await app.inject({
@@ -246,23 +295,22 @@ describe('failed logins are slowed', { timeout: 30_000 }, () => {
       });
       office.push(copy.json<{ userName: string }>().userName);
     }
-    for (let i = 0; i < 4; i++) {
-      for (const user of office) await tryLogin(app, user, 'errada', '10.0.0.7');
-    }
+    await Promise.all(
+      office.flatMap((user) =>
+        Array.from({ length: 4 }, () => tryLogin(app, user, 'errada', '10.0.0.7')),
+      ),
+    );
     await signedIn(await tryLogin(app, BRUNO.user, BRUNO.password, '10.0.0.7'));
-    // name guessing does not
-    for (let i = 0; i < 20; i++) await tryLogin(app, `ninguem.${i}`, 'errada', '10.0.0.7');
+    await Promise.all(
+      Array.from({ length: 20 }, (_, i) => tryLogin(app, `ninguem.${i}`, 'errada', '10.0.0.7')),
+    );
     refusedTooOften(await tryLogin(app, BRUNO.user, BRUNO.password, '10.0.0.7'));
     await signedIn(await tryLogin(app, BRUNO.user, BRUNO.password, '10.0.0.8'));
   });
 
-  it('a success clears the counts, and successes alone are never limited', async () => {
-    for (let round = 0; round < 2; round++) {
-      for (let i = 0; i < 4; i++) await tryLogin(app, ANA.user, 'errada');
-      await signedIn(await tryLogin(app, ANA.user, ANA.password));
-    }
-    // more than any limit counts
-    for (let i = 0; i < 21; i++) {
+  it('successes alone are never limited', async () => {
+    // more than the pair's limit, from one address
+    for (let i = 0; i <= DEFAULT_LOGIN_LIMITS.perPair; i++) {
       expect((await tryLogin(app, BRUNO.user, BRUNO.password)).statusCode).toBe(200);
     }
     expect(waits.every((ms) => ms === 0)).toBe(true);
