@@ -1,12 +1,17 @@
-import { expect, test, type Page, type Response } from '@playwright/test';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, devices, expect, test, type Page, type Response } from '@playwright/test';
 import { TOO_MANY_ATTEMPTS } from '../sandbox/src/routes/login';
 import {
   enterButton,
   passwordField,
   signIn,
+  signInSaving,
   userNameField,
   PROFILE_TAB_REGIONS,
 } from './support/app';
+import { filesHolding, openedEntries, profileFiles } from './support/profileFiles';
 import { createEmployee, Templates, type Employee } from './support/sandbox';
 import { animationsDone, shot } from './support/shots';
 
@@ -260,6 +265,70 @@ test.describe('security in the browser', () => {
     for (const secret of [...secrets, '%PDF', employee.password])
       expect(stored).not.toContain(secret);
     expect(stored).not.toMatch(/\/(web|api)\//);
+  });
+
+  test('after logout, the browser profile on disk holds nothing of the session, even deleted', async ({
+    baseURL,
+  }, testInfo) => {
+    const dir = mkdtempSync(join(tmpdir(), 'e2e-profile-'));
+    const { locale, timezoneId, launchOptions } = testInfo.project.use;
+    const pixel = devices['Pixel 7'];
+    // A browser as an employee has it: its own profile folder, the service worker let in.
+    const context = await chromium.launchPersistentContext(dir, {
+      executablePath: launchOptions?.executablePath,
+      args: launchOptions?.args,
+      viewport: pixel.viewport,
+      userAgent: pixel.userAgent,
+      deviceScaleFactor: pixel.deviceScaleFactor,
+      isMobile: pixel.isMobile,
+      hasTouch: pixel.hasTouch,
+      baseURL,
+      locale,
+      timezoneId,
+    });
+    let session: string[] = [];
+    let personal: string[] = [];
+    let employee: Employee;
+    try {
+      const page = context.pages()[0] ?? (await context.newPage());
+      const { secrets } = watchSecrets(page);
+      const login = page.waitForResponse('**/web/Mobile/Login');
+      employee = await createEmployee(context.request, Templates.punches);
+      // "Salvar login": the login screen's own data is kept too.
+      await signInSaving(page, employee, 'Digitar senha');
+      const answer = (await (await login).json()) as Record<string, string>;
+      session = [answer.ChaveValidacao!, answer.accessToken!, answer.refreshToken!];
+      await walkProfile(page);
+      await openStatement(page, employee);
+      await page.getByRole('button', { name: 'Abrir menu' }).click();
+      await page.getByRole('button', { name: 'Sair', exact: true }).click();
+      await page.getByRole('button', { name: 'Sair do Zerazo' }).click();
+      await expect(enterButton(page)).toBeVisible();
+      personal = [...secrets].filter((secret) => !session.includes(secret));
+    } finally {
+      await context.close();
+    }
+    const files = profileFiles(dir);
+    rmSync(dir, { recursive: true, force: true });
+
+    expect(session.every((secret) => secret.length >= 24)).toBe(true);
+    expect(personal.length).toBeGreaterThanOrEqual(1);
+    // Nothing in clear in any file ...
+    for (const secret of [...session, ...personal, employee.password]) {
+      expect(filesHolding(files, secret), secret).toEqual([]);
+    }
+    // ... nor in the app's encrypted entries, live or deleted, opened with the key beside them.
+    const opened = openedEntries(files);
+    for (const secret of [...session, employee.password, `"${employee.matricula}"`]) {
+      expect(
+        opened.filter((entry) => entry.includes(secret)),
+        secret,
+      ).toEqual([]);
+    }
+    expect(opened.filter((entry) => entry.includes('"validationKey"'))).toEqual([]);
+    // The reader does read the files: the user name the login screen kept is still there after
+    // logout, deleted but readable, as the session was before it stayed in memory.
+    expect(opened.some((entry) => entry.includes(employee.userName))).toBe(true);
   });
 
   // One employee's five failures: the address stays far below its own limit for the other tests.

@@ -62,10 +62,7 @@ export class ReleaseInjectors extends EnvInjectors {
       new SecureStorageServiceImpl(registry.get(EncryptedStorageToken)),
     );
     const storage = registry.get(SecureStorageServiceInterface);
-    registry.registerSingleton(
-      LocalAuthServiceInterface,
-      new LocalAuthServiceImpl(storage, p.storage.protectedAtRest),
-    );
+    registry.registerSingleton(LocalAuthServiceInterface, new LocalAuthServiceImpl(storage));
     registry.registerSingleton(BiometricAuthenticatorToken, p.biometric);
     registry.registerSingleton(DeviceInfoServiceInterface, new DeviceInfoServiceImpl(p.device));
     registry.registerSingleton(GeolocatorServiceToken, new GeolocatorService(p.geolocation));

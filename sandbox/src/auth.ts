@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import { employeeById, type Db, type EmployeeRow } from './db';
 import { ApiError, param, read, type JsonObject, type Query } from './http';
@@ -11,6 +11,13 @@ export interface Context {
 const SESSION_HOURS = 12;
 
 const token = (bytes: number): string => randomBytes(bytes).toString('base64url');
+
+/**
+ * What the sessions table keeps of a token: its SHA-256, so a copy of the database signs no one
+ * in. The tokens are long and random, so an unsalted fast hash is enough.
+ */
+export const tokenHash = (value: string): string =>
+  createHash('sha256').update(value, 'utf8').digest('hex');
 
 export interface NewSession {
   validationKey: string;
@@ -34,13 +41,13 @@ export function openSession(ctx: Context, employeeId: number): NewSession {
   };
   ctx.db
     .prepare(
-      `INSERT INTO sessions (validation_key, access_token, refresh_token, employee_id, expires_at)
+      `INSERT INTO sessions (validation_key_sha256, access_token_sha256, refresh_token_sha256, employee_id, expires_at)
        VALUES (?, ?, ?, ?, ?)`,
     )
     .run(
-      session.validationKey,
-      session.accessToken,
-      session.refreshToken,
+      tokenHash(session.validationKey),
+      tokenHash(session.accessToken),
+      tokenHash(session.refreshToken),
       employeeId,
       expiration.getTime(),
     );
@@ -50,17 +57,20 @@ export function openSession(ctx: Context, employeeId: number): NewSession {
 const expired = (): ApiError =>
   new ApiError(401, 'Sessão inválida ou expirada. Faça o login novamente.');
 
-function liveEmployee(ctx: Context, where: string, value: string | number): EmployeeRow {
+type SessionColumn = 'validation_key_sha256' | 'access_token_sha256' | 'employee_id';
+
+function liveEmployee(ctx: Context, where: SessionColumn, value: string | number): EmployeeRow {
+  const stored = where === 'employee_id' ? value : tokenHash(String(value));
   const row = ctx.db
     .prepare(`SELECT employee_id FROM sessions WHERE ${where} = ? AND expires_at > ? LIMIT 1`)
-    .get(value, ctx.now().getTime()) as { employee_id: number } | undefined;
+    .get(stored, ctx.now().getTime()) as { employee_id: number } | undefined;
   const employee = row && employeeById(ctx.db, row.employee_id);
   if (!employee) throw expired();
   return employee;
 }
 
 function checkPair(ctx: Context, validationKey: string, matricula: number): EmployeeRow {
-  const employee = liveEmployee(ctx, 'validation_key', validationKey);
+  const employee = liveEmployee(ctx, 'validation_key_sha256', validationKey);
   if (employee.matricula !== matricula) throw expired();
   return employee;
 }
@@ -99,21 +109,12 @@ export function employeeFromBody(ctx: Context, body: JsonObject): EmployeeRow {
   );
 }
 
-/** Employee of a request identified by the registration alone: some live session must exist for it. */
-export function employeeByRegistration(ctx: Context, matricula: number): EmployeeRow {
-  const employee = ctx.db.prepare('SELECT id FROM employees WHERE matricula = ?').get(matricula) as
-    | { id: number }
-    | undefined;
-  if (!employee) throw new ApiError(404, 'Profissional não encontrado.');
-  return liveEmployee(ctx, 'employee_id', employee.id);
-}
-
 /** Employee of an API-family request, from its bearer token. */
 export function employeeFromToken(ctx: Context, request: FastifyRequest): EmployeeRow {
   const header = request.headers.authorization;
   const match = header ? /^Bearer (\S+)$/.exec(header) : null;
   if (!match?.[1]) throw new ApiError(401, 'Token de acesso ausente. Faça o login novamente.');
-  return liveEmployee(ctx, 'access_token', match[1]);
+  return liveEmployee(ctx, 'access_token_sha256', match[1]);
 }
 
 /** The registration carried by an API request must be the token owner's. */

@@ -24,9 +24,9 @@ CREATE TABLE IF NOT EXISTS employees (
   photo BLOB NOT NULL
 );
 CREATE TABLE IF NOT EXISTS sessions (
-  validation_key TEXT PRIMARY KEY,
-  access_token TEXT NOT NULL UNIQUE,
-  refresh_token TEXT NOT NULL,
+  validation_key_sha256 TEXT PRIMARY KEY,
+  access_token_sha256 TEXT NOT NULL UNIQUE,
+  refresh_token_sha256 TEXT NOT NULL,
   employee_id INTEGER NOT NULL REFERENCES employees(id),
   expires_at INTEGER NOT NULL
 );
@@ -118,9 +118,19 @@ export function openDb(file: string): Db {
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
+  dropClearSessions(db);
   db.exec(SCHEMA);
   hashClearPasswords(db);
   return db;
+}
+
+// A file written when sessions kept their tokens in clear: those sessions are dropped (their
+// holders sign in again) and the table is made anew with hashes only.
+function dropClearSessions(db: Db): void {
+  const columns = db.prepare("SELECT name FROM pragma_table_info('sessions')").all() as {
+    name: string;
+  }[];
+  if (columns.some((c) => c.name === 'validation_key')) db.exec('DROP TABLE sessions');
 }
 
 // A database file written before passwords were hashed keeps working: its passwords are hashed once.

@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { contentSecurityPolicyOf } from '../../scripts/vite/contentSecurityPolicy';
 
 const REPOSITORY_ENV = resolve(dirname(fileURLToPath(import.meta.url)), '../../public/prod.env');
@@ -17,16 +17,25 @@ export function policyHeader(distDir: string): string {
   return `${policy}; frame-ancestors 'none'`;
 }
 
-/** Security headers on every answer; back-end answers (personal data, statements) never cached. */
-export function registerSecurityHeaders(app: FastifyInstance, distDir: string): void {
+/** Sets the security headers of an answer to the given request URL. */
+export type SecurityHeaders = (reply: FastifyReply, url: string) => void;
+
+/**
+ * Security headers on every answer; back-end answers (personal data, statements) never cached.
+ * The router's own errors (a badly encoded path) are answered before any hook runs, so the
+ * returned function must be applied there too.
+ */
+export function registerSecurityHeaders(app: FastifyInstance, distDir: string): SecurityHeaders {
   const policy = policyHeader(distDir);
-  app.addHook('onSend', async (request, reply, payload) => {
+  const apply: SecurityHeaders = (reply, url) => {
     reply.header('content-security-policy', policy);
     reply.header('x-content-type-options', 'nosniff');
     reply.header('referrer-policy', 'no-referrer');
-    if (BACKEND_ANSWER.test(request.url.split('?')[0] ?? '')) {
-      reply.header('cache-control', 'no-store');
-    }
+    if (BACKEND_ANSWER.test(url.split('?')[0] ?? '')) reply.header('cache-control', 'no-store');
+  };
+  app.addHook('onSend', async (request, reply, payload) => {
+    apply(reply, request.url);
     return payload;
   });
+  return apply;
 }

@@ -13,7 +13,7 @@ import {
   parseHours,
 } from './dates';
 import type { Db } from './db';
-import { hashPasswordSync } from './passwords';
+import { seedPasswordHash } from './passwords';
 import { isSoldOut, SITES } from './offices';
 
 // Demo employees of the sandbox. These sign-ins exist only here, never in the app.
@@ -624,7 +624,7 @@ function seedEmployee(db: Db, e: SeedEmployee, now: Date): void {
   const today = dayOf(now);
   const id = insert(db, 'employees', {
     user_name: e.userName,
-    password: hashPasswordSync(e.password),
+    password: seedPasswordHash(e.password),
     matricula: e.matricula,
     name: e.name,
     bate_ponto: e.batePonto ? 1 : 0,

@@ -13,7 +13,7 @@ import { apontamentoRoutes } from './routes/apontamento';
 import { bancoHorasRoutes } from './routes/banco-horas';
 import { demonstrativosRoutes } from './routes/demonstrativos';
 import { feriasRoutes } from './routes/ferias';
-import { loginRoutes } from './routes/login';
+import { loginRoutes, type LoginWait } from './routes/login';
 import { perfilRoutes } from './routes/perfil';
 import { pontoRoutes } from './routes/ponto';
 import { profissionalRoutes } from './routes/profissional';
@@ -31,6 +31,8 @@ export interface ServerOptions {
   /** Built app served at "/" (default: the repository's dist/). */
   distDir?: string;
   logger?: boolean;
+  /** How a slowed login waits (default: a timer). */
+  loginWait?: LoginWait;
 }
 
 export const DEFAULT_DIST_DIR = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist');
@@ -73,14 +75,16 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   const app = Fastify({
     logger: options.logger ?? false,
-    // Errors the router raises before any hook (a badly encoded path, say) get the envelope too.
-    frameworkErrors: (error, _request, reply: FastifyReply) => {
+    // Errors the router raises before any hook (a badly encoded path, say) get the envelope
+    // and the security headers too.
+    frameworkErrors: (error, request, reply: FastifyReply) => {
+      securityHeaders(reply, request.url);
       void reply.code(400).send(refused(clientErrorMessage(400, error.code)));
     },
   });
   app.addHook('onClose', async () => db.close());
   const distDir = resolve(options.distDir ?? DEFAULT_DIST_DIR);
-  registerSecurityHeaders(app, distDir);
+  const securityHeaders = registerSecurityHeaders(app, distDir);
 
   // An empty body with a JSON content type is accepted: the reservation posts carry no body.
   app.removeContentTypeParser('application/json');
@@ -113,7 +117,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   await app.register(
     async (web) => {
-      loginRoutes(web, ctx);
+      loginRoutes(web, ctx, options.loginWait);
       pontoRoutes(web, ctx);
       apontamentoRoutes(web, ctx);
       bancoHorasRoutes(web, ctx);

@@ -125,15 +125,28 @@ describe('web family request base', () => {
     expect(res.json<{ Mensagem: string }>().Mensagem).toContain('requestBase.chaveValidacao');
   });
 
-  it('the server time needs a live session of the registration', async () => {
-    const known = await app.inject({
-      url: `/web/Configuracao/ObterHorarioServidor?matriculaProfissional=${ana.matricula}`,
+  it('the server time answers alike for a signed-in, a signed-out and an unknown number; a token must be the own', async () => {
+    // a copy of Ana that never signed in
+    const clone = await app.inject({
+      method: 'POST',
+      url: '/__sandbox/employees',
+      payload: { template: ANA.user },
     });
-    expect(known.statusCode).toBe(200);
-    const unknown = await app.inject({
-      url: '/web/Configuracao/ObterHorarioServidor?matriculaProfissional=999999',
-    });
-    expect(unknown.statusCode).toBe(404);
+    const signedOut = clone.json<{ matricula: number }>().matricula;
+    const time = (matricula: number, headers?: Record<string, string>) =>
+      app.inject({
+        url: `/web/Configuracao/ObterHorarioServidor?matriculaProfissional=${matricula}`,
+        headers,
+      });
+    const answers = [await time(ana.matricula), await time(signedOut), await time(999999)];
+    for (const res of answers) {
+      expect(res.statusCode).toBe(200);
+      expect(res.json()).toMatch(/^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}:\d{2}$/);
+      expect(Object.keys(res.headers).sort()).toEqual(Object.keys(answers[0]!.headers).sort());
+    }
+    expect((await time(ana.matricula, bearer(ana))).statusCode).toBe(200);
+    expect((await time(bruno.matricula, bearer(ana))).statusCode).toBe(403);
+    expect((await time(ana.matricula, { authorization: 'Bearer gone' })).statusCode).toBe(401);
   });
 });
 

@@ -1,9 +1,11 @@
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { createHash, randomBytes, scryptSync } from 'node:crypto';
 import Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type Admission, DEFAULT_LOGIN_LIMITS, LoginThrottle } from '../src/loginThrottle';
 import { TOO_MANY_ATTEMPTS } from '../src/routes/login';
 import { hashPassword, verifyPassword } from '../src/passwords';
 import { buildServer } from '../src/server';
@@ -36,7 +38,9 @@ describe('stored passwords', { timeout: 30_000 }, () => {
     }[];
     expect(rows.map((r) => r.user_name).sort()).toEqual([ANA.user, BRUNO.user]);
     for (const row of rows) {
-      expect(row.password).toMatch(/^scrypt\$16384\$8\$1\$[A-Za-z0-9+/=]{24}\$[A-Za-z0-9+/=]{44}$/);
+      expect(row.password).toMatch(
+        /^scrypt\$131072\$8\$1\$[A-Za-z0-9+/=]{24}\$[A-Za-z0-9+/=]{44}$/,
+      );
       for (const clear of [ANA.password, BRUNO.password]) expect(row.password).not.toContain(clear);
     }
     await app.close();
@@ -51,6 +55,30 @@ describe('stored passwords', { timeout: 30_000 }, () => {
     await expect(login(app, ANA)).resolves.toMatchObject({ userName: ANA.user });
     db.close();
     await app.close();
+  });
+
+  it("a hash made at the older, lower cost still signs in and is made again at today's", async () => {
+    const file = join(mkdtempSync(join(tmpdir(), 'sandbox-rehash-')), 'db.sqlite');
+    const app = await buildServer({ db: file, distDir: NO_DIST });
+    const db = new Database(file);
+    const salt = randomBytes(16);
+    const old = ['scrypt', 16384, 8, 1, salt.toString('base64')]
+      .concat(scryptSync(ANA.password, salt, 32, { N: 16384, r: 8, p: 1 }).toString('base64'))
+      .join('$');
+    db.prepare('UPDATE employees SET password = ? WHERE user_name = ?').run(old, ANA.user);
+    await expect(login(app, ANA)).resolves.toMatchObject({ userName: ANA.user });
+    const { password } = db
+      .prepare('SELECT password FROM employees WHERE user_name = ?')
+      .get(ANA.user) as { password: string };
+    expect(password).toMatch(/^scrypt\$131072\$8\$1\$/);
+    await expect(verifyPassword(ANA.password, password)).resolves.toBe(true);
+    db.close();
+    await app.close();
+  });
+
+  it("refuses a stored cost that would take more memory than today's", async () => {
+    const salt = randomBytes(16).toString('base64');
+    await expect(verifyPassword('x', `scrypt$${2 ** 20}$8$1$${salt}$${salt}`)).resolves.toBe(false);
   });
 
   it('salts each hash on its own and verifies only the right password', async () => {
@@ -100,20 +128,128 @@ describe('sessions', () => {
 
     const fresh = await login(app, ANA);
     expect((await vacations(fresh)).statusCode).toBe(200);
-    const tokens = db.prepare('SELECT access_token FROM sessions').all() as {
-      access_token: string;
+    const tokens = db.prepare('SELECT access_token_sha256 FROM sessions').all() as {
+      access_token_sha256: string;
     }[];
-    expect(tokens.map((t) => t.access_token)).toEqual([fresh.token]);
+    expect(tokens.map((t) => t.access_token_sha256)).toEqual([sha256(fresh.token)]);
     db.close();
     await app.close();
   });
+
+  it('are kept as SHA-256 hashes only: the database file holds no token a client was given', async () => {
+    const file = join(mkdtempSync(join(tmpdir(), 'sandbox-tokens-')), 'db.sqlite');
+    const app = await buildServer({ db: file, distDir: NO_DIST });
+    const answer = (
+      await app.inject({
+        method: 'POST',
+        url: '/web/Mobile/Login',
+        payload: loginBody(ANA.user, ANA.password),
+      })
+    ).json<Record<string, string>>();
+    const given = [answer.ChaveValidacao!, answer.accessToken!, answer.refreshToken!];
+    await app.close();
+    const bytes = readFileSync(file).toString('latin1');
+    // (compared as booleans: a failure would otherwise print the whole file)
+    for (const token of given) {
+      expect(bytes.includes(token), 'a token in clear').toBe(false);
+      expect(bytes.includes(sha256(token)), "the token's hash").toBe(true);
+    }
+  });
+
+  it('from an older file that kept tokens in clear are dropped, and signing in works again', async () => {
+    const file = join(mkdtempSync(join(tmpdir(), 'sandbox-clear-')), 'db.sqlite');
+    await (await buildServer({ db: file, distDir: NO_DIST })).close();
+    const db = new Database(file);
+    db.exec(`DROP TABLE sessions;
+      CREATE TABLE sessions (validation_key TEXT PRIMARY KEY, access_token TEXT NOT NULL UNIQUE,
+        refresh_token TEXT NOT NULL, employee_id INTEGER NOT NULL, expires_at INTEGER NOT NULL);
+      INSERT INTO sessions VALUES ('chave-em-claro', 'token-em-claro', 'r', 1, ${Date.now() + 3600_000});`);
+    db.close();
+    const app = await buildServer({ db: file, distDir: NO_DIST });
+    await expect(login(app, ANA)).resolves.toMatchObject({ userName: ANA.user });
+    await app.close();
+    expect(readFileSync(file).toString('latin1').includes('token-em-claro')).toBe(false);
+  });
 });
 
-describe('failed logins are slowed', { timeout: 30_000 }, () => {
+const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
+
+describe('LoginThrottle', () => {
+  const limits = DEFAULT_LOGIN_LIMITS;
+  function throttle() {
+    let now = 1_000_000;
+    const t = new LoginThrottle(limits, () => now);
+    const fail = (user: string, address: string) => {
+      const admission = t.begin(user, address);
+      if (!admission.refused && user.startsWith('ninguem')) t.unknownUser(admission.attempt);
+      return admission;
+    };
+    return { t, fail, later: (ms: number) => (now += ms) };
+  }
+  const waitOf = (a: Admission) => (a.refused ? `refused ${a.retryAfterSeconds}s` : a.delayMs);
+
+  it('a colleague failing for someone else all day never locks her out: she is only slowed, up to the cap', () => {
+    const { t, fail, later } = throttle();
+    for (let minute = 0; minute < 8 * 60; minute++) {
+      for (let i = 0; i < 6; i++) fail('ana.souza', '10.0.0.66');
+      const owner = t.begin('ana.souza', '10.0.0.1');
+      expect(owner.refused).toBe(false);
+      if (!owner.refused) {
+        expect(owner.delayMs).toBeLessThanOrEqual(limits.maxDelayMs);
+        t.succeeded(owner.attempt);
+      }
+      later(60_000);
+    }
+  });
+
+  it('guessing one name from many addresses waits longer and longer, up to the cap', () => {
+    const { fail } = throttle();
+    const waits = Array.from({ length: 12 }, (_, i) => waitOf(fail('ana.souza', `10.1.0.${i}`)));
+    expect(waits).toEqual([0, 0, 0, 0, 0, 500, 1_000, 2_000, 4_000, 8_000, 10_000, 10_000]);
+  });
+
+  it('the waits fade once the user name has had no failure for the window', () => {
+    const { fail, later } = throttle();
+    for (let i = 0; i < 8; i++) fail('ana.souza', `10.1.0.${i}`);
+    later(limits.userWindowMs + 1);
+    expect(waitOf(fail('ana.souza', '10.1.0.99'))).toBe(0);
+  });
+
+  it('per address, only failures for unknown user names count towards its limit', () => {
+    const { fail } = throttle();
+    // an office of thirty, each mistyping a password four times
+    for (let i = 0; i < 4; i++) {
+      for (let n = 0; n < 30; n++) expect(fail(`colega.${n}`, '10.0.0.7').refused).toBe(false);
+    }
+    for (let n = 0; n < 20; n++) fail(`ninguem.${n}`, '10.0.0.7');
+    expect(waitOf(fail('colega.0', '10.0.0.7'))).toMatch(/^refused/);
+    expect(fail('colega.0', '10.0.0.8').refused).toBe(false);
+  });
+
+  it("a success clears the user name's counts", () => {
+    const { t, fail } = throttle();
+    for (let i = 0; i < 7; i++) fail('ana.souza', `10.1.0.${i}`);
+    const success = t.begin('ana.souza', '10.1.0.1');
+    if (!success.refused) t.succeeded(success.attempt);
+    expect(waitOf(fail('ana.souza', '10.1.0.1'))).toBe(0);
+  });
+});
+
+describe('failed logins over HTTP', { timeout: 30_000 }, () => {
   let app: FastifyInstance;
+  /** Each wait a login was held back by, in order; nothing really sleeps. */
+  let waits: number[];
   beforeEach(async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
-    app = await startSandbox();
+    waits = [];
+    app = await buildServer({
+      db: ':memory:',
+      distDir: NO_DIST,
+      faults: true,
+      loginWait: async (ms) => {
+        waits.push(ms);
+      },
+    });
   });
   afterEach(async () => {
     vi.useRealTimers();
@@ -125,36 +261,59 @@ describe('failed logins are slowed', { timeout: 30_000 }, () => {
     expect(res.json()).toEqual({ Sucesso: false, Mensagem: TOO_MANY_ATTEMPTS });
     expect(Number(res.headers['retry-after'])).toBeGreaterThan(0);
   };
+  const signedIn = async (res: Awaited<ReturnType<typeof tryLogin>>) => {
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).toMatchObject({ Sucesso: true });
+  };
 
-  it('per user name: the sixth attempt in a minute is refused, even with the right password', async () => {
+  it('the sixth failure in a minute of one user name and address is refused there, even with the right password; elsewhere she signs in, slowed', async () => {
     for (let i = 0; i < 5; i++) {
-      expect((await tryLogin(app, ANA.user, 'errada')).json()).toMatchObject({ Sucesso: false });
+      expect((await tryLogin(app, ANA.user, 'errada', '10.0.0.66')).json()).toMatchObject({
+        Sucesso: false,
+      });
     }
-    refusedTooOften(await tryLogin(app, ANA.user, ANA.password, '10.9.9.9'));
-    // another employee on the same address is not locked out
-    await expect(tryLogin(app, BRUNO.user, BRUNO.password)).resolves.toMatchObject({
-      statusCode: 200,
-    });
+    refusedTooOften(await tryLogin(app, ANA.user, ANA.password, '10.0.0.66'));
+    // the same address does not lock out anyone else, and she is not locked out elsewhere
+    await signedIn(await tryLogin(app, BRUNO.user, BRUNO.password, '10.0.0.66'));
+    await signedIn(await tryLogin(app, ANA.user, ANA.password, '10.0.0.1'));
+    expect(waits).toEqual([0, 0, 0, 0, 0, 0, 500]);
+    // her success cleared the wait; the guessing address stays refused until its minute is over
+    await signedIn(await tryLogin(app, ANA.user, ANA.password, '10.0.0.1'));
+    refusedTooOften(await tryLogin(app, ANA.user, ANA.password, '10.0.0.66'));
     vi.setSystemTime(Date.now() + 61_000);
-    expect((await tryLogin(app, ANA.user, ANA.password)).json()).toMatchObject({ Sucesso: true });
+    await signedIn(await tryLogin(app, ANA.user, ANA.password, '10.0.0.66'));
+    expect(waits.slice(7)).toEqual([0, 0]);
   });
 
-  it('a success clears the user count, and successes alone are never limited', async () => {
-    for (let round = 0; round < 2; round++) {
-      for (let i = 0; i < 4; i++) await tryLogin(app, ANA.user, 'errada');
-      expect((await tryLogin(app, ANA.user, ANA.password)).json()).toMatchObject({ Sucesso: true });
+  it('failures for real names do not count against the address; twenty for unknown names lock it', async () => {
+    const office: string[] = [ANA.user, BRUNO.user];
+    for (let i = 0; i < 4; i++) {
+      const copy = await app.inject({
+        method: 'POST',
+        url: '/__sandbox/employees',
+        payload: { template: ANA.user },
+      });
+      office.push(copy.json<{ userName: string }>().userName);
     }
-    for (let i = 0; i < 30; i++) {
+    await Promise.all(
+      office.flatMap((user) =>
+        Array.from({ length: 4 }, () => tryLogin(app, user, 'errada', '10.0.0.7')),
+      ),
+    );
+    await signedIn(await tryLogin(app, BRUNO.user, BRUNO.password, '10.0.0.7'));
+    await Promise.all(
+      Array.from({ length: 20 }, (_, i) => tryLogin(app, `ninguem.${i}`, 'errada', '10.0.0.7')),
+    );
+    refusedTooOften(await tryLogin(app, BRUNO.user, BRUNO.password, '10.0.0.7'));
+    await signedIn(await tryLogin(app, BRUNO.user, BRUNO.password, '10.0.0.8'));
+  });
+
+  it('successes alone are never limited', async () => {
+    // more than the pair's limit, from one address
+    for (let i = 0; i <= DEFAULT_LOGIN_LIMITS.perPair; i++) {
       expect((await tryLogin(app, BRUNO.user, BRUNO.password)).statusCode).toBe(200);
     }
-  });
-
-  it('per address: twenty failures over any user names lock that address only', async () => {
-    for (let i = 0; i < 20; i++) await tryLogin(app, `ninguem.${i}`, 'errada', '10.0.0.7');
-    refusedTooOften(await tryLogin(app, BRUNO.user, BRUNO.password, '10.0.0.7'));
-    await expect(tryLogin(app, BRUNO.user, BRUNO.password, '10.0.0.8')).resolves.toMatchObject({
-      statusCode: 200,
-    });
+    expect(waits.every((ms) => ms === 0)).toBe(true);
   });
 
   it('parallel guesses count before they are checked', async () => {
@@ -163,6 +322,13 @@ describe('failed logins are slowed', { timeout: 30_000 }, () => {
     );
     const statuses = answers.map((res) => res.statusCode).sort();
     expect(statuses).toEqual([...Array(5).fill(200), ...Array(7).fill(429)]);
+  });
+
+  it('parallel guesses of unknown names count against the address before they are checked', async () => {
+    const answers = await Promise.all(
+      Array.from({ length: 30 }, (_, i) => tryLogin(app, `ninguem.${i}`, 'errada', '10.0.0.9')),
+    );
+    expect(answers.filter((res) => res.statusCode === 429)).toHaveLength(10);
   });
 });
 
@@ -246,13 +412,20 @@ describe('answer headers', () => {
       }),
       app.inject({ url: '/web/Demonstrativos/ListarAnos' }),
       app.inject({ url: '/web/NaoExiste' }),
+      app.inject({ url: '/web/%zz' }),
     ]);
-    expect(answers.map((res) => res.statusCode)).toEqual([200, 200, 401, 500, 404]);
+    expect(answers.map((res) => res.statusCode)).toEqual([200, 200, 401, 500, 404, 400]);
     for (const res of answers) expect(res.headers['cache-control']).toBe('no-store');
   });
 
-  it('sends the app policy with framing forbidden, nosniff and no referrer on every answer', async () => {
-    for (const url of ['/', '/web/Demonstrativos/ListarAnos']) {
+  it("sends the app policy with framing forbidden, nosniff and no referrer on every answer, the router's own errors included", async () => {
+    for (const url of [
+      '/',
+      '/web/Demonstrativos/ListarAnos',
+      '/web/%zz',
+      '/api/%E0%A4%A',
+      '/%zz',
+    ]) {
       const res = await app.inject({ url });
       const policy = String(res.headers['content-security-policy']);
       expect(policy).toContain("script-src 'self';");

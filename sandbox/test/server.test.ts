@@ -193,9 +193,9 @@ describe('bad input', () => {
       () => ({ url: '/web/Configuracao/ObterHorarioServidor' }),
     ],
     [
-      'server time of an unknown registration',
-      404,
-      () => ({ url: '/web/Configuracao/ObterHorarioServidor?matriculaProfissional=1' }),
+      'server time with a text registration',
+      400,
+      () => ({ url: '/web/Configuracao/ObterHorarioServidor?matriculaProfissional=abc' }),
     ],
     [
       'show flag as text',

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { contentSecurityPolicy, contentSecurityPolicyOf } from './contentSecurityPolicy';
+import {
+  checkSecureUrls,
+  contentSecurityPolicy,
+  contentSecurityPolicyOf,
+} from './contentSecurityPolicy';
 
 const settings = (values: Record<string, string>) => new Map(Object.entries(values));
 
@@ -49,6 +53,41 @@ describe('contentSecurityPolicy', () => {
   ])('refuses %s', (_name, url) => {
     expect(() => contentSecurityPolicy(settings({ API_URL: url, WEB_API_URL: '/web' }))).toThrow(
       /API_URL/,
+    );
+  });
+});
+
+describe('checkSecureUrls', () => {
+  const SAME_ORIGIN = { API_URL: '/api', WEB_API_URL: '/web', MAP_TILE_URL: '' };
+
+  it.each([
+    ['the packaged same-origin paths', {}],
+    [
+      'https hosts',
+      { API_URL: 'https://api.zerazo.com.br/api', WEB_API_URL: 'HTTPS://web.zerazo.com.br' },
+    ],
+    [
+      'the sandbox on localhost',
+      { API_URL: 'http://localhost:8100/api', WEB_API_URL: 'http://LOCALHOST/web' },
+    ],
+    [
+      'the sandbox on 127.0.0.1 and [::1]',
+      { API_URL: 'http://127.0.0.1:8100/api', WEB_API_URL: 'http://[::1]:8100/web' },
+    ],
+    ['links that only open elsewhere', { NEWS_URL: 'http://noticias.zerazo.com.br' }],
+  ])('accepts %s', (_name, values) => {
+    expect(() => checkSecureUrls(settings({ ...SAME_ORIGIN, ...values }))).not.toThrow();
+  });
+
+  it.each([
+    ['API_URL', 'http://api.zerazo.com.br/api'],
+    ['WEB_API_URL', 'HTTP://portal.zerazo.com.br/web'],
+    ['WEB_API_URL', 'http://localhost.zerazo.com.br/web'],
+    ['API_URL', 'http://127.0.0.2/api'],
+    ['MAP_TILE_URL', 'http://{s}.tile.example.org/{z}/{x}/{y}.png'],
+  ])('refuses %s = %s, naming the key', (key, url) => {
+    expect(() => checkSecureUrls(settings({ ...SAME_ORIGIN, [key]: url }))).toThrow(
+      new RegExp(`^prod\\.env: ${key} must be an https:// URL`),
     );
   });
 });

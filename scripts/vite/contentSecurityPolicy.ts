@@ -18,6 +18,29 @@ export function sourceOf(url: string, key: string): string | undefined {
   return `${match[1]!.toLowerCase()}://${host.toLowerCase()}`;
 }
 
+/** The settings whose hosts the app sends requests to: the two API families and the map tiles. */
+const FETCHED_KEYS = ['API_URL', 'WEB_API_URL', 'MAP_TILE_URL'] as const;
+const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/**
+ * Refuses a packaged configuration that would send the session, personal data or the phone's
+ * position in clear: every fetched URL is a same-origin path or https://, and plain http:// is
+ * allowed only for this machine (the sandbox). Throws naming the first key that breaks it.
+ */
+export function checkSecureUrls(settings: Map<string, string>): void {
+  for (const key of FETCHED_KEYS) {
+    const url = settings.get(key) ?? '';
+    const match = /^http:\/\/([^/?#]*)/i.exec(url);
+    if (!match) continue;
+    const host = (match[1] ?? '').replace(/:\d+$/, '').toLowerCase();
+    if (!LOCAL_HOSTS.has(host)) {
+      throw new Error(
+        `prod.env: ${key} must be an https:// URL (http:// only for localhost or 127.0.0.1): ${url}`,
+      );
+    }
+  }
+}
+
 function sources(settings: Map<string, string>, keys: string[]): string {
   const found = keys
     .map((key) => sourceOf(settings.get(key) ?? '', key))
@@ -49,8 +72,8 @@ export function contentSecurityPolicyOf(envFile: string): string {
 
 /**
  * Writes the policy into the built index.html as a <meta>, from the prod.env packaged with the
- * build, so that a deployment's own hosts are in it. Not in the dev server: its hot reload runs
- * inline scripts.
+ * build, so that a deployment's own hosts are in it, and stops a build whose prod.env points the
+ * app at a plain http:// host. Not in the dev server: its hot reload runs inline scripts.
  */
 export function contentSecurityPolicyPlugin(): Plugin {
   let envFile = '';
@@ -59,6 +82,9 @@ export function contentSecurityPolicyPlugin(): Plugin {
     apply: 'build',
     configResolved(config) {
       envFile = join(config.publicDir, 'prod.env');
+    },
+    buildStart() {
+      checkSecureUrls(parseEnvFile(readFileSync(envFile, 'utf8')));
     },
     transformIndexHtml(html) {
       // Right after the charset, before any script or style the policy must cover.

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { employeeByRegistration, employeeFromBody, type Context } from '../auth';
+import { employeeFromBody, employeeFromToken, requireOwnRegistration, type Context } from '../auth';
 import { brDate, brDateTime, dayOf, hoursText, isWeekend, parseBrDate, parseClock } from '../dates';
 import type { EmployeeRow } from '../db';
 import {
@@ -180,8 +180,14 @@ export function pontoRoutes(web: FastifyInstance, ctx: Context): void {
     return ok('Ajuste de ponto registrado com sucesso.');
   });
 
+  // The clock is no one's secret: without credentials every registration gets the same answer,
+  // which therefore tells nothing about who exists or who is signed in. A request that does carry
+  // a token must be its owner's.
   web.get('/Configuracao/ObterHorarioServidor', async (request, reply) => {
-    employeeByRegistration(ctx, param.int(queryOf(request.query), 'matriculaProfissional'));
+    const matricula = param.int(queryOf(request.query), 'matriculaProfissional');
+    if (request.headers.authorization !== undefined) {
+      requireOwnRegistration(employeeFromToken(ctx, request), matricula);
+    }
     return reply
       .type('application/json; charset=utf-8')
       .send(JSON.stringify(brDateTime(ctx.now())));

@@ -77,50 +77,54 @@ describe('LocalAuthServiceImpl', () => {
   });
 });
 
-describe('LocalAuthServiceImpl where the storage cannot keep a password at rest', () => {
-  function browser() {
-    const fake = new FakeEncryptedStorage(false);
+describe('SecureStorageServiceImpl over a storage not protected at rest (a browser)', () => {
+  function browser(fake = new FakeEncryptedStorage(false)) {
     const storage = new SecureStorageServiceImpl(fake);
-    return { fake, storage, auth: () => new LocalAuthServiceImpl(storage, false) };
+    return { fake, storage, auth: new LocalAuthServiceImpl(storage) };
   }
-  const blank = new AuthEntity(123456, 'chave', 'access-token', 'refresh-token', 'maria.silva', '');
 
-  it('writes the session without the password and gives it back only in this process', async () => {
-    const { fake, auth } = browser();
-    const signedIn = auth();
-    await signedIn.saveLocalAuth(session);
-    expect(fake.values.get(StorageKeys.user)).not.toContain('s3nh@');
-    expect(await signedIn.getLocalAuth()).toEqual(session);
-    // A restart (a new service over the same storage) has the tokens but no password.
-    expect(await auth().getLocalAuth()).toEqual(blank);
-  });
-
-  it('never pairs the password with another session', async () => {
-    const { storage, auth } = browser();
-    const service = auth();
-    await service.saveLocalAuth(session);
-    const other = new LocalAuthServiceImpl(storage, false);
-    await other.saveLocalAuth(new AuthEntity(9, 'k2', 'other-token', 'r2', 'joao', ''));
-    expect((await service.getLocalAuth()).password).toBe('');
-  });
-
-  it('takes a password written by an earlier build out of the storage on first read', async () => {
+  it('keeps the session in memory only and everything else on disk', async () => {
     const { fake, storage, auth } = browser();
-    await storage.writeValue(StorageKeys.user, JSON.stringify(session.toJson()));
-    const service = auth();
-    expect(await service.getLocalAuth()).toEqual(session);
-    expect(fake.values.get(StorageKeys.user)).not.toContain('s3nh@');
-    expect(await service.getLocalAuth()).toEqual(session);
+    await auth.saveLocalAuth(session);
+    await storage.writeValue(StorageKeys.loginLocalPassword, 'digital');
+    expect(await auth.getLocalAuth()).toEqual(session);
+    expect([...fake.values.keys()]).toEqual([StorageKeys.loginLocalPassword]);
+    // a restart: a new service over the same files
+    const next = browser(fake);
+    await expect(next.auth.getLocalAuth()).rejects.toThrow(NO_USER_MESSAGE);
+    expect(await next.storage.readValue(StorageKeys.loginLocalPassword)).toBe('digital');
   });
 
-  it('forgets the password once the session is cleared', async () => {
+  it('takes a session an earlier build wrote to disk into memory, once, and off the disk', async () => {
+    const fake = new FakeEncryptedStorage(false);
+    fake.values.set(StorageKeys.user, JSON.stringify(session.toJson()));
+    const { auth } = browser(fake);
+    const [first, second] = await Promise.all([auth.getLocalAuth(), auth.getLocalAuth()]);
+    expect([first, second]).toEqual([session, session]);
+    expect(fake.values.has(StorageKeys.user)).toBe(false);
+  });
+
+  it('a sign-in before the look on disk is not overwritten by what an earlier build left', async () => {
+    const fake = new FakeEncryptedStorage(false);
+    fake.values.set(StorageKeys.user, JSON.stringify(session.toJson()));
+    const { auth } = browser(fake);
+    const fresh = new AuthEntity(9, 'k2', 'other-token', 'r2', 'joao', 'x');
+    await auth.saveLocalAuth(fresh);
+    expect(await auth.getLocalAuth()).toEqual(fresh);
+    expect(fake.values.has(StorageKeys.user)).toBe(false);
+  });
+
+  it('clearAll forgets the session in memory as well', async () => {
     const { storage, auth } = browser();
-    const service = auth();
-    await service.saveLocalAuth(session);
+    await auth.saveLocalAuth(session);
     await storage.clearAll();
-    await expect(service.getLocalAuth()).rejects.toThrow(NO_USER_MESSAGE);
-    await storage.writeValue(StorageKeys.user, JSON.stringify(blank.toJson()));
-    expect((await service.getLocalAuth()).password).toBe('');
+    await expect(auth.getLocalAuth()).rejects.toThrow(NO_USER_MESSAGE);
+  });
+
+  it('on a storage protected at rest (a phone) the session goes to the storage', async () => {
+    const fake = new FakeEncryptedStorage(true);
+    await new LocalAuthServiceImpl(new SecureStorageServiceImpl(fake)).saveLocalAuth(session);
+    expect(fake.values.get(StorageKeys.user)).toBe(JSON.stringify(session.toJson()));
   });
 });
 

@@ -3,7 +3,7 @@ import { FormatException } from './formatException';
 
 function parseLocal(text: string, pattern: string): Date {
   const date = parse(text, pattern, new Date());
-  if (!isValid(date)) throw new FormatException(`"${text}" does not match ${pattern}`);
+  if (!isValid(date)) throw new FormatException(`A date text does not match ${pattern}`);
   return date;
 }
 

@@ -25,6 +25,10 @@ export class CapacitorEncryptedStorage implements EncryptedStorage {
     await (await plugin()).api.setItem(key, value);
   }
 
+  async remove(key: string): Promise<void> {
+    await (await plugin()).api.removeItem(key);
+  }
+
   /** Removes the keys under the plugin's prefix, i.e. only this app's entries. */
   async clear(): Promise<void> {
     await (await plugin()).api.clear();

@@ -15,6 +15,10 @@ export class FakeEncryptedStorage implements EncryptedStorage {
     this.values.set(key, value);
   }
 
+  async remove(key: string): Promise<void> {
+    this.values.delete(key);
+  }
+
   async clear(): Promise<void> {
     this.values.clear();
   }

@@ -12,6 +12,7 @@ export interface EncryptedStorage {
   prepare(): void;
   read(key: string): Promise<string | undefined>;
   write(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
   /** Removes every key the app stored. */
   clear(): Promise<void>;
 }

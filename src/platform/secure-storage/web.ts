@@ -144,6 +144,10 @@ export class WebEncryptedStorage implements EncryptedStorage {
     this.entries.setItem(PREFIX + key, bytesToBase64(entry));
   }
 
+  async remove(key: string): Promise<void> {
+    this.entries.removeItem(PREFIX + key);
+  }
+
   async clear(): Promise<void> {
     const ours: string[] = [];
     for (let i = 0; i < this.entries.length; i++) {

@@ -4,7 +4,8 @@ import { JsonTypeError } from './jsonReader';
 /** An ISO 8601 date and time; a text without a zone is local time. */
 export function parseIsoText(path: string, text: string): Date {
   const date = parseISO(text);
-  if (!isValid(date)) throw new JsonTypeError(`${path}: not an ISO 8601 date "${text}"`);
+  if (!isValid(date))
+    throw new JsonTypeError(`${path}: expected an ISO 8601 date, found other text`);
   return date;
 }
 

@@ -29,10 +29,18 @@ export function decodeBody(body: unknown): JsonValue {
 
 const INTEGER = /^-?\d+$/;
 
+/**
+ * The kind of a value, never the value itself: these messages reach the console, and answers
+ * carry CPFs, salaries and addresses.
+ */
 function describe(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'array';
-  if (isLosslessNumber(value)) return `number ${(value as LosslessNumber).value}`;
+  if (isLosslessNumber(value)) {
+    return INTEGER.test((value as LosslessNumber).value) ? 'integer' : 'number with a fraction';
+  }
+  if (typeof value === 'string') return 'text';
+  if (typeof value === 'boolean') return 'bool';
   return typeof value;
 }
 

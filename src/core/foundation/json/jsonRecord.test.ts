@@ -148,3 +148,52 @@ describe('record', () => {
     expect(() => FIXTURE.read(JsonObject.parse(text))).toThrow(message);
   });
 });
+
+describe('a malformed answer', () => {
+  const PERSON = record(
+    ['cpf', field.string('NumeroCPF')],
+    ['salario', field.int('Salario')],
+    ['ativo', field.bool('Ativo')],
+    ['nascimento', field.isoDate('DataNascimento')],
+    ['saldo', field.hours('Saldo')],
+    ['endereco', field.object('Endereco', record(['rua', field.string('Rua')]))],
+    ['telefones', field.list('Telefones', asString)],
+  );
+  const GOOD = {
+    NumeroCPF: '233.631.214-03',
+    Salario: 5400,
+    Ativo: true,
+    DataNascimento: '1990-04-12T00:00:00',
+    Saldo: '01:30',
+    Endereco: { Rua: 'Rua das Flores' },
+    Telefones: ['11 91234-5678'],
+  };
+
+  it.each([
+    ['NumeroCPF', '23363121403', /\.NumeroCPF: expected text, found integer$/],
+    ['Salario', '5400.75', /\.Salario: expected integer, found number with a fraction$/],
+    ['Ativo', '"sim, Maria"', /\.Ativo: expected bool, found text$/],
+    ['DataNascimento', '"12/04/1990 Maria"', /\.DataNascimento: expected an ISO 8601 date/],
+    ['Saldo', '"12:3O Maria"', /decimal integer/],
+    ['Endereco', '"Rua das Flores, 12"', /\.Endereco: expected object, found text$/],
+    [
+      'Telefones',
+      '["11 91234-5678", 11912345678]',
+      /\.Telefones\[1\]: expected text, found integer$/,
+    ],
+  ])('names the path of %s and the kind found, never the value', (key, written, message) => {
+    const text = JSON.stringify({ ...GOOD, [key]: '__HERE__' }).replace('"__HERE__"', written);
+    let thrown: unknown;
+    try {
+      PERSON.read(JsonObject.parse(text));
+    } catch (error) {
+      thrown = error;
+    }
+    expect(thrown).toBeInstanceOf(Error);
+    const shown = String((thrown as Error).message);
+    expect(shown).toMatch(message);
+    for (const piece of ['23363121403', '5400.75', 'Maria', 'Flores', '91234', '3O']) {
+      expect(shown).not.toContain(piece);
+    }
+  });
+});

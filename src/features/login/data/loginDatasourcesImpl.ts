@@ -20,6 +20,8 @@ export interface LoginDatasourcesInterface {
   doLoginAllApi(request: LoginWebApiRequest): Promise<LoginAllApiEntity>;
   saveLoginLocalPassword(loginLocalPassword: LoginLocalPasswordEnum): Promise<void>;
   getLoginLocalPassword(): Promise<LoginLocalPasswordEnum>;
+  saveLoginUserName(userName: string): Promise<void>;
+  getLoginUserName(): Promise<string | undefined>;
 }
 export const LoginDatasourcesInterface = token<LoginDatasourcesInterface>(
   'LoginDatasourcesInterface',
@@ -50,5 +52,13 @@ export class LoginDatasourcesImpl implements LoginDatasourcesInterface {
     const text = await this.storage.readValue(StorageKeys.loginLocalPassword);
     if (text === undefined) throw new GenericException(NO_USER_MESSAGE);
     return loginLocalPasswordFromText(text);
+  }
+
+  async saveLoginUserName(userName: string): Promise<void> {
+    await this.storage.writeValue(StorageKeys.loginUserName, userName);
+  }
+
+  getLoginUserName(): Promise<string | undefined> {
+    return this.storage.readValue(StorageKeys.loginUserName);
   }
 }

@@ -6,7 +6,7 @@ const DECIMAL_INTEGER = /^[+-]?\d+$/;
 
 function decimalInteger(text: string, path: string): string {
   if (!DECIMAL_INTEGER.test(text)) {
-    throw new JsonTypeError(`${path}: expected a decimal integer, found "${text}"`);
+    throw new JsonTypeError(`${path}: expected a decimal integer, found other text`);
   }
   return text;
 }

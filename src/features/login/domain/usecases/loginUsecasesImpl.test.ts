@@ -3,7 +3,7 @@ import { AuthEntity } from '@/core/entities/authEntity';
 import { NotificationEntity } from '@/core/entities/notificationEntity';
 import { GenericException } from '@/core/foundation/exceptions';
 import { DeviceInfoServiceImpl } from '@/core/services/deviceInfoService';
-import { LocalAuthServiceImpl } from '@/core/services/localAuthService';
+import { LocalAuthServiceImpl, NO_USER_MESSAGE } from '@/core/services/localAuthService';
 import { NotificationsConfigurationServiceImpl } from '@/core/services/notificationsConfigurationService';
 import { SecureStorageServiceImpl, StorageKeys } from '@/core/services/secureStorageService';
 import { FakeBiometricAuthenticator } from '@/platform/biometric/fake';
@@ -45,14 +45,24 @@ class FakeLoginDatasources implements LoginDatasourcesInterface {
       throw new GenericException('Não foi possível recuperar informações do usuário');
     return loginLocalPasswordFromText(text);
   }
+
+  async saveLoginUserName(userName: string): Promise<void> {
+    this.values.set(StorageKeys.loginUserName, userName);
+  }
+
+  async getLoginUserName(): Promise<string | undefined> {
+    return this.values.get(StorageKeys.loginUserName);
+  }
 }
 
 /** `browser`: a storage whose key sits beside the data, as in the web build. */
-function setUp(biometric = new FakeBiometricAuthenticator(), { browser = false } = {}) {
-  const fake = new FakeEncryptedStorage(!browser);
+function setUp(
+  biometric = new FakeBiometricAuthenticator(),
+  { browser = false, fake = new FakeEncryptedStorage(!browser) } = {},
+) {
   const storage = new SecureStorageServiceImpl(fake);
   const datasources = new FakeLoginDatasources(fake.values);
-  const localAuth = new LocalAuthServiceImpl(storage, fake.protectedAtRest);
+  const localAuth = new LocalAuthServiceImpl(storage);
   const notifications = new NotificationsConfigurationServiceImpl(storage);
   const usecases = new LoginUsecasesImpl(
     datasources,
@@ -62,7 +72,7 @@ function setUp(biometric = new FakeBiometricAuthenticator(), { browser = false }
     notifications,
     fake.protectedAtRest,
   );
-  return { usecases, datasources, values: fake.values, localAuth, notifications, biometric };
+  return { usecases, datasources, values: fake.values, localAuth, notifications, biometric, fake };
 }
 
 const typed = new LoginApiRequest(' s3nh@ ', 'Ana.Souza ');
@@ -131,8 +141,36 @@ describe('LoginUsecasesImpl.getLocalUserData', () => {
     expect(result.isSuccess).toBe(succeeds);
     if (succeeds) {
       expect(result.value?.loginLocalPassword).toBe(LoginLocalPasswordEnum.digital);
-      expect(result.value?.authEntity).toEqual(session);
+      expect(result.value?.user).toEqual({ username: 'ana', password: 'pw' });
     }
+  });
+
+  it('in a browser, the next start offers the user name of a session that is gone', async () => {
+    const first = setUp(undefined, { browser: true });
+    await first.usecases.doLoginApi(typed, LoginLocalPasswordEnum.typePassword);
+    expect(first.values.has(StorageKeys.user)).toBe(false);
+    // a restart: new services over the same browser storage
+    const next = setUp(undefined, { fake: first.fake });
+    await expect(next.localAuth.getLocalAuth()).rejects.toThrow(NO_USER_MESSAGE);
+    const result = await next.usecases.getLocalUserData();
+    expect(result.value?.loginLocalPassword).toBe(LoginLocalPasswordEnum.typePassword);
+    expect(result.value?.user).toEqual({ username: 'Ana.Souza ', password: '' });
+  });
+
+  it('in a browser, a sign-in without "Salvar login" leaves nothing on disk', async () => {
+    const { usecases, values } = setUp(undefined, { browser: true });
+    await usecases.doLoginApi(typed);
+    expect([...values.keys()]).toEqual([StorageKeys.notificationsConfiguration]);
+  });
+
+  it('in a browser, a session an earlier build left on disk gives its user name and password once', async () => {
+    const { usecases, values } = setUp(undefined, { browser: true });
+    values.set(StorageKeys.loginLocalPassword, 'save_password');
+    values.set(StorageKeys.user, JSON.stringify(session.toJson()));
+    const result = await usecases.getLocalUserData();
+    expect(result.value?.user).toEqual({ username: 'ana', password: 'pw' });
+    expect(values.has(StorageKeys.user)).toBe(false);
+    expect(values.get(StorageKeys.loginUserName)).toBe('ana');
   });
 });
 
@@ -145,7 +183,8 @@ describe('LoginUsecasesImpl next accesses', () => {
     expect(usecases.canSavePassword()).toBe(offered);
     await usecases.doLoginApi(typed, LoginLocalPasswordEnum.savePassword);
     expect(values.get(StorageKeys.loginLocalPassword)).toBe(stored);
-    expect(values.get(StorageKeys.user)?.includes('s3nh@')).toBe(!browser);
+    // a browser keeps no session on disk at all, a phone keeps it with the password
+    expect(values.get(StorageKeys.user)?.includes('s3nh@') ?? false).toBe(!browser);
   });
 
   it.each([

@@ -4,13 +4,14 @@ import { type Result } from '@/core/foundation/data/result';
 import { token } from '@/core/foundation/injector';
 import { usecaseCore } from '@/core/foundation/usecaseCore';
 import { type DeviceInfoServiceInterface } from '@/core/services/deviceInfoService';
-import { type LocalAuthServiceInterface } from '@/core/services/localAuthService';
+import { GenericException } from '@/core/foundation/exceptions';
+import { type LocalAuthServiceInterface, NO_USER_MESSAGE } from '@/core/services/localAuthService';
 import { type NotificationsConfigurationServiceInterface } from '@/core/services/notificationsConfigurationService';
 import { type BiometricAuthenticator, type PasswordUnlock } from '@/platform/biometric/biometric';
 import { type LoginDatasourcesInterface } from '../../data/loginDatasourcesImpl';
 import { type LoginAllApiEntity } from '../entities/loginAllApiEntity';
 import { type LoginApiRequest } from '../entities/loginApiRequest';
-import { LoginLocalEntity } from '../entities/loginLocalEntity';
+import { LoginLocalEntity, type RememberedSignIn } from '../entities/loginLocalEntity';
 import { LoginLocalPasswordEnum } from '../entities/loginLocalPasswordEnum';
 import { LoginWebApiRequest } from '../entities/loginWebApiRequest';
 import { LoginWebInformationEntity } from '../entities/loginWebInformationEntity';
@@ -33,7 +34,7 @@ export interface LoginUsecasesInterface {
    */
   keepPasswordForFingerprint(password: string): Promise<Result<boolean>>;
   /** Runs the fingerprint check and gives back the password kept for it. */
-  unlockLocalPassword(auth: AuthEntity): Promise<Result<PasswordUnlock>>;
+  unlockLocalPassword(user: RememberedSignIn): Promise<Result<PasswordUnlock>>;
   getLocalUserData(): Promise<Result<LoginLocalEntity>>;
   getAppVersion(): Promise<Result<string>>;
 }
@@ -46,7 +47,10 @@ export class LoginUsecasesImpl implements LoginUsecasesInterface {
     private readonly biometric: BiometricAuthenticator,
     private readonly deviceInfo: DeviceInfoServiceInterface,
     private readonly notificationsConfiguration: NotificationsConfigurationServiceInterface,
-    /** False in a browser, whose storage key sits beside the data (see EncryptedStorage). */
+    /**
+     * False in a browser, whose storage key sits beside the data (see EncryptedStorage): the
+     * session is then kept in memory only, and the password never at rest.
+     */
     private readonly passwordAtRest = true,
   ) {}
 
@@ -76,6 +80,7 @@ export class LoginUsecasesImpl implements LoginUsecasesInterface {
             : loginLocalPassword,
         );
       }
+      if (!this.passwordAtRest) await this.rememberUserName(request.user);
       await this._verifyConfigNotificationsDefault();
       return answer;
     });
@@ -103,20 +108,45 @@ export class LoginUsecasesImpl implements LoginUsecasesInterface {
     });
   }
 
-  unlockLocalPassword(auth: AuthEntity): Promise<Result<PasswordUnlock>> {
-    return usecaseCore(() => this.biometric.unlockPassword(BIOMETRIC_REASON, auth.password));
+  unlockLocalPassword(user: RememberedSignIn): Promise<Result<PasswordUnlock>> {
+    return usecaseCore(() => this.biometric.unlockPassword(BIOMETRIC_REASON, user.password));
   }
 
   getLocalUserData(): Promise<Result<LoginLocalEntity>> {
     return usecaseCore(async () => {
       const loginLocalPassword = await this.datasources.getLoginLocalPassword();
-      const auth = await this.localAuth.getLocalAuth();
-      return new LoginLocalEntity(loginLocalPassword, auth);
+      return new LoginLocalEntity(loginLocalPassword, await this.rememberedSignIn());
     });
   }
 
   getAppVersion(): Promise<Result<string>> {
     return usecaseCore(() => this.deviceInfo.getAppVersion());
+  }
+
+  /**
+   * Where the session lives in memory only, the user name is kept on its own for the login
+   * screen of a later start, but only when a way of signing in is remembered ("Salvar login").
+   */
+  private async rememberUserName(userName: string): Promise<void> {
+    const remembered = await this.datasources.getLoginLocalPassword().then(
+      () => true,
+      () => false,
+    );
+    if (remembered) await this.datasources.saveLoginUserName(userName);
+  }
+
+  private async rememberedSignIn(): Promise<RememberedSignIn> {
+    if (this.passwordAtRest) {
+      const { username, password } = await this.localAuth.getLocalAuth();
+      return { username, password };
+    }
+    const name = await this.datasources.getLoginUserName();
+    // The session of this page, or one an earlier build left on disk (then taken off it).
+    const session = await this.localAuth.getLocalAuth().catch(() => undefined);
+    const username = name ?? session?.username;
+    if (username === undefined) throw new GenericException(NO_USER_MESSAGE);
+    if (name === undefined) await this.datasources.saveLoginUserName(username);
+    return { username, password: session?.username === username ? session.password : '' };
   }
 
   private async _getDeviceInfo(): Promise<LoginWebInformationEntity> {

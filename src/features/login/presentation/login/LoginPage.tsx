@@ -132,7 +132,7 @@ function LocalLoginBody({
           loginLocalEntity={state.loginLocalEntity}
           doLoginCubit={doLoginCubit}
           onTypePassword={() => {
-            doLoginCubit.userController.text = state.loginLocalEntity.authEntity.username;
+            doLoginCubit.userController.text = state.loginLocalEntity.user.username;
             localLoginCubit.resetLocalData();
           }}
         />

@@ -12,7 +12,8 @@ const ISO_DATE_TIME =
   /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
 
 function strictDateTime(text: string, path: string): Date {
-  if (!ISO_DATE_TIME.test(text)) throw new JsonTypeError(`${path}: not a date-time: "${text}"`);
+  if (!ISO_DATE_TIME.test(text))
+    throw new JsonTypeError(`${path}: expected a date-time, found other text`);
   return parseIsoText(path, text);
 }
 

@@ -1,6 +1,7 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useEffect } from 'react';
 import { useCubitFromRegistry, useCubitState } from '@/core/foundation/useCubit';
+import { usePrivacyScreen } from '@/core/ui/usePrivacyScreen';
 import { AppLoadErrorWidget } from '@/core/ui/widgets/AppLoadErrorWidget';
 import {
   GetProfessionalProfileCubitToken,
@@ -13,8 +14,13 @@ import './profile.css';
 
 export const PROFILE_FAILURE_MESSAGE = 'Não foi possível buscar informações no momento';
 
-/** The employee's profile: header with photo, then the five tabs. */
+/**
+ * The employee's profile: header with photo, then the five tabs. Kept out of screenshots on
+ * every tab: the header shows the photo and full name, and the tabs documents, card numbers,
+ * personal phone and pay choices.
+ */
 export function ProfilePage() {
+  usePrivacyScreen();
   const cubit = useCubitFromRegistry(GetProfessionalProfileCubitToken);
   const state = useCubitState(cubit);
 

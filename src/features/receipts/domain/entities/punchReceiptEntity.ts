@@ -17,7 +17,8 @@ const POSITION = record(
 
 function dateOf(text: string, path: string): Date {
   const time = new Date(text);
-  if (Number.isNaN(time.getTime())) throw new JsonTypeError(`${path}: not a date`);
+  if (Number.isNaN(time.getTime()))
+    throw new JsonTypeError(`${path}: expected a date, found other text`);
   return time;
 }
 

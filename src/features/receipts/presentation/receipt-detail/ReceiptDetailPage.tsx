@@ -1,6 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import { useCubitFromRegistry, useCubitState } from '@/core/foundation/useCubit';
+import { usePrivacyScreen } from '@/core/ui/usePrivacyScreen';
 import { AppBackBarWidget } from '@/core/ui/widgets/AppBackBarWidget';
 import { AppCardWidget } from '@/core/ui/widgets/AppCardWidget';
 import { AppLoadErrorWidget } from '@/core/ui/widgets/AppLoadErrorWidget';
@@ -27,6 +28,8 @@ export function ReceiptDetailPage({
 }: {
   receiptId: string | Promise<string | undefined>;
 }) {
+  // Name, registration and the position the punch was sent from.
+  usePrivacyScreen();
   const cubit = useCubitFromRegistry(ReceiptDetailCubitToken);
   const state = useCubitState(cubit);
   useEffect(() => {

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { formattedDateInWords, formattedHHmmss } from '@/core/extensions/dateTimeExtension';
 import { accuracyText } from '@/core/extensions/accuracyExtension';
 import { useCubitFromRegistry, useCubitState } from '@/core/foundation/useCubit';
+import { usePrivacyScreen } from '@/core/ui/usePrivacyScreen';
 import { useSingleOpen } from '@/core/ui/useSingleOpen';
 import { AppBackBarWidget } from '@/core/ui/widgets/AppBackBarWidget';
 import { AppCardWidget } from '@/core/ui/widgets/AppCardWidget';
@@ -46,8 +47,9 @@ function ReceiptRow({
   );
 }
 
-/** The punch receipts kept on this phone, by day, newest first. */
+/** The punch receipts kept on this phone, by day, newest first; where each punch was sent from. */
 export function ReceiptsPage() {
+  usePrivacyScreen();
   const cubit = useCubitFromRegistry(ReceiptsCubitToken);
   const state = useCubitState(cubit);
   const openOnce = useSingleOpen();

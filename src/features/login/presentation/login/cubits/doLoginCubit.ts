@@ -99,8 +99,8 @@ export class DoLoginCubit extends Cubit<DoLoginState> {
     this.emit(new DoLoginLoadingState());
     this.triedBiometric = true;
     // The plain form that follows a refusal keeps the user name.
-    this.userController.text = local.authEntity.username;
-    const unlock = (await this.usecases.unlockLocalPassword(local.authEntity)).value ?? {
+    this.userController.text = local.user.username;
+    const unlock = (await this.usecases.unlockLocalPassword(local.user)).value ?? {
       kind: 'refused',
     };
     if (unlock.kind === 'unavailable') {
@@ -119,7 +119,7 @@ export class DoLoginCubit extends Cubit<DoLoginState> {
     }
     this.refusals = 0;
     const result = await this.usecases.doLoginApi(
-      new LoginApiRequest(unlock.password, local.authEntity.username),
+      new LoginApiRequest(unlock.password, local.user.username),
       local.loginLocalPassword,
     );
     if (result.isSuccess) this.emit(new DoLoginSuccessState(result.value));
@@ -127,10 +127,10 @@ export class DoLoginCubit extends Cubit<DoLoginState> {
   }
 
   initializeFieldsLocalUser(local: LoginLocalEntity): void {
-    this.userController.text = local.authEntity.username;
+    this.userController.text = local.user.username;
     if (local.loginLocalPassword === LoginLocalPasswordEnum.savePassword) {
-      this.storedPasswordInField = local.authEntity.password !== '';
-      this.passwordController.text = local.authEntity.password;
+      this.storedPasswordInField = local.user.password !== '';
+      this.passwordController.text = local.user.password;
     }
   }
 

@@ -30,7 +30,7 @@ export function LoginBiometricWidget({
   const state = useCubitState(doLoginCubit);
   const failed = state instanceof DoLoginBiometricFailedState ? state : undefined;
   const canRetry = failed?.canRetry ?? true;
-  const [userName] = useState(loginLocalEntity.authEntity.username);
+  const [userName] = useState(loginLocalEntity.user.username);
 
   const _onPressedFingerprint = useCallback(() => {
     void analytics.logEvent(AnalyticsEvents.loginBiometric);
