@@ -9,6 +9,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import { sessionEnd } from '../../foundation/http/sessionEnd';
 import { controlGuard } from '../useSingleOpen';
 import { MaterialIcon, MaterialIconPaths } from './materialIcons';
 import './appWidgets.css';
@@ -191,8 +192,12 @@ export function showSuccessBottomModal(message: string, action?: MessageAction):
   );
 }
 
-/** A red failure sheet; returns at once. */
+/**
+ * A red failure sheet; returns at once. While the back-end's end of the session is being shown
+ * (the login screen and its expiry sheet), a failure sheet would only stack on it: none opens.
+ */
 export function showErrorBottomModal(message: string, action?: MessageAction): void {
+  if (sessionEnd.isUnderWay) return;
   openSheet(
     'message',
     <MessageBox message={message} variant="error" action={action} />,
