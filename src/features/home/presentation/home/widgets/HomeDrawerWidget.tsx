@@ -192,7 +192,8 @@ export function HomeDrawerWidget({
             icon: { material: HomeIcons.settingsOutlined },
           })}
         {_buildMenuItem({
-          action: () => void showCustomBottomModal(<HomeLogoutWidget />),
+          action: () =>
+            void showCustomBottomModal(<HomeLogoutWidget />, undefined, { key: 'home.logout' }),
           label: 'Sair',
           icon: { material: HomeIcons.logoutOutlined },
         })}
