@@ -153,6 +153,8 @@ export const homeTabs: HomeTabBodies = {
  */
 export class ScreenNavigator {
   private readonly guard: OpenGuard<ScreenName>;
+  // The session's end must always reach the login screen: no burst holds a rebuild back.
+  private readonly rebuilding = new Set<ScreenName>();
 
   constructor(
     private readonly stack: RootNavigator,
@@ -195,9 +197,6 @@ export class ScreenNavigator {
       this.stack.setRoot(screen.page, { transition: screen.transition }),
     );
   }
-
-  // The session's end must always reach the login screen: no burst holds a rebuild back.
-  private readonly rebuilding = new Set<ScreenName>();
 
   private async once(screen: Screen, show: () => Promise<void>): Promise<void> {
     if (this.rebuilding.has(screen.name)) return;
