@@ -37,20 +37,45 @@ bindScreens({
 });
 
 describe('ScreenNavigator', () => {
-  it('drops a second push of one entry until the first has slid in, then pushes again', async () => {
-    const { navigator, nav, root, finishTransition } = stackWithFakeNav();
+  it('drops a second push of one entry while its screen is on the stack, then pushes again', async () => {
+    let now = 0;
+    const { nav, root, finishTransition } = stackWithFakeNav();
+    const navigator = new ScreenNavigator(root, () => now);
     await root.setRoot(page);
 
     void navigator.push(screens.receiptDetail('a'));
     const second = navigator.push(screens.receiptDetail('b'));
     expect(nav.push).toHaveBeenCalledTimes(1);
-    expect(root.depth).toBe(2);
     await expect(second).resolves.toBeUndefined();
 
+    // Slid in and long shown: a tap that reaches the entry still finds its screen open.
     await finishTransition();
+    now = 10_000;
     void navigator.push(screens.receiptDetail('c'));
+    expect(nav.push).toHaveBeenCalledTimes(1);
+    expect(root.depth).toBe(2);
+
+    await root.pop();
+    now = 20_000;
+    void navigator.push(screens.receiptDetail('d'));
     expect(nav.push).toHaveBeenCalledTimes(2);
-    expect(root.depth).toBe(3);
+    expect(root.depth).toBe(2);
+  });
+
+  it('frees an entry whose screen went with a rebuilt stack', async () => {
+    let now = 0;
+    const { nav, root, finishTransition } = stackWithFakeNav();
+    const navigator = new ScreenNavigator(root, () => now);
+    await root.setRoot(page);
+    void navigator.push(screens.receipts());
+    await finishTransition();
+
+    const login = navigator.pushAndRemoveUntil(screens.login());
+    await finishTransition();
+    await login;
+    now = 10_000;
+    void navigator.push(screens.receipts());
+    expect(nav.push).toHaveBeenCalledTimes(3);
   });
 
   it('does not hold back another entry, and a kept push still hands over its result', async () => {

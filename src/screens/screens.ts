@@ -6,6 +6,7 @@ import {
   type Transition,
 } from '@/core/foundation/navigation/navigator';
 import { type ReplayChannel } from '@/core/foundation/replayChannel';
+import { OpenGuard } from '@/core/ui/useSingleOpen';
 import { type JourneyEntity } from '@/features/clock-in-out/domain/entities/journeyEntity';
 import { type DemonstrativeFileEntity } from '@/features/demonstratives/domain/entities/demonstrativeFileEntity';
 import { type PlaceEntity } from '@/features/reserve-place/domain/entities/placeEntity';
@@ -145,32 +146,36 @@ export const homeTabs: HomeTabBodies = {
 };
 
 /**
- * Shows the table's screens on the root stack. One tap burst opens one screen: a second push of
- * an entry while its first push is under way (until its transition is over) is dropped; a dropped
- * push resolves at once with no result.
+ * Shows the table's screens on the root stack. One tap burst opens one screen: while a screen
+ * pushed from an entry is on its way in or on the stack (until it is popped or the stack is
+ * rebuilt), and within the burst of taps that pushed it, another push of that entry is dropped
+ * and resolves at once with no result. A stack rebuild (login, home) is held only while it runs.
  */
 export class ScreenNavigator {
-  private readonly underWay = new Set<ScreenName>();
+  private readonly guard: OpenGuard<ScreenName>;
+  // The session's end must always reach the login screen: no burst holds a rebuild back.
+  private readonly rebuilding = new Set<ScreenName>();
 
-  constructor(private readonly stack: RootNavigator) {}
+  constructor(
+    private readonly stack: RootNavigator,
+    now?: () => number,
+  ) {
+    this.guard = new OpenGuard<ScreenName>(now);
+  }
 
   push<R = unknown>(screen: Screen): Promise<R | undefined> {
-    if (this.underWay.has(screen.name)) return Promise.resolve(undefined);
-    this.underWay.add(screen.name);
-    const done = () => this.underWay.delete(screen.name);
-    return new Promise<R | undefined>((resolve, reject) => {
-      const push = () => {
-        try {
-          resolve(
-            this.stack.push<R>(screen.page, { transition: screen.transition, onEntered: done }),
-          );
-        } catch (error) {
-          done();
-          reject(error);
-        }
-      };
-      if (screen.pushLater) setTimeout(push, 0);
-      else push();
+    return this.guard.run(screen.name, () => {
+      const push = () => this.stack.push<R>(screen.page, { transition: screen.transition });
+      if (!screen.pushLater) return push();
+      return new Promise<R | undefined>((resolve, reject) => {
+        setTimeout(() => {
+          try {
+            resolve(push());
+          } catch (error) {
+            reject(error instanceof Error ? error : new Error(String(error)));
+          }
+        }, 0);
+      });
     });
   }
 
@@ -194,12 +199,12 @@ export class ScreenNavigator {
   }
 
   private async once(screen: Screen, show: () => Promise<void>): Promise<void> {
-    if (this.underWay.has(screen.name)) return;
-    this.underWay.add(screen.name);
+    if (this.rebuilding.has(screen.name)) return;
+    this.rebuilding.add(screen.name);
     try {
       await show();
     } finally {
-      this.underWay.delete(screen.name);
+      this.rebuilding.delete(screen.name);
     }
   }
 }

@@ -55,7 +55,8 @@ export const signedInScreens: Omit<ScreenBindings, 'splash' | 'login' | 'home'> 
     // The list request is sent at once: it travels while the screen is being built.
     page: () => {
       const list = get(GetDemonstrativesCubitToken);
-      void list.getDemonstratives();
+      // A failure before the screen's code came (offline) is loaded again once the screen stands.
+      void list.loadAhead(() => list.getDemonstratives());
       return lazyPage(
         demonstratives,
         ({ DemonstrativesPage }) => <DemonstrativesPage list={list} />,

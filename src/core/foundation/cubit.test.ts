@@ -79,7 +79,7 @@ class NoteCubit extends LoadCubit<Shown, string> {
   }
 }
 
-function recordNotes(cubit: NoteCubit): string[] {
+function recordNotes(cubit: Cubit<Shown>): string[] {
   const seen: string[] = [];
   cubit.subscribe((state) => seen.push(state.text));
   return seen;
@@ -118,5 +118,109 @@ describe('LoadCubit', () => {
     }
     expect(dropped).toEqual(['ok a']);
     expect(delivered).toEqual(['ok a', 'ok a']);
+  });
+});
+
+/** A holder over a use case whose answers the test hands out, in any order. */
+class HeldCubit extends LoadCubit<Shown, string> {
+  readonly pending: ((answer: Result<string>) => void)[] = [];
+  runs = 0;
+  constructor() {
+    super(new Shown('initial'));
+  }
+  fetch() {
+    return this.loadFrom(
+      () => {
+        this.runs += 1;
+        return new Promise<Result<string>>((resolve) => this.pending.push(resolve));
+      },
+      {
+        success: (value) => new Shown(`ok ${value}`),
+        error: (failure) => new Shown(`error ${failure.message}`),
+      },
+    );
+  }
+}
+
+const ok = (value: string) => Result.success(value);
+const failed = (message: string) => Result.failure<string>(new MessageFailure(message));
+
+describe('LoadCubit, the newest load wins', () => {
+  it.each([
+    {
+      name: 'an answer in order, but after a newer load left',
+      answers: [ok('a'), ok('b')],
+      order: [0, 1],
+      seen: ['ok b'],
+    },
+    {
+      name: 'the older answer lands last',
+      answers: [ok('a'), ok('b')],
+      order: [1, 0],
+      seen: ['ok b'],
+    },
+    {
+      name: 'an older failure after the newer value',
+      answers: [failed('x'), ok('b')],
+      order: [1, 0],
+      seen: ['ok b'],
+    },
+    {
+      name: 'an older value after the newer failure',
+      answers: [ok('a'), failed('y')],
+      order: [1, 0],
+      seen: ['error y'],
+    },
+  ])('$name', async ({ answers, order, seen }) => {
+    const cubit = new HeldCubit();
+    const emitted = recordNotes(cubit);
+    // Each load is the newest until the next leaves.
+    const firstAlone = cubit.fetch();
+    cubit.pending.pop()?.(ok('first'));
+    await firstAlone;
+    cubit.pending.length = 0;
+    const loads = answers.map(() => cubit.fetch());
+    for (const index of order) cubit.pending[index]?.(answers[index] ?? ok(''));
+    await Promise.all(loads);
+    expect(emitted).toEqual(['ok first', ...seen]);
+  });
+});
+
+describe('LoadCubit, a load started ahead of its screen', () => {
+  it.each([
+    {
+      name: 'a failure no screen saw is loaded again once one follows',
+      first: failed('offline'),
+      before: 'initial',
+      runs: 2,
+      seen: ['ok again'],
+    },
+    {
+      name: 'a value that came first is kept',
+      first: ok('early'),
+      before: 'ok early',
+      runs: 1,
+      seen: [],
+    },
+  ])('$name', async ({ first, before, runs, seen }) => {
+    const cubit = new HeldCubit();
+    await Promise.all([cubit.loadAhead(() => cubit.fetch()), cubit.pending[0]?.(first)]);
+    expect(cubit.state.text).toBe(before);
+
+    const emitted = recordNotes(cubit);
+    cubit.pending[1]?.(ok('again'));
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(cubit.runs).toBe(runs);
+    expect(emitted).toEqual(seen);
+  });
+
+  it('shows a failure that arrives while the screen follows', async () => {
+    const cubit = new HeldCubit();
+    const emitted = recordNotes(cubit);
+    const load = cubit.loadAhead(() => cubit.fetch());
+    cubit.pending[0]?.(failed('fora'));
+    await load;
+    expect(emitted).toEqual(['error fora']);
+    expect(cubit.runs).toBe(1);
   });
 });

@@ -42,11 +42,21 @@ export abstract class Cubit<S> {
 
   /** Registers a listener for delivered emissions; returns the function that removes it. */
   readonly subscribe = (listener: Listener<S>): (() => void) => {
+    const first = this.listeners.size === 0;
     this.listeners.add(listener);
+    if (first && !this.closed) this.listened();
     return () => {
       this.listeners.delete(listener);
     };
   };
+
+  /** Whether anything (a screen) follows the holder now. */
+  protected get isListened(): boolean {
+    return this.listeners.size > 0;
+  }
+
+  /** Called when the holder gains its first listener (a screen begins to follow it). */
+  protected listened(): void {}
 
   close(): void {
     this.closed = true;
@@ -64,17 +74,49 @@ export interface LoadStates<S, T> {
 
 /**
  * A holder whose work is loading one thing: emit loading (if any), await one use case, emit
- * success with its value or error with its failure.
+ * success with its value or error with its failure. The newest load wins: the answer of a load
+ * that a later one has overtaken is dropped, whenever it arrives.
  */
 export abstract class LoadCubit<S, T extends ResultValue> extends Cubit<S> {
+  private newest = 0;
+  /** A load started before its screen stands (see `loadAhead`). */
+  private ahead: { readonly load: () => Promise<void>; failedUnseen: boolean } | undefined;
+
   protected async loadFrom(run: () => Promise<Result<T>>, states: LoadStates<S, T>): Promise<void> {
+    const load = ++this.newest;
     if (states.loading) this.emit(states.loading());
     const result = await run();
-    this.answer(result.isSuccess ? states.success(result.value) : states.error(result.failure));
+    this.answer(
+      load,
+      result.isSuccess ? states.success(result.value) : states.error(result.failure),
+      !result.isSuccess,
+    );
+  }
+
+  /**
+   * Starts `load` before the screen that shows it stands (its code may still be on the way). A
+   * failure that arrives while no screen follows the holder is not kept: it may only say that
+   * the screen could not come either (offline). The load runs again when a screen begins to
+   * follow, so the answer shown is one the screen was there for.
+   */
+  loadAhead(load: () => Promise<void>): Promise<void> {
+    this.ahead = { load, failedUnseen: false };
+    return load();
+  }
+
+  protected override listened(): void {
+    const ahead = this.ahead;
+    this.ahead = undefined;
+    if (ahead?.failedUnseen) void ahead.load();
   }
 
   /** Every answer of a load reaches the holder's state here. */
-  private answer(state: S): void {
+  private answer(load: number, state: S, failed: boolean): void {
+    if (load !== this.newest) return;
+    if (failed && this.ahead && !this.isListened) {
+      this.ahead.failedUnseen = true;
+      return;
+    }
     this.emit(state);
   }
 }

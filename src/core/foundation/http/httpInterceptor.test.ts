@@ -1,8 +1,14 @@
-import { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosInstance,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import { describe, expect, it, vi } from 'vitest';
 import { AuthEntity } from '../../entities/authEntity';
 import { type LocalAuthServiceInterface } from '../../services/localAuthService';
 import { createHttpClient, HttpInterceptor } from './httpInterceptor';
+import { sessionEnd } from './sessionEnd';
 
 const session = new AuthEntity(4711, 'chave-1', 'access-xyz', 'refresh-xyz', 'ana', 'segredo');
 
@@ -80,6 +86,33 @@ describe('HttpInterceptor forced logout', () => {
     const { client, onSessionExpired } = clientAnswering(status);
     await expect(client.get(url)).rejects.toThrow();
     expect(onSessionExpired).toHaveBeenCalledTimes(expectLogout ? 1 : 0);
+  });
+
+  it('holds the session end from the error reaching its caller until the login is shown', async () => {
+    let loginShown: () => void = () => undefined;
+    const interceptor = new HttpInterceptor(
+      localAuth(session),
+      () => new Promise<void>((resolve) => (loginShown = resolve)),
+      false,
+    );
+    const rejected = new AxiosError(
+      'failed',
+      'ERR_BAD_RESPONSE',
+      undefined,
+      {},
+      {
+        data: '{}',
+        status: 401,
+        statusText: '401',
+        headers: {},
+        config: { headers: new AxiosHeaders(), url: 'https://x/api/Reserva' },
+      },
+    );
+    const caught = interceptor.onError(rejected).catch(() => sessionEnd.isUnderWay);
+    await expect(caught).resolves.toBe(true);
+    loginShown();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(sessionEnd.isUnderWay).toBe(false);
   });
 });
 

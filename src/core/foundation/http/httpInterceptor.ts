@@ -9,6 +9,7 @@ import { type LocalAuthServiceInterface } from '../../services/localAuthService'
 import { debugPrint } from '../debugPrint';
 import { isLoginPath, traceLines } from './httpTrace';
 import { RequestTimeouts } from './requestTimeouts';
+import { sessionEnd } from './sessionEnd';
 
 export const REQUIRES_TOKEN = 'requiresToken';
 export const APP_VERSION_HEADER_VALUE = '2';
@@ -67,12 +68,15 @@ export class HttpInterceptor {
     }
   }
 
+  // Begins before the error reaches its caller, so the caller's failure sheet falls inside.
   private async _performLogout(): Promise<void> {
-    try {
-      await this.onSessionExpired();
-    } catch (error) {
-      debugPrint('Forced logout failed', error);
-    }
+    await sessionEnd.during(async () => {
+      try {
+        await this.onSessionExpired();
+      } catch (error) {
+        debugPrint('Forced logout failed', error);
+      }
+    });
   }
 }
 

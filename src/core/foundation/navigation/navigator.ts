@@ -5,8 +5,6 @@ import { fadeTransition, slideTransition } from './transitions';
 export type Transition = 'slide' | 'fade' | 'none';
 export interface NavigationOptions {
   transition?: Transition;
-  /** A push: called once the pushed screen's entering transition is over. */
-  onEntered?: () => void;
 }
 
 /** A screen to show; built when it is pushed. */
@@ -102,8 +100,7 @@ export class RootNavigator {
       this.entries.push(pushed);
       void nav
         .push(inScreen(page, pushed.screen), undefined, animationOf(options.transition))
-        .then(() => this.syncTop())
-        .finally(() => options.onEntered?.());
+        .then(() => this.syncTop());
     });
   }
 

@@ -1,5 +1,6 @@
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useRef,
@@ -27,6 +28,24 @@ export function useBackHandler(handler: BackHandler): void {
       if (index >= 0) screen.backHandlers.splice(index, 1);
     };
   }, [screen]);
+}
+
+/**
+ * Asks before the screen is left with work the employee would lose. While `unsaved()` is true,
+ * the back button and the returned `leave` (for the header arrow) call `confirm`, and the screen
+ * goes only once it resolved true; without changes they leave at once. Other back handlers of
+ * the screen (a save that holds the screen) are still asked when `unsaved()` is false.
+ */
+export function useConfirmLeave(
+  unsaved: () => boolean,
+  confirm: () => Promise<boolean>,
+): () => void {
+  useBackHandler(async () => {
+    if (!unsaved()) return false;
+    if (await confirm()) await navigatorKey.pop(undefined);
+    return true;
+  });
+  return useCallback(() => void navigatorKey.handleBack(), []);
 }
 
 const ShownContext = createContext(true);

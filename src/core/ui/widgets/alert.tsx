@@ -9,6 +9,8 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import { sessionEnd } from '../../foundation/http/sessionEnd';
+import { controlGuard } from '../useSingleOpen';
 import { MaterialIcon, MaterialIconPaths } from './materialIcons';
 import './appWidgets.css';
 
@@ -101,18 +103,31 @@ export function useSheetLock(locked: () => boolean): void {
 // Used where the session ends: the whole stack goes, locked sheets included.
 const FORCED_ROLE = 'forced';
 
+export interface SheetOptions {
+  /**
+   * Names the control that opens the sheet. While a sheet opened under this key is opening or
+   * open, and within the tap burst that opened it, another opening under it does nothing (it
+   * resolves at once, without `onPop`): a double tap opens one sheet.
+   */
+  readonly key?: string;
+}
+
 /**
  * Opens a bottom sheet whose height follows `content` up to 80 % of the screen. Resolves once the
  * sheet has closed, by any means, and `onPop` has run with the value it was closed with
  * (undefined when dismissed by a tap outside or the back button).
  */
-export function showCustomBottomModal<T = unknown>(
+export async function showCustomBottomModal<T = unknown>(
   content: ReactNode,
   onPop?: (value: T | undefined) => void | Promise<void>,
+  options: SheetOptions = {},
 ): Promise<void> {
-  return new Promise<void>((resolve, reject) => {
-    openSheet('custom', content, afterClose(onPop, resolve, reject));
-  });
+  const open = () =>
+    new Promise<void>((resolve, reject) => {
+      openSheet('custom', content, afterClose(onPop, resolve, reject));
+    });
+  if (options.key === undefined) return open();
+  await controlGuard.run(`sheet:${options.key}`, open);
 }
 
 function afterClose<T>(
@@ -177,8 +192,12 @@ export function showSuccessBottomModal(message: string, action?: MessageAction):
   );
 }
 
-/** A red failure sheet; returns at once. */
+/**
+ * A red failure sheet; returns at once. While the back-end's end of the session is being shown
+ * (the login screen and its expiry sheet), a failure sheet would only stack on it: none opens.
+ */
 export function showErrorBottomModal(message: string, action?: MessageAction): void {
+  if (sessionEnd.isUnderWay) return;
   openSheet(
     'message',
     <MessageBox message={message} variant="error" action={action} />,

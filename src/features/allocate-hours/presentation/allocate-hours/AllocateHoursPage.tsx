@@ -1,5 +1,6 @@
 import { IonContent, IonFooter, IonPage, IonSpinner } from '@ionic/react';
 import { useEffect } from 'react';
+import { useConfirmLeave } from '@/core/foundation/navigation/screen';
 import { useCubitFromRegistry, useCubitState } from '@/core/foundation/useCubit';
 import { AppColors } from '@/core/ui/themes/appColors';
 import { AppIconWidget } from '@/core/ui/widgets/AppIconWidget';
@@ -14,12 +15,24 @@ import {
 import {
   type SaveAllocationsCubit,
   SaveAllocationsCubitToken,
+  SaveAllocationsLoadingState,
 } from './cubits/saveAllocationsCubit';
 import { AllocateCardWidget } from './widgets/AllocateCardWidget';
+import { askToDiscardAllocation } from './widgets/AllocateDiscardWidget';
 import { AlocateHoursBottomWidget } from './widgets/AlocateHoursBottomWidget';
 import './AllocateHoursPage.css';
 
 const ICON = 'assets/icons/allocation-hours-icon.png';
+
+/** Whether the employee has given hours (or begun typing them) that are not sent yet. */
+function hoursGiven(getCubit: GetAllocatedHoursCubit, saveCubit: SaveAllocationsCubit): boolean {
+  const state = getCubit.state;
+  if (!(state instanceof GetAllocatedHoursSuccessState)) return false;
+  if (saveCubit.state instanceof SaveAllocationsLoadingState) return false;
+  return state.allocation.periodoReporte.listaHorasAlocadas.some(
+    (line) => line.allocatedDuration.inMinutes !== 0 || line.timeText.text !== '',
+  );
+}
 
 /** Distributes the period's unallocated hours over the employee's projects. */
 export function AllocateHoursPage() {
@@ -30,9 +43,11 @@ export function AllocateHoursPage() {
     void getCubit.getAllocations();
   }, [getCubit]);
 
+  const leave = useConfirmLeave(() => hoursGiven(getCubit, saveCubit), askToDiscardAllocation);
+
   return (
     <IonPage data-testid="allocate-hours-page">
-      <AppBackBarWidget title="Alocação de Horas" />
+      <AppBackBarWidget title="Alocação de Horas" onBack={leave} />
       <AllocateHoursBody getCubit={getCubit} saveCubit={saveCubit} />
     </IonPage>
   );

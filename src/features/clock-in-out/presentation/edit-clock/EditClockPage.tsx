@@ -2,7 +2,7 @@ import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useEffect, useMemo } from 'react';
 import { get } from '@/core/foundation/injector';
 import { navigatorKey } from '@/core/foundation/navigation/navigator';
-import { useBackHandler } from '@/core/foundation/navigation/screen';
+import { useBackHandler, useConfirmLeave } from '@/core/foundation/navigation/screen';
 import { useCubitFromRegistry, useCubitListener, useCubitState } from '@/core/foundation/useCubit';
 import { AnalyticsEvents, AnalyticsServiceInterface } from '@/core/services/analyticsService';
 import {
@@ -21,7 +21,11 @@ import { AppBackBarWidget } from '@/core/ui/widgets/AppBackBarWidget';
 import { type JourneyEntity } from '../../domain/entities/journeyEntity';
 import { type PunchEntity } from '../../domain/entities/punchEntity';
 import { ClockIconPaths } from '../widgets/clockIcons';
-import { EditClockCubitToken, EditClockPunchsState } from './cubits/editClockCubit';
+import {
+  EditClockCubitToken,
+  EditClockPunchsState,
+  type EditClockState,
+} from './cubits/editClockCubit';
 import {
   EditSaveClockCubitToken,
   EditSaveClockErrorState,
@@ -40,6 +44,22 @@ function dayOf(dataJornada: string): Date | undefined {
   } catch {
     return undefined;
   }
+}
+
+function edited(state: EditClockState): boolean {
+  return state instanceof EditClockPunchsState && state.edited;
+}
+
+/** Asks whether the edits may be dropped; true when the employee chose to discard them. */
+function askToDiscard(): Promise<boolean> {
+  let discard = false;
+  return showCustomBottomModal<typeof DISCARD_EDITS>(
+    <EditDiscardUpdateWidget />,
+    (choice) => {
+      discard = choice === DISCARD_EDITS;
+    },
+    { key: 'edit-clock.discard' },
+  ).then(() => discard);
 }
 
 /** Corrections of one day: add or exclude punches, then send them all at once. */
@@ -65,6 +85,8 @@ export function EditClockPage({ journey }: { journey: JourneyEntity }) {
 
   // Leaving mid-save would lose its answer: the back button waits until it came.
   useBackHandler(() => saveCubit.isSaving);
+  // Back with changes asks first, with the same sheet as "Descartar edição".
+  const leave = useConfirmLeave(() => edited(editCubit.state) && !saveCubit.isSaving, askToDiscard);
 
   const removeClock = (punch: PunchEntity) => {
     editCubit.removePunch(punch);
@@ -77,6 +99,7 @@ export function EditClockPage({ journey }: { journey: JourneyEntity }) {
       (added) => {
         if (added === true) showSuccessBottomModal('Ponto adicionado com sucesso!');
       },
+      { key: 'edit-clock.add' },
     );
   };
 
@@ -88,12 +111,14 @@ export function EditClockPage({ journey }: { journey: JourneyEntity }) {
           void saveCubit.savePunchs(editCubit.activePunches, editCubit.excludedPunches);
         }}
       />,
+      undefined,
+      { key: 'edit-clock.save' },
     );
   };
 
   const discardEdit = () => {
-    void showCustomBottomModal<typeof DISCARD_EDITS>(<EditDiscardUpdateWidget />, (choice) => {
-      if (choice === DISCARD_EDITS) void navigatorKey.pop(undefined);
+    void askToDiscard().then((discard) => {
+      if (discard) void navigatorKey.pop(undefined);
     });
   };
 
@@ -104,12 +129,7 @@ export function EditClockPage({ journey }: { journey: JourneyEntity }) {
 
   return (
     <IonPage data-testid="edit-clock-page">
-      <AppBackBarWidget
-        title="Editar ponto"
-        onBack={() => {
-          if (!saveCubit.isSaving) void navigatorKey.pop();
-        }}
-      />
+      <AppBackBarWidget title="Editar ponto" onBack={leave} />
       <IonContent className="clock-content">
         {state instanceof EditClockPunchsState ? (
           <AppCardWidget className="clock-card">

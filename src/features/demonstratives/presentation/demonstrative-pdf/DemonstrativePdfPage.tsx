@@ -3,6 +3,7 @@ import { close, downloadOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { useCubitFromRegistry, useCubitState } from '@/core/foundation/useCubit';
 import { usePrivacyScreen } from '@/core/ui/usePrivacyScreen';
+import { runOnce } from '@/core/ui/useSingleOpen';
 import { showErrorBottomModal, showSuccessBottomModal } from '@/core/ui/widgets/alert';
 import { AppSecondaryButtonWidget } from '@/core/ui/widgets/AppSecondaryButtonWidget';
 import { AppBackBarWidget } from '@/core/ui/widgets/AppBackBarWidget';
@@ -35,11 +36,14 @@ export function DemonstrativePdfPage({ file }: DemonstrativePdfPageProps) {
   const saving = useCubitState(saveCubit) instanceof SavePdfFileLoadingState;
 
   // Told from the answer itself, so that a save still running when the viewer closes is told too.
+  // One download per tap burst, and none while one runs.
   const save = (bytes: Uint8Array) =>
-    void saveCubit.savePdfFile(file, bytes).then((outcome) => {
-      if (outcome === 'saved') showSuccessBottomModal(SAVE_SUCCESS_MESSAGE);
-      else if (outcome === 'failed') showErrorBottomModal(SAVE_FAILURE_MESSAGE);
-    });
+    void runOnce('demonstratives.download', () => saveCubit.savePdfFile(file, bytes)).then(
+      (outcome) => {
+        if (outcome === 'saved') showSuccessBottomModal(SAVE_SUCCESS_MESSAGE);
+        else if (outcome === 'failed') showErrorBottomModal(SAVE_FAILURE_MESSAGE);
+      },
+    );
 
   useEffect(() => {
     // pdf.js comes alongside the document, not after it.

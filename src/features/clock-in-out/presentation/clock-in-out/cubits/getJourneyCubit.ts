@@ -1,4 +1,4 @@
-import { Cubit } from '@/core/foundation/cubit';
+import { LoadCubit } from '@/core/foundation/cubit';
 import { token } from '@/core/foundation/injector';
 import { type ClockInOutResultEntity } from '@/features/clock-in-out/domain/entities/clockInOutResultEntity';
 import { type ClockInOutUsecasesInterface } from '@/features/clock-in-out/domain/usecases/clockInOutUsecasesImpl';
@@ -14,14 +14,12 @@ export class GetJourneySuccessState extends GetJourneyState {
 export class GetJourneyErrorState extends GetJourneyState {}
 
 /**
- * Loads one day. Only the newest load may show its answer: an older one that arrives later is
- * for a day no longer selected, and is dropped.
+ * Loads one day. Only the newest load may show its answer (the holder's rule): an older one
+ * that arrives later is for a day no longer selected, and is dropped.
  */
-export class GetJourneyCubit extends Cubit<GetJourneyState> {
+export class GetJourneyCubit extends LoadCubit<GetJourneyState, ClockInOutResultEntity> {
   /** The day of the last request. */
   journeyDate: Date | undefined;
-
-  private newestLoad = 0;
 
   constructor(private readonly usecases: ClockInOutUsecasesInterface) {
     super(new GetJourneyInitialState());
@@ -29,16 +27,13 @@ export class GetJourneyCubit extends Cubit<GetJourneyState> {
 
   /** With `lastDate`, reloads the day last requested instead of `date`. */
   async getJourney(date: Date, options: { lastDate?: boolean } = {}): Promise<void> {
-    const load = ++this.newestLoad;
-    this.emit(new GetJourneyLoadingState());
     if (this.journeyDate === undefined || !options.lastDate) this.journeyDate = date;
-    const result = await this.usecases.getJouney(this.journeyDate);
-    if (load !== this.newestLoad) return;
-    if (result.isSuccess && result.value) {
-      this.emit(new GetJourneySuccessState(result.value));
-    } else {
-      this.emit(new GetJourneyErrorState());
-    }
+    const day = this.journeyDate;
+    await this.loadFrom(() => this.usecases.getJouney(day), {
+      loading: () => new GetJourneyLoadingState(),
+      success: (result) => new GetJourneySuccessState(result),
+      error: () => new GetJourneyErrorState(),
+    });
   }
 }
 

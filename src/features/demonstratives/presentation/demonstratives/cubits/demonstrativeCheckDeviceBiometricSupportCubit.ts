@@ -1,4 +1,4 @@
-import { Cubit } from '@/core/foundation/cubit';
+import { LoadCubit } from '@/core/foundation/cubit';
 import { token } from '@/core/foundation/injector';
 import { type DemonstrativesUsecasesInterface } from '@/features/demonstratives/domain/usecases/demonstrativesUsecasesImpl';
 
@@ -8,19 +8,23 @@ export class DemonstrativeCheckDeviceBiometricSupportInitialState extends Demons
 export class DemonstrativeCheckDeviceBiometricSupportEnabledState extends DemonstrativeCheckDeviceBiometricSupportState {}
 export class DemonstrativeCheckDeviceBiometricSupportDisabledState extends DemonstrativeCheckDeviceBiometricSupportState {}
 
-export class DemonstrativeCheckDeviceBiometricSupportCubit extends Cubit<DemonstrativeCheckDeviceBiometricSupportState> {
+export class DemonstrativeCheckDeviceBiometricSupportCubit extends LoadCubit<
+  DemonstrativeCheckDeviceBiometricSupportState,
+  boolean
+> {
   constructor(private readonly usecases: DemonstrativesUsecasesInterface) {
     super(new DemonstrativeCheckDeviceBiometricSupportInitialState());
   }
 
   async checkDeviceSupportBiometrics(): Promise<void> {
-    const result = await this.usecases.isDeviceBiometricSupported();
-    // A failed query counts as no biometrics: the password check is used instead.
-    this.emit(
-      result.value === true
-        ? new DemonstrativeCheckDeviceBiometricSupportEnabledState()
-        : new DemonstrativeCheckDeviceBiometricSupportDisabledState(),
-    );
+    await this.loadFrom(() => this.usecases.isDeviceBiometricSupported(), {
+      success: (supported) =>
+        supported
+          ? new DemonstrativeCheckDeviceBiometricSupportEnabledState()
+          : new DemonstrativeCheckDeviceBiometricSupportDisabledState(),
+      // A failed query counts as no biometrics: the password check is used instead.
+      error: () => new DemonstrativeCheckDeviceBiometricSupportDisabledState(),
+    });
   }
 }
 export const DemonstrativeCheckDeviceBiometricSupportCubitToken =

@@ -24,6 +24,8 @@ export function DemonstrativeFileWidget({
         if (verified !== true || !mounted.current) return;
         void navigator.push(screens.demonstrativePdf(file));
       },
+      // One statement at a time: a tap on another while a sheet is up opens nothing either.
+      { key: 'demonstratives.access' },
     );
 
   return (

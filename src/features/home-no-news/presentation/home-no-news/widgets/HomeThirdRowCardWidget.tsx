@@ -1,6 +1,7 @@
 import { Env } from '@/core/foundation/env';
 import { get } from '@/core/foundation/injector';
 import { ExternalLinksToken } from '@/core/services/platformTokens';
+import { runOnce } from '@/core/ui/useSingleOpen';
 import { HomeNoNewsCardWidget } from './HomeNoNewsCardWidget';
 import { ThemedPictureWidget } from './ThemedPictureWidget';
 
@@ -8,9 +9,7 @@ import { ThemedPictureWidget } from './ThemedPictureWidget';
 function openInternalChannel(): void {
   const url = Env.setting('LINK_INTERNAL_CHANNEL_URL');
   if (url === '') return;
-  get(ExternalLinksToken)
-    .open(url)
-    .catch(() => undefined);
+  runOnce(`link:${url}`, () => get(ExternalLinksToken).open(url)).catch(() => undefined);
 }
 
 export function HomeThirdRowCardWidget() {

@@ -9,6 +9,7 @@ import {
   type AnalyticsEvent,
 } from '@/core/services/analyticsService';
 import { ExternalLinksToken } from '@/core/services/platformTokens';
+import { runOnce } from '@/core/ui/useSingleOpen';
 import { showCustomBottomModal } from '@/core/ui/widgets/alert';
 import { MaterialIcon } from '@/core/ui/widgets/materialIcons';
 import { useMainApp } from '@/MainApp';
@@ -56,9 +57,7 @@ function openLink(setting: string): void {
   const url = Env.setting(setting);
   // A link that cannot be opened is ignored, as the launch result is not checked.
   if (url !== '')
-    get(ExternalLinksToken)
-      .open(url)
-      .catch(() => undefined);
+    runOnce(`link:${url}`, () => get(ExternalLinksToken).open(url)).catch(() => undefined);
 }
 
 /** The side drawer with the other screens, the links, the theme and the logout. */
@@ -193,7 +192,8 @@ export function HomeDrawerWidget({
             icon: { material: HomeIcons.settingsOutlined },
           })}
         {_buildMenuItem({
-          action: () => void showCustomBottomModal(<HomeLogoutWidget />),
+          action: () =>
+            void showCustomBottomModal(<HomeLogoutWidget />, undefined, { key: 'home.logout' }),
           label: 'Sair',
           icon: { material: HomeIcons.logoutOutlined },
         })}

@@ -1,4 +1,4 @@
-import { Cubit } from '@/core/foundation/cubit';
+import { LoadCubit } from '@/core/foundation/cubit';
 import { token } from '@/core/foundation/injector';
 import { type LoginUsecasesInterface } from '@/features/login/domain/usecases/loginUsecasesImpl';
 
@@ -8,15 +8,17 @@ export class GetAppVersionSuccessState {
 }
 export type GetAppVersionState = GetAppVersionInitialState | GetAppVersionSuccessState;
 
-export class GetAppVersionCubit extends Cubit<GetAppVersionState> {
+export class GetAppVersionCubit extends LoadCubit<GetAppVersionState, string> {
   constructor(private readonly usecases: LoginUsecasesInterface) {
     super(new GetAppVersionInitialState(), true);
   }
 
   async getAppVersion(): Promise<void> {
-    const result = await this.usecases.getAppVersion();
-    // Without a version the line stays hidden.
-    if (result.value !== undefined) this.emit(new GetAppVersionSuccessState(result.value));
+    await this.loadFrom(() => this.usecases.getAppVersion(), {
+      success: (version) => new GetAppVersionSuccessState(version),
+      // Without a version the line stays hidden.
+      error: () => this.state,
+    });
   }
 }
 export const GetAppVersionCubitToken = token<GetAppVersionCubit>('GetAppVersionCubit');

@@ -65,7 +65,9 @@ export function ProfessionalInfoWidget({
 
   const changePhoto = () => {
     void get(AnalyticsServiceInterface).logEvent(AnalyticsEvents.profileChangePhoto);
-    void showCustomBottomModal(<ProfileSelectPhotoWidget profileCubit={cubit} />);
+    void showCustomBottomModal(<ProfileSelectPhotoWidget profileCubit={cubit} />, undefined, {
+      key: 'profile.photo',
+    });
   };
 
   return (

@@ -85,6 +85,8 @@ export function ReservePositionCardWidget({
         day={reservation.dataReserva}
         onConfirm={() => void cubit.cancelReserve(reservation.idReservaProfissionalPosicaoTrabalho)}
       />,
+      undefined,
+      { key: 'reserve.cancel' },
     );
   };
 
