@@ -208,6 +208,24 @@ describe('WritePath', () => {
     expect(await path.write(backend.kind(45_000), 7, 'a')).toMatchObject({ value: 'ok a' });
   });
 
+  it('a change of its own after the earlier one can no longer land goes without reading', async () => {
+    const { path, backend, advance } = setup();
+    backend.sendScript = ['landLost'];
+    backend.readable = false;
+    expect((await path.write(backend.kind(45_000), 7, 'a')).kind).toBe('unknown');
+    advance(10_000);
+    expect((await path.write(backend.kind(45_000), 7, 'b')).kind).toBe('unknown');
+    advance(40_000);
+    // Still unreadable, but nothing it could say would keep "b" back now.
+    expect(await path.write(backend.kind(45_000), 7, 'b')).toMatchObject({ value: 'ok b' });
+    // The same change after as long is still read first.
+    backend.sendScript = ['landLost'];
+    await path.write(backend.kind(45_000), 7, 'c');
+    advance(60_000);
+    expect((await path.write(backend.kind(45_000), 7, 'c')).kind).toBe('unknown');
+    expect(backend.sent).toBe(3);
+  });
+
   it('"anyway" lets an open earlier write go and sends', async () => {
     const { path, backend } = setup();
     backend.sendScript = ['landLost'];
