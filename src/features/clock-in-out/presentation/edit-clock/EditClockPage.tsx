@@ -5,6 +5,7 @@ import { navigatorKey } from '@/core/foundation/navigation/navigator';
 import { useBackHandler } from '@/core/foundation/navigation/screen';
 import { useCubitFromRegistry, useCubitListener, useCubitState } from '@/core/foundation/useCubit';
 import { AnalyticsEvents, AnalyticsServiceInterface } from '@/core/services/analyticsService';
+import { useSingleOpen } from '@/core/ui/useSingleOpen';
 import {
   showCustomBottomModal,
   showErrorBottomModal,
@@ -80,16 +81,19 @@ export function EditClockPage({ journey }: { journey: JourneyEntity }) {
     );
   };
 
-  const saveClock = () => {
-    void showCustomBottomModal(
-      <EditAddConfirmWidget
-        onConfirm={() => {
-          void get(AnalyticsServiceInterface).logEvent(AnalyticsEvents.clockInEditSave);
-          void saveCubit.savePunchs(editCubit.activePunches, editCubit.excludedPunches);
-        }}
-      />,
+  // A double tap opens one confirmation: a second one left behind could send the save again.
+  const openOnce = useSingleOpen();
+  const saveClock = () =>
+    openOnce(() =>
+      showCustomBottomModal(
+        <EditAddConfirmWidget
+          onConfirm={() => {
+            void get(AnalyticsServiceInterface).logEvent(AnalyticsEvents.clockInEditSave);
+            void saveCubit.savePunchs(editCubit.activePunches, editCubit.excludedPunches, journey);
+          }}
+        />,
+      ),
     );
-  };
 
   const discardEdit = () => {
     void showCustomBottomModal<typeof DISCARD_EDITS>(<EditDiscardUpdateWidget />, (choice) => {
