@@ -33,19 +33,19 @@ export function timeInMessage(message: string): { hours: number; minutes: number
 }
 
 /**
- * When the back-end registered a punch: the minute its message names, placed on `clock` (the
- * back-end's clock read as the punch left), keeping the clock's seconds when it shows that same
- * minute; the clock alone when the message names no time. Never the moment the answer came.
+ * When the back-end registered a punch: `clock` (the back-end's clock read as the punch left)
+ * brought into the minute the message names, which is the registration's own; the clock alone
+ * when the message names no time. Never the moment the answer came.
  */
 export function punchInstant(message: string, clock: Date): Date {
   const time = timeInMessage(message);
   if (!time) return clock;
-  if (clock.getHours() === time.hours && clock.getMinutes() === time.minutes) return clock;
-  const at = new Date(clock);
-  at.setHours(time.hours, time.minutes, 0, 0);
+  let start = new Date(clock);
+  start.setHours(time.hours, time.minutes, 0, 0);
   // Around midnight the named minute belongs to the day before or after the clock's.
-  const off = at.getTime() - clock.getTime();
-  if (off > DAY_MS / 2) return new Date(at.getTime() - DAY_MS);
-  if (off < -DAY_MS / 2) return new Date(at.getTime() + DAY_MS);
-  return at;
+  const off = start.getTime() - clock.getTime();
+  if (off > DAY_MS / 2) start = new Date(start.getTime() - DAY_MS);
+  if (off < -DAY_MS / 2) start = new Date(start.getTime() + DAY_MS);
+  const last = start.getTime() + 59_000;
+  return new Date(Math.min(Math.max(clock.getTime(), start.getTime()), last));
 }
