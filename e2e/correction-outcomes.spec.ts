@@ -8,7 +8,7 @@ import {
   punchRows,
   type Employee,
 } from './support/sandbox';
-import { shot } from './support/shots';
+import { shot, takesShots } from './support/shots';
 
 // A correction sent once, whatever happens to its answer or to the controls left on screen,
 // counted in the sandbox's rows of the day.
@@ -96,6 +96,11 @@ test.describe('a correction whose answer is lost after it was stored', () => {
         const unconfirmed = page.getByRole('alert').filter({ hasText: UNCONFIRMED });
         await expect(unconfirmed).toBeVisible();
         await shot(page, 'edit-unconfirmed-light');
+        if (takesShots) {
+          await page.emulateMedia({ colorScheme: 'dark' });
+          await shot(page, 'edit-unconfirmed-dark');
+          await page.emulateMedia({ colorScheme: 'light' });
+        }
         await unconfirmed.getByRole('button', { name: 'OK' }).click();
         await expect(page.getByTestId('edit-clock-page')).toBeVisible();
         await confirmSave(page);

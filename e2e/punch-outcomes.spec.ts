@@ -17,7 +17,7 @@ import { shot, takesShots } from './support/shots';
 const PUNCH = '/Mobile/PontoEletronico/IncluirBatida';
 const MIRROR = '**/Mobile/PontoEletronico/ObterEspelhoPonto';
 const MAY_STILL_LAND =
-  'O seu ponto anterior ainda pode estar chegando ao Zerazo. Aguarde alguns segundos e confira as batidas de hoje na aba Ponto antes de registrar de novo.';
+  'Seu ponto anterior ainda pode estar chegando. Aguarde alguns segundos e confira as batidas de hoje na aba Ponto.';
 const OFFLINE = 'Sem conexão com a internet. Verifique sua conexão e tente novamente.';
 const SENT_NOW = /^Ponto registrado com sucesso às \d\d:\d\d\./;
 const FOUND = /^Ponto registrado às \d\d:\d\d\./;
@@ -143,6 +143,11 @@ test('offline: "Sem conexão" at once, nothing noted, and the next punch goes on
   await expect(offline).toBeVisible();
   await expect(offline.getByRole('button', { name: 'Registrar mesmo assim' })).toHaveCount(0);
   await shot(page, 'clock-offline-light');
+  if (takesShots) {
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await shot(page, 'clock-offline-dark');
+    await page.emulateMedia({ colorScheme: 'light' });
+  }
   await context.setOffline(false);
   await offline.getByRole('button', { name: 'OK' }).click();
 

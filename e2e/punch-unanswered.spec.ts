@@ -19,7 +19,7 @@ const GENERIC_FAILURE = 'Ocorreu um erro, tente novamente mais tarde.';
 const UNCONFIRMED =
   'Não foi possível confirmar se o seu ponto foi registrado. Confira as batidas de hoje na aba Ponto antes de registrar de novo.';
 const MAY_STILL_LAND =
-  'O seu ponto anterior ainda pode estar chegando ao Zerazo. Aguarde alguns segundos e confira as batidas de hoje na aba Ponto antes de registrar de novo.';
+  'Seu ponto anterior ainda pode estar chegando. Aguarde alguns segundos e confira as batidas de hoje na aba Ponto.';
 const TIMEOUT_MS = 1500;
 
 test.use({

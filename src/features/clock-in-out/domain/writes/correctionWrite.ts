@@ -30,7 +30,7 @@ export const CORRECTION_UNKNOWN_MESSAGE =
   'Não foi possível confirmar se a edição do ponto foi salva. Confira as batidas do dia na aba Ponto antes de salvar de novo.';
 
 export const CORRECTION_MAY_STILL_LAND_MESSAGE =
-  'A edição anterior do ponto ainda pode estar chegando ao Zerazo. Aguarde alguns segundos e confira as batidas do dia na aba Ponto antes de salvar de novo.';
+  'Sua edição anterior do ponto ainda pode estar chegando. Aguarde alguns segundos e confira as batidas do dia na aba Ponto.';
 
 /** How long after its time-out a correction may still reach the back-end. */
 export const CORRECTION_LATE_MARGIN_MS = 60_000;

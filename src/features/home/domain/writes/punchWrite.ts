@@ -21,7 +21,7 @@ export const PUNCH_UNKNOWN_MESSAGE =
   'Não foi possível confirmar se o seu ponto foi registrado. Confira as batidas de hoje na aba Ponto antes de registrar de novo.';
 
 export const PUNCH_MAY_STILL_LAND_MESSAGE =
-  'O seu ponto anterior ainda pode estar chegando ao Zerazo. Aguarde alguns segundos e confira as batidas de hoje na aba Ponto antes de registrar de novo.';
+  'Seu ponto anterior ainda pode estar chegando. Aguarde alguns segundos e confira as batidas de hoje na aba Ponto.';
 
 /**
  * How long after its time-out a punch may still reach the back-end: a gateway can hold a request
