@@ -287,6 +287,22 @@ describe('WritePath', () => {
     expect(order).toEqual(['start a', 'end a', 'start b', 'end b']);
   });
 
+  it('forgetAll ends the session: no note is read again, no "once" name answers', async () => {
+    const { path, backend, storage } = setup();
+    await path.write(backend.kind(), 7, 'b', { once: 'edit-1' });
+    backend.sendScript = ['landLost'];
+    backend.readable = false;
+    await path.write(backend.kind(), 7, 'a');
+    expect(await path.isOpen(backend.kind(), 7)).toBe(true);
+    await path.forgetAll();
+    expect(storage.values.get('pending_writes')).toBe('');
+    expect(await path.isOpen(backend.kind(), 7)).toBe(false);
+    expect(await path.write(backend.kind(), 7, 'b', { once: 'edit-1' })).toMatchObject({
+      value: 'ok b',
+    });
+    expect(backend.sent).toBe(3);
+  });
+
   it('a change named "once" that landed is not sent again', async () => {
     const { path, backend } = setup();
     expect((await path.write(backend.kind(), 7, 'a', { once: 'edit-1' })).kind).toBe('landed');

@@ -88,6 +88,12 @@ export class WritePath {
     return run;
   }
 
+  /** Forgets every open write and every landed `once` name: the session ends. */
+  async forgetAll(): Promise<void> {
+    this.landedOnce.clear();
+    await this.notes.clear();
+  }
+
   /** Whether a write of this kind for the employee is still open (sent, not yet settled). */
   async isOpen<C, T>(kind: WriteKind<C, T>, employee: number, subject = ''): Promise<boolean> {
     return (await this.notes.of(`${kind.name}:${subject}`, employee)) !== undefined;

@@ -437,6 +437,30 @@ describe('doLogout', () => {
     expect(notifications.pending.size).toBe(0);
   });
 
+  it('takes the notes of punches on their way with it', async () => {
+    const path = writePath();
+    const leaving = setUp({ writes: path.writes });
+    let answer = () => {};
+    leaving.datasource.clockInGate = new Promise((resolve) => (answer = resolve));
+    leaving.datasource.clockIn = timedOut();
+    const left = leaving.usecases.doClockIn(undefined, punches('08:00'));
+    const kind = punchWriteKind(auth, leaving.datasource);
+    await vi.waitFor(async () => expect(await path.writes.isOpen(kind, 4711)).toBe(true));
+    await leaving.usecases.doLogout();
+    expect(await path.writes.isOpen(kind, 4711)).toBe(false);
+    // What a later run would read back is gone too.
+    expect(
+      await new WriteNotes(new SecureStorageServiceImpl(path.storage)).of('punch:', 4711),
+    ).toBeUndefined();
+    // The punch that was on its way answers after the logout: it notes nothing again.
+    answer();
+    await left;
+
+    const back = setUp({ writes: path.writes });
+    expect((await back.usecases.doClockIn(undefined, punches('08:00'))).isSuccess).toBe(true);
+    expect([back.datasource.sent.length, back.datasource.readCount]).toEqual([1, 0]);
+  });
+
   it('still wipes the storage when the reminders cannot be cancelled', async () => {
     const { usecases, storage, notifications } = setUp({});
     notifications.cancelAll = () => Promise.reject(new Error('plugin gone'));

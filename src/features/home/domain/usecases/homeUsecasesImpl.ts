@@ -134,6 +134,8 @@ export class HomeUsecasesImpl implements HomeUsecasesInterface {
       } catch (error) {
         debugPrint('Reminders not cancelled at logout', error);
       }
+      // The notes of writes on their way go with the session, in memory as in the storage.
+      await this.writes.forgetAll();
       await this.storage.clearAll();
       return true;
     });
