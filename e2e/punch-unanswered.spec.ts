@@ -1,7 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { signIn, withSettings } from './support/app';
 import { clockCard, journeyAnswer, punchHours, type JourneyAnswer } from './support/clockInOut';
-import { createEmployee, injectFault, Templates, type Employee } from './support/sandbox';
+import {
+  activeTimes,
+  createEmployee,
+  injectFault,
+  punchRows,
+  Templates,
+  type Employee,
+} from './support/sandbox';
 import { shot, takesShots } from './support/shots';
 
 // A punch whose answer never arrives: the app looks for it among the day's punches before it
@@ -11,6 +18,8 @@ const PUNCH = '/Mobile/PontoEletronico/IncluirBatida';
 const GENERIC_FAILURE = 'Ocorreu um erro, tente novamente mais tarde.';
 const UNCONFIRMED =
   'Não foi possível confirmar se o seu ponto foi registrado. Confira as batidas de hoje na aba Ponto antes de registrar de novo.';
+const MAY_STILL_LAND =
+  'Seu ponto anterior ainda pode estar chegando. Aguarde alguns segundos e confira as batidas de hoje na aba Ponto.';
 const TIMEOUT_MS = 1500;
 
 test.use({
@@ -53,10 +62,15 @@ test.describe('lost after the back-end registered it', () => {
   for (const { name, fault } of [
     { name: 'connection dropped', fault: { drop: true } },
     { name: 'answer slower than the time-out', fault: { delayMs: TIMEOUT_MS + 2500 } },
+    {
+      name: 'a gateway error page instead of the answer',
+      fault: { status: 504, rawBody: '<html><body><h1>504 Gateway Time-out</h1></body></html>' },
+    },
   ]) {
     test(`${name}: reported as registered, once, and the day shows it`, async ({ page }) => {
       const employee = await createEmployee(page.request, Templates.punches);
       const { before, sent } = await onClockTab(page, employee);
+      const rows = activeTimes(await punchRows(page.request, employee));
       await injectFault(page.request, {
         path: PUNCH,
         afterHandler: true,
@@ -77,18 +91,17 @@ test.describe('lost after the back-end registered it', () => {
       expect(after.ListaBatidasAtivas).toHaveLength(before.ListaBatidasAtivas.length + 1);
       await expect(success).toContainText(after.ListaBatidasAtivas.at(-1)!.Hora);
       await expect(punchHours(page)).toHaveText(after.ListaBatidasAtivas.map((p) => p.Hora));
+      expect(activeTimes(await punchRows(page.request, employee))).toHaveLength(rows.length + 1);
       expect(sent).toHaveLength(1);
     });
   }
 });
 
-test('lost before it reached the back-end: the usual failure, and the next tap sends one', async ({
+test('lost before it reached the back-end: the usual failure; while it may still land the next tap says so, and "Registrar mesmo assim" sends one', async ({
   page,
 }) => {
-  const { before, sent } = await onClockTab(
-    page,
-    await createEmployee(page.request, Templates.punches),
-  );
+  const employee = await createEmployee(page.request, Templates.punches);
+  const { before, sent } = await onClockTab(page, employee);
   await page.route(`**${PUNCH}`, (route) => route.abort('connectionreset'), { times: 1 });
   const sheet = await tapRegister(page);
   const failure = page.getByRole('alert').filter({ hasText: GENERIC_FAILURE });
@@ -96,13 +109,23 @@ test('lost before it reached the back-end: the usual failure, and the next tap s
   await expect(failure.getByRole('button', { name: 'Registrar mesmo assim' })).toHaveCount(0);
   await failure.getByRole('button', { name: 'OK' }).click();
 
-  const reload = journeyAnswer(page, new Date());
+  // A request the phone lost sight of may still be on its way: the day is read again first.
   await sheet.getByRole('button', { name: 'Registrar ponto', exact: true }).click();
+  const waiting = page.getByRole('alert').filter({ hasText: MAY_STILL_LAND });
+  await expect(waiting).toBeVisible();
+  // The aborted request's event may trail its failure; the count at the end says the rest.
+  await expect.poll(() => sent.length).toBe(1);
+
+  const reload = journeyAnswer(page, new Date());
+  await waiting.getByRole('button', { name: 'Registrar mesmo assim' }).click();
   await expect(
     page.getByRole('alert').filter({ hasText: 'Ponto registrado com sucesso' }),
   ).toBeVisible();
   const after = (await (await reload).json()) as JourneyAnswer;
   expect(after.ListaBatidasAtivas).toHaveLength(before.ListaBatidasAtivas.length + 1);
+  expect(activeTimes(await punchRows(page.request, employee))).toHaveLength(
+    before.ListaBatidasAtivas.length + 1,
+  );
   expect(sent).toHaveLength(2);
 });
 

@@ -41,7 +41,7 @@ test('a login that never answers fails with the usual text and can be tried agai
   await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
 });
 
-test('a punch that never answers fails in the open sheet, and the next tap registers it', async ({
+test('a punch that never answers fails in the open sheet; while it may still land the next tap says so, and "Registrar mesmo assim" registers it', async ({
   page,
 }) => {
   await signIn(page, await createEmployee(page.request, Templates.punches));
@@ -55,8 +55,11 @@ test('a punch that never answers fails in the open sheet, and the next tap regis
   await failure.getByRole('button', { name: 'OK' }).click();
   await expect(sheet).toBeVisible();
 
-  const answered = page.waitForResponse('**/Mobile/PontoEletronico/IncluirBatida');
   await register.click();
+  const waiting = page.getByRole('alert').filter({ hasText: 'ainda pode estar chegando' });
+  await expect(waiting).toBeVisible();
+  const answered = page.waitForResponse('**/Mobile/PontoEletronico/IncluirBatida');
+  await waiting.getByRole('button', { name: 'Registrar mesmo assim' }).click();
   const { Mensagem } = (await (await answered).json()) as { Mensagem: string };
   await expect(page.getByRole('alert').filter({ hasText: Mensagem })).toBeVisible();
   await expect(sheet).toHaveCount(0);

@@ -32,9 +32,11 @@ export interface Fault {
   rawBody?: string;
   /** Break the answer off after its first bytes, so that no readable answer arrives. */
   drop?: boolean;
-  /** Serve the request first (the work is done), then delay or drop only its answer. */
+  /** Serve the request first (the work is done), then delay, drop or replace only its answer. */
   afterHandler?: boolean;
-  /** With afterHandler: only requests of this registration number. */
+  /** Hold the request this long, then serve it even though the client gave up meanwhile. */
+  holdMs?: number;
+  /** With afterHandler or holdMs: only requests of this registration number. */
   matricula?: number;
 }
 
@@ -46,3 +48,28 @@ export async function injectFault(request: APIRequestContext, fault: Fault): Pro
   const response = await request.post('/__sandbox/faults', { data: fault });
   if (!response.ok()) throw new Error(`sandbox refused the fault: ${response.status()}`);
 }
+
+export interface PunchRow {
+  time: string;
+  typeCode: number;
+  reason: string;
+  edited: boolean;
+  excluded: boolean;
+}
+
+/** The employee's punch rows of a day (default today, "YYYY-MM-DD") as the sandbox stored them. */
+export async function punchRows(
+  request: APIRequestContext,
+  employee: Employee,
+  day?: string,
+): Promise<PunchRow[]> {
+  const response = await request.get('/__sandbox/punches', {
+    params: { matricula: employee.matricula, ...(day ? { day } : {}) },
+  });
+  if (!response.ok()) throw new Error(`sandbox refused the punch rows: ${response.status()}`);
+  return (await response.json()) as PunchRow[];
+}
+
+/** The times of the rows still counted (not excluded). */
+export const activeTimes = (rows: readonly PunchRow[]) =>
+  rows.filter((row) => !row.excluded).map((row) => row.time);

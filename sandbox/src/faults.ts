@@ -9,11 +9,22 @@ interface Fault {
   body: { json: unknown } | { raw: string } | null;
   /** The answer breaks off after its first bytes. */
   drop: boolean;
-  /** The route runs first (a punch is registered), then the answer is delayed or dropped. */
+  /**
+   * The route runs first (a punch is registered), then the answer is delayed, dropped or replaced
+   * by `status` and `body` (a gateway's error page over work that was done).
+   */
   afterHandler: boolean;
-  /** Only requests of this registration number (after the route only). */
+  /**
+   * The request is held this long once read, then the route runs, whether or not the client is
+   * still waiting: a gateway that forwards a request after the phone gave up on it.
+   */
+  holdMs: number;
+  /** Only requests of this registration number (after the route or held only). */
   matricula: number | null;
 }
+
+/** Faults taken once the body is read: they run the route, late or with its answer astray. */
+const takenWithBody = (fault: Fault) => fault.afterHandler || fault.holdMs > 0;
 
 const FAMILY_PREFIX = /^\/(web|api)(?=\/)/;
 
@@ -27,6 +38,7 @@ function parseFault(input: JsonObject): { path: string; fault: Fault } {
     rawBody,
     drop = false,
     afterHandler = false,
+    holdMs = 0,
     matricula,
   } = input;
   if (typeof path !== 'string' || !path.startsWith('/')) {
@@ -52,11 +64,20 @@ function parseFault(input: JsonObject): { path: string; fault: Fault } {
   if (typeof drop !== 'boolean' || typeof afterHandler !== 'boolean') {
     throw badRequest('Campos drop e afterHandler inválidos: esperado booleano.');
   }
-  if (matricula !== undefined && (!afterHandler || !Number.isInteger(matricula))) {
-    throw badRequest('Campo matricula inválido: esperado inteiro, e só com afterHandler.');
+  if (typeof holdMs !== 'number' || holdMs < 0 || holdMs > 120_000) {
+    throw badRequest('Campo holdMs inválido: esperado de 0 a 120000.');
   }
-  if (afterHandler && (status !== undefined || body !== undefined || rawBody !== undefined)) {
-    throw badRequest('Com afterHandler, a resposta do serviço só pode ser atrasada ou perdida.');
+  const withBody = afterHandler || holdMs > 0;
+  if (matricula !== undefined && (!withBody || !Number.isInteger(matricula))) {
+    throw badRequest(
+      'Campo matricula inválido: esperado inteiro, e só com afterHandler ou holdMs.',
+    );
+  }
+  const answers = status !== undefined || body !== undefined || rawBody !== undefined;
+  if (holdMs > 0 && !afterHandler && (answers || delayMs > 0 || drop)) {
+    throw badRequest(
+      'Com holdMs, o serviço responde por si; use afterHandler para mudar a resposta.',
+    );
   }
   if (drop && (status !== undefined || body !== undefined || rawBody !== undefined)) {
     throw badRequest('Com drop, não há resposta: status e body não se aplicam.');
@@ -70,6 +91,7 @@ function parseFault(input: JsonObject): { path: string; fault: Fault } {
       body: rawBody !== undefined ? { raw: rawBody } : body !== undefined ? { json: body } : null,
       drop,
       afterHandler,
+      holdMs,
       matricula: typeof matricula === 'number' ? matricula : null,
     },
   };
@@ -89,6 +111,7 @@ function registrationOf(request: FastifyRequest): number | undefined {
 }
 
 const JSON_TYPE = 'application/json; charset=utf-8';
+const HTML_TYPE = 'text/html; charset=utf-8';
 
 /**
  * An answer whose connection breaks after its first bytes. A connection closed before any byte
@@ -105,7 +128,8 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * Test-only fault injection: queued answers per back-end path (without the /web or /api prefix)
- * that replace, delay or drop the next matching requests, before or after the route has run.
+ * that replace, delay or drop the next matching requests, before or after the route has run, or
+ * hold a request and run its route late.
  */
 export function registerFaults(app: FastifyInstance): void {
   const queues = new Map<string, Fault[]>();
@@ -156,20 +180,33 @@ export function registerFaults(app: FastifyInstance): void {
       path,
       (f) => f.matricula === null || f.matricula === registration,
     );
-    if (fault) afterRoute.set(request, fault);
+    if (!fault) return;
+    if (fault.afterHandler) afterRoute.set(request, fault);
+    // The route then runs even if the client has long closed the connection.
+    if (fault.holdMs > 0) await sleep(fault.holdMs);
   });
 
   // The route has done its work (a punch is in the database); only its answer goes astray.
-  app.addHook('onSend', async (request, _reply, payload) => {
+  app.addHook('onSend', async (request, reply, payload) => {
     const fault = afterRoute.get(request);
     if (!fault) return payload;
+    afterRoute.delete(request);
     if (fault.delayMs > 0) await sleep(fault.delayMs);
-    return fault.drop ? cutOffAnswer() : payload;
+    if (fault.drop) return cutOffAnswer();
+    if (fault.status === null && fault.body === null) return payload;
+    reply.code(fault.status ?? 200);
+    if (fault.body === null) return '';
+    if ('json' in fault.body) {
+      reply.type(JSON_TYPE);
+      return JSON.stringify(fault.body.json);
+    }
+    reply.type(fault.body.raw.trimStart().startsWith('<') ? HTML_TYPE : JSON_TYPE);
+    return fault.body.raw;
   });
 
   app.post('/__sandbox/faults', async (request, reply) => {
     const { path, fault } = parseFault(bodyObject(request.body));
-    const into = fault.afterHandler ? afterQueues : queues;
+    const into = takenWithBody(fault) ? afterQueues : queues;
     const queue = into.get(path) ?? [];
     queue.push(fault);
     into.set(path, queue);

@@ -6,6 +6,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import type { Context } from './auth';
 import { registerClones } from './clones';
+import { registerPunchRows } from './punchRows';
 import { openDb } from './db';
 import { registerFaults } from './faults';
 import { ApiError, refused } from './http';
@@ -113,6 +114,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   if (options.faults) {
     registerFaults(app);
     registerClones(app, ctx);
+    registerPunchRows(app, ctx);
   }
 
   await app.register(

@@ -98,7 +98,10 @@ describe('fault injection', () => {
     { drop: 'yes' },
     { afterHandler: 1 },
     { drop: true, status: 500 },
-    { afterHandler: true, body: { Sucesso: false } },
+    { afterHandler: true, drop: true, status: 504 },
+    { holdMs: 200, status: 500 },
+    { holdMs: -1 },
+    { holdMs: 200, drop: true },
     { matricula: 104233 },
     { afterHandler: true, matricula: '104233' },
   ])('rejects a malformed fault %o', async (bad) => {
@@ -152,6 +155,54 @@ describe('answers lost after the route ran', () => {
   it('with a registration number, waits for a request of that employee', async () => {
     const [ana, bruno] = [await login(app, ANA), await login(app, BRUNO)];
     await addFault({ path: PUNCH, afterHandler: true, delayMs: 300, matricula: ana.matricula });
+    const timed = async (s: Session) => {
+      const started = Date.now();
+      await app.inject({ method: 'POST', url: `/web${PUNCH}`, payload: punchBody(s) });
+      return Date.now() - started >= 290;
+    };
+    expect([await timed(bruno), await timed(ana), await timed(ana)]).toEqual([false, true, false]);
+  });
+
+  it('a gateway error page after the route ran: the punch is stored, the answer is the page', async () => {
+    const s = await login(app, ANA);
+    const before = await punchesToday(s);
+    await addFault({
+      path: PUNCH,
+      afterHandler: true,
+      status: 504,
+      rawBody: '<html><body>504 Gateway Time-out</body></html>',
+      matricula: s.matricula,
+    });
+    const res = await app.inject({ method: 'POST', url: `/web${PUNCH}`, payload: punchBody(s) });
+    expect([res.statusCode, res.headers['content-type'], res.body]).toEqual([
+      504,
+      'text/html; charset=utf-8',
+      '<html><body>504 Gateway Time-out</body></html>',
+    ]);
+    expect(await punchesToday(s)).toBe(before + 1);
+  });
+
+  it('a held request runs its route late, after the client gave up on it', async () => {
+    const s = await login(app, ANA);
+    const before = await punchesToday(s);
+    await addFault({ path: PUNCH, holdMs: 600, matricula: s.matricula });
+    const address = await (listening ??= app.listen({ port: 0, host: '127.0.0.1' }));
+    const giveUp = new AbortController();
+    const sent = fetch(`${address}/web${PUNCH}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(punchBody(s)),
+      signal: giveUp.signal,
+    }).catch(() => 'gave up');
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    giveUp.abort();
+    expect([await sent, await punchesToday(s)]).toEqual(['gave up', before]);
+    await expect.poll(() => punchesToday(s), { timeout: 2000 }).toBe(before + 1);
+  });
+
+  it('a hold waits for the named employee, and the others pass at once', async () => {
+    const [ana, bruno] = [await login(app, ANA), await login(app, BRUNO)];
+    await addFault({ path: PUNCH, holdMs: 300, matricula: ana.matricula });
     const timed = async (s: Session) => {
       const started = Date.now();
       await app.inject({ method: 'POST', url: `/web${PUNCH}`, payload: punchBody(s) });
@@ -273,5 +324,29 @@ describe('without --faults', () => {
     });
     expect(login.json<{ Sucesso: boolean }>().Sucesso).toBe(true);
     await plain.close();
+  });
+});
+
+describe('punch rows', () => {
+  it("lists an employee's rows of a day as stored, excluded ones included", async () => {
+    const s = await login(app, ANA);
+    const rows = async (day?: string) =>
+      (
+        await app.inject({
+          url: `/__sandbox/punches?matricula=${s.matricula}${day ? `&day=${day}` : ''}`,
+        })
+      ).json<{ time: string; excluded: boolean }[]>();
+    const before = await rows();
+    await app.inject({
+      method: 'POST',
+      url: '/web/Mobile/PontoEletronico/IncluirBatida',
+      payload: { ...bodyBase(s), ColetorBatidaMobile: 5, Latitude: 0, Longitude: 0, Precisao: 5 },
+    });
+    expect(await rows()).toHaveLength(before.length + 1);
+    expect(await rows('1999-01-04')).toEqual([]);
+    const bad = await app.inject({
+      url: `/__sandbox/punches?matricula=${s.matricula}&day=4/1/1999`,
+    });
+    expect(bad.statusCode).toBe(400);
   });
 });

@@ -8,7 +8,6 @@ export const StorageKeys = {
   themeMode: 'theme_mode',
   // Kept with the rest so that logout's clearAll removes it too.
   punchReceipts: 'punch_receipts',
-  unansweredPunch: 'unanswered_punch',
   pendingWrites: 'pending_writes',
   /** The last user name, for the login screen where the session itself is not kept (a browser). */
   loginUserName: 'login_user_name',

@@ -72,6 +72,12 @@ export class WriteNotes {
     return this.save();
   }
 
+  /** Forgets every note, here and in the storage (logout, which wipes the storage too). */
+  clear(): Promise<void> {
+    this.notes.clear();
+    return this.save();
+  }
+
   private async load(): Promise<void> {
     const read = (
       this.storage?.readValue(StorageKeys.pendingWrites) ?? Promise.resolve(undefined)

@@ -208,6 +208,24 @@ describe('WritePath', () => {
     expect(await path.write(backend.kind(45_000), 7, 'a')).toMatchObject({ value: 'ok a' });
   });
 
+  it('a change of its own after the earlier one can no longer land goes without reading', async () => {
+    const { path, backend, advance } = setup();
+    backend.sendScript = ['landLost'];
+    backend.readable = false;
+    expect((await path.write(backend.kind(45_000), 7, 'a')).kind).toBe('unknown');
+    advance(10_000);
+    expect((await path.write(backend.kind(45_000), 7, 'b')).kind).toBe('unknown');
+    advance(40_000);
+    // Still unreadable, but nothing it could say would keep "b" back now.
+    expect(await path.write(backend.kind(45_000), 7, 'b')).toMatchObject({ value: 'ok b' });
+    // The same change after as long is still read first.
+    backend.sendScript = ['landLost'];
+    await path.write(backend.kind(45_000), 7, 'c');
+    advance(60_000);
+    expect((await path.write(backend.kind(45_000), 7, 'c')).kind).toBe('unknown');
+    expect(backend.sent).toBe(3);
+  });
+
   it('"anyway" lets an open earlier write go and sends', async () => {
     const { path, backend } = setup();
     backend.sendScript = ['landLost'];
@@ -267,6 +285,22 @@ describe('WritePath', () => {
     release();
     await Promise.all([a, b]);
     expect(order).toEqual(['start a', 'end a', 'start b', 'end b']);
+  });
+
+  it('forgetAll ends the session: no note is read again, no "once" name answers', async () => {
+    const { path, backend, storage } = setup();
+    await path.write(backend.kind(), 7, 'b', { once: 'edit-1' });
+    backend.sendScript = ['landLost'];
+    backend.readable = false;
+    await path.write(backend.kind(), 7, 'a');
+    expect(await path.isOpen(backend.kind(), 7)).toBe(true);
+    await path.forgetAll();
+    expect(storage.values.get('pending_writes')).toBe('');
+    expect(await path.isOpen(backend.kind(), 7)).toBe(false);
+    expect(await path.write(backend.kind(), 7, 'b', { once: 'edit-1' })).toMatchObject({
+      value: 'ok b',
+    });
+    expect(backend.sent).toBe(3);
   });
 
   it('a change named "once" that landed is not sent again', async () => {

@@ -88,6 +88,12 @@ export class WritePath {
     return run;
   }
 
+  /** Forgets every open write and every landed `once` name: the session ends. */
+  async forgetAll(): Promise<void> {
+    this.landedOnce.clear();
+    await this.notes.clear();
+  }
+
   /** Whether a write of this kind for the employee is still open (sent, not yet settled). */
   async isOpen<C, T>(kind: WriteKind<C, T>, employee: number, subject = ''): Promise<boolean> {
     return (await this.notes.of(`${kind.name}:${subject}`, employee)) !== undefined;
@@ -159,6 +165,15 @@ export class WritePath {
     earlier: WriteNote<C>,
     change: C,
   ): Promise<WriteOutcome<T> | undefined> {
+    const retry = (now: number) =>
+      kind.isRetryOf ? kind.isRetryOf(earlier, change, now) : sameJson(earlier.change, change);
+    // A change of its own after the earlier one can no longer land goes whatever the reading
+    // would say, so an unreadable back-end never holds it back.
+    const leftLongAgo = (now: number) => now - earlier.leftAt >= kind.mayLandForMs();
+    if (leftLongAgo(this.now()) && !retry(this.now())) {
+      await this.notes.drop(earlier.key, earlier.employee);
+      return undefined;
+    }
     let reading: Reconciled<T>;
     try {
       reading = await kind.reconcile(earlier);
@@ -169,13 +184,10 @@ export class WritePath {
     const now = this.now();
     if (reading.landed) {
       await this.notes.drop(earlier.key, earlier.employee);
-      const retry = kind.isRetryOf
-        ? kind.isRetryOf(earlier, change, now)
-        : sameJson(earlier.change, change);
       // The same change tried again has landed already; a change of its own still goes.
-      return retry ? { kind: 'landed', value: reading.value, reconciled: true } : undefined;
+      return retry(now) ? { kind: 'landed', value: reading.value, reconciled: true } : undefined;
     }
-    if (now - earlier.leftAt < kind.mayLandForMs()) {
+    if (!leftLongAgo(now)) {
       return {
         kind: 'unknown',
         failure: new UnknownOutcomeFailure(kind.mayStillLandMessage, true),

@@ -8,8 +8,8 @@ import { ReminderIds } from '@/core/reminders/planReminders';
 import { PlanTodayNotificationsToken } from '@/core/reminders/replanNotificationsService';
 import { ScheduleNotificationServiceToken } from '@/core/reminders/scheduleNotificationService';
 import { SecureStorageServiceInterface } from '@/core/services/secureStorageService';
+import { WritePathToken } from '@/core/writes/writePath';
 import { HomeDatasourcesImpl, HomeDatasourcesInterface } from './data/homeDatasourcesImpl';
-import { UnansweredPunchMemory, UnansweredPunchMemoryToken } from './data/unansweredPunchMemory';
 import { HomeUsecasesImpl, HomeUsecasesInterface } from './domain/usecases/homeUsecasesImpl';
 import { DoLogoutCubit, DoLogoutCubitToken } from './presentation/home/cubits/doLogoutCubit';
 import {
@@ -28,11 +28,6 @@ import {
 
 export class HomeInjector extends FeatureInjector {
   protected override injectDatasources(registry: Registry): void {
-    // One for the whole app: a punch left unanswered outlives the sheet that sent it.
-    registry.registerLazySingleton(
-      UnansweredPunchMemoryToken,
-      () => new UnansweredPunchMemory(registry.get(SecureStorageServiceInterface)),
-    );
     registry.registerFactory(
       HomeDatasourcesInterface,
       () => new HomeDatasourcesImpl(registry.get(HttpClient)),
@@ -51,7 +46,7 @@ export class HomeInjector extends FeatureInjector {
           registry.get(ScheduleNotificationServiceToken),
           registry.get(SecureStorageServiceInterface),
           ReminderIds,
-          registry.get(UnansweredPunchMemoryToken),
+          registry.get(WritePathToken),
         ),
     );
     // The reminder settings plan today's reminders again the way a punch does.

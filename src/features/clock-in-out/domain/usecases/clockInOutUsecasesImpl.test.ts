@@ -1,9 +1,12 @@
+import { AxiosError } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { Duration } from '@/core/extensions/duration';
 import { GenericException } from '@/core/foundation/exceptions';
 import { GENERIC_FAILURE_MESSAGE } from '@/core/foundation/failures';
 import { NO_USER_MESSAGE, type LocalAuthServiceInterface } from '@/core/services/localAuthService';
 import { AuthEntity } from '@/core/entities/authEntity';
+import { UnknownOutcomeFailure } from '@/core/writes/writeOutcome';
+import { CORRECTION_UNKNOWN_MESSAGE } from '../writes/correctionWrite';
 import { type ClockInOutDatasourcesInterface } from '../../data/clockInOutDatasourcesImpl';
 import { type EditClockInOutRequestEntity } from '../entities/editClockInOutRequestEntity';
 import { journeyOf } from '../entities/journeyFixtures';
@@ -117,5 +120,87 @@ describe('ClockInOutUsecasesImpl', () => {
       ChaveValidacao: 'key-1',
       MatriculaProfissional: 4711,
     });
+  });
+});
+
+describe('editPunchs on the write path', () => {
+  const loaded = [
+    new PunchEntity('15/01/2024', false, 1, PunchTypeCodeEnum.clock, '', '08:00', { code: 1 }),
+  ];
+  const addition = new PunchEntity(
+    '15/01/2024',
+    true,
+    0,
+    PunchTypeCodeEnum.edit,
+    'Esquecimento',
+    '00:13',
+  );
+  const stored = new PunchEntity('15/01/2024', true, 2, PunchTypeCodeEnum.edit, '', '00:13', {
+    code: 9,
+  });
+  const timedOut = () => new AxiosError('timeout of 30000ms exceeded', AxiosError.ECONNABORTED);
+
+  /** A back-end that stores the correction and whose answer and readings a test can lose. */
+  function backEnd(answers: ('lost' | 'ok')[], readings: ('held' | 'unreadable')[]) {
+    const day: PunchEntity[] = [...loaded];
+    let sent = 0;
+    const datasource: Partial<ClockInOutDatasourcesInterface> = {
+      editPunchs: () => {
+        sent += 1;
+        day.push(stored);
+        return answers.shift() === 'lost'
+          ? Promise.reject(timedOut())
+          : Promise.resolve('Ajuste de ponto registrado com sucesso.');
+      },
+      getJouney: () =>
+        readings.shift() === 'unreadable'
+          ? Promise.reject(timedOut())
+          : Promise.resolve(journeyOf([...day])),
+    };
+    return { datasource, sent: () => sent, day };
+  }
+  const session = { day: '15/01/2024', loaded };
+
+  it.each<{
+    name: string;
+    answers: ('lost' | 'ok')[];
+    readings: ('held' | 'unreadable')[];
+    first: string;
+    second?: string;
+  }>([
+    {
+      name: 'answered',
+      answers: ['ok'],
+      readings: [],
+      first: 'Ajuste de ponto registrado com sucesso.',
+    },
+    { name: 'answer lost, found in the day', answers: ['lost'], readings: ['held'], first: '' },
+    {
+      name: 'answer lost, the day unreadable; the retry reads first and sends nothing',
+      answers: ['lost'],
+      readings: ['unreadable', 'held'],
+      first: CORRECTION_UNKNOWN_MESSAGE,
+      second: '',
+    },
+  ])('$name', async ({ answers, readings, first, second }) => {
+    const back = backEnd(answers, readings);
+    const edits = usecases(back.datasource);
+    const one = await edits.editPunchs([addition], [], session);
+    expect(one.isSuccess ? one.value : one.failure.message).toBe(first);
+    if (second !== undefined) {
+      expect(one.failure).toBeInstanceOf(UnknownOutcomeFailure);
+      const two = await edits.editPunchs([addition], [], session);
+      expect(two.value).toBe(second);
+    }
+    expect([back.sent(), back.day.filter((p) => p.hour === '00:13')]).toEqual([1, [stored]]);
+  });
+
+  it('a session whose correction landed sends nothing more', async () => {
+    const back = backEnd(['ok', 'ok'], []);
+    const edits = usecases(back.datasource);
+    const once = { ...session, once: 'edit-1' };
+    expect((await edits.editPunchs([addition], [], once)).isSuccess).toBe(true);
+    expect((await edits.editPunchs([addition], [], once)).isSuccess).toBe(true);
+    expect(back.sent()).toBe(1);
   });
 });

@@ -6,17 +6,36 @@ import { usecaseCore } from '@/core/foundation/usecaseCore';
 import { type ServerTimeUsecasesInterface } from '@/core/server-time/getServerTimeCubit';
 import { type LocalAuthServiceInterface } from '@/core/services/localAuthService';
 import { FormatException } from '@/core/utils/formatException';
+import { WriteNotes } from '@/core/writes/writeNotes';
+import { outcomeResult } from '@/core/writes/writeOutcome';
+import { WritePath } from '@/core/writes/writePath';
 import { type ClockInOutDatasourcesInterface } from '../../data/clockInOutDatasourcesImpl';
 import { ClockInOutResultEntity } from '../entities/clockInOutResultEntity';
-import { EditClockInOutRequestEntity } from '../entities/editClockInOutRequestEntity';
 import { PunchDetailsEntity } from '../entities/punchDetailsEntity';
 import { type PunchEntity } from '../entities/punchEntity';
+import { correctionChange, correctionWriteKind } from '../writes/correctionWrite';
+
+/** The editing session a correction comes from. */
+export interface CorrectionSession {
+  /** The day's `DataJornada`, "dd/MM/yyyy". */
+  readonly day: string;
+  /** The day's valid punches as the editor loaded them. */
+  readonly loaded: readonly PunchEntity[];
+  /** Names the session: once its correction landed, a control left on screen sends nothing. */
+  readonly once?: string;
+}
 
 export interface ClockInOutUsecasesInterface extends ServerTimeUsecasesInterface {
   getJouney(date: Date): Promise<Result<ClockInOutResultEntity>>;
+  /**
+   * Sends a correction on the write path; resolves with the back-end's message ("" when it gave
+   * none, or the correction was found in the day after its answer was lost). An open outcome is
+   * an `UnknownOutcomeFailure`; offline, an `OfflineFailure`.
+   */
   editPunchs(
     additions: readonly PunchEntity[],
     exclusions: readonly PunchEntity[],
+    session?: CorrectionSession,
   ): Promise<Result<string>>;
 }
 export const ClockInOutUsecasesInterface = token<ClockInOutUsecasesInterface>(
@@ -68,6 +87,7 @@ export class ClockInOutUsecasesImpl implements ClockInOutUsecasesInterface {
   constructor(
     private readonly datasource: ClockInOutDatasourcesInterface,
     private readonly localAuth: LocalAuthServiceInterface,
+    private readonly writes: WritePath = new WritePath(new WriteNotes()),
   ) {}
 
   getJouney(date: Date): Promise<Result<ClockInOutResultEntity>> {
@@ -85,19 +105,22 @@ export class ClockInOutUsecasesImpl implements ClockInOutUsecasesInterface {
     });
   }
 
-  editPunchs(
+  async editPunchs(
     additions: readonly PunchEntity[],
     exclusions: readonly PunchEntity[],
+    session?: CorrectionSession,
   ): Promise<Result<string>> {
-    return usecaseCore(async () => {
+    const outcome = await usecaseCore(async () => {
       const auth = await this.localAuth.getLocalAuth();
-      const request = new EditClockInOutRequestEntity(
-        additions,
-        exclusions,
-        auth.validationKey,
+      const day = session?.day ?? additions[0]?.date ?? exclusions[0]?.date ?? '';
+      const change = correctionChange(day, additions, exclusions, session?.loaded ?? []);
+      return this.writes.write(
+        correctionWriteKind(auth, this.datasource),
         auth.professionalRegistration,
+        change,
+        session?.once === undefined ? {} : { once: session.once },
       );
-      return this.datasource.editPunchs(request);
     });
+    return outcome.isSuccess ? outcomeResult(outcome.value) : outcome;
   }
 }

@@ -108,7 +108,7 @@ export function EditClockPage({ journey }: { journey: JourneyEntity }) {
       <EditAddConfirmWidget
         onConfirm={() => {
           void get(AnalyticsServiceInterface).logEvent(AnalyticsEvents.clockInEditSave);
-          void saveCubit.savePunchs(editCubit.activePunches, editCubit.excludedPunches);
+          void saveCubit.savePunchs(editCubit.activePunches, editCubit.excludedPunches, journey);
         }}
       />,
       undefined,

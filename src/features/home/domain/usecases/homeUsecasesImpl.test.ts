@@ -14,10 +14,16 @@ import { FakeLocalNotifications } from '@/platform/notifications/fake';
 import { FakeEncryptedStorage } from '@/platform/secure-storage/fake';
 import { type HomeDatasourcesInterface } from '../../data/homeDatasourcesImpl';
 import { type ClockInRequest } from '../entities/clockInRequest';
-import { UnansweredPunchMemory } from '../../data/unansweredPunchMemory';
-import { UnconfirmedPunchFailure } from '../entities/unconfirmedPunchFailure';
+import { WriteNotes } from '@/core/writes/writeNotes';
+import { OfflineFailure, UnknownOutcomeFailure } from '@/core/writes/writeOutcome';
+import { WritePath } from '@/core/writes/writePath';
 import { WorkdayEntity, WorkdayPunchEntity } from '../entities/workdayEntity';
 import { WorkdayPunchesEntity } from '../entities/workdayPunchesEntity';
+import {
+  PUNCH_MAY_STILL_LAND_MESSAGE,
+  PUNCH_UNKNOWN_MESSAGE,
+  punchWriteKind,
+} from '../writes/punchWrite';
 import { HomeUsecasesImpl } from './homeUsecasesImpl';
 
 const auth = new AuthEntity(4711, 'chave-abc', 'access', 'refresh', 'ana.souza', 'secret');
@@ -85,7 +91,7 @@ function setUp(options: {
   now?: string;
   clockIn?: string | Error;
   signedIn?: boolean;
-  memory?: UnansweredPunchMemory;
+  writes?: WritePath;
   datasource?: FakeHomeDatasource;
 }) {
   const storage = new FakeEncryptedStorage();
@@ -109,7 +115,7 @@ function setUp(options: {
     new ScheduleNotificationService(notifications, now),
     secure,
     ReminderIds,
-    options.memory,
+    options.writes,
     now,
   );
   return { usecases, notifications, storage, datasource };
@@ -222,25 +228,57 @@ const errorStatus = (status: number) =>
     config: { headers: new AxiosHeaders() },
   });
 const punches = (...times: string[]) => new WorkdayPunchesEntity('15/01/2025', times);
+const gateway = (status: number) =>
+  new AxiosError('gateway', AxiosError.ERR_BAD_RESPONSE, undefined, undefined, {
+    status,
+    statusText: '',
+    data: '<html><body>Gateway Time-out</body></html>',
+    headers: {},
+    config: { headers: new AxiosHeaders() },
+  });
+
+/** A write path over its own storage, whose clock and connection a test moves. */
+function writePath(storage = new FakeEncryptedStorage()) {
+  const state = { clock: 1_000_000, online: true };
+  const writes = new WritePath(
+    new WriteNotes(new SecureStorageServiceImpl(storage)),
+    () => state.online,
+    () => state.clock,
+  );
+  return {
+    writes,
+    storage,
+    state,
+    advance: (ms: number) => {
+      state.clock += ms;
+    },
+  };
+}
+
+/** Time-out 30 s and the margin after it: past this a new tap is a new punch. */
+const WINDOW_MS = 90_000;
+const SENT_AGAIN = 'Ponto registrado com sucesso às 12:03.';
 
 describe('doClockIn without an answer', () => {
   /** A punch whose answer will be lost; the day reads `readings` after it, the last repeating. */
   function lost(...readings: (WorkdayPunchesEntity | Error)[]) {
-    const memory = new UnansweredPunchMemory();
+    const path = writePath();
     const first = setUp({
       clockIn: timedOut(),
-      memory,
+      writes: path.writes,
       preferences: prefs(10),
       day: workday([['08:00', '12:00']]),
     });
     first.datasource.readings = readings;
-    first.datasource.nextClockIns = ['Ponto registrado com sucesso às 12:03.'];
-    return { memory, ...first };
+    first.datasource.nextClockIns = [SENT_AGAIN];
+    return { ...path, ...first };
   }
 
   it.each([
     { name: 'a time-out', error: timedOut() },
     { name: 'an unreadable 200 answer', error: new TypeError('Sucesso is not a boolean') },
+    { name: 'a gateway page after the punch was stored', error: gateway(504) },
+    { name: 'a 500 without a Mensagem', error: gateway(500) },
   ])('after $name, finds the punch among the day and reports it', async ({ error }) => {
     const { usecases, datasource, notifications } = lost(punches('08:00', '12:01'));
     datasource.clockIn = error;
@@ -252,24 +290,28 @@ describe('doClockIn without an answer', () => {
     );
   });
 
-  it('not found: fails, and the next punch looks again before it sends one', async () => {
-    const { usecases, datasource } = lost(punches('08:00'));
+  it('not found: fails; while it may still land the next tap reads again and sends nothing', async () => {
+    const { usecases, datasource, advance } = lost(punches('08:00'));
     expect((await usecases.doClockIn(undefined, punches('08:00'))).failure?.message).toBe(GENERIC);
-    expect(datasource.readCount).toBe(1);
-    const again = await usecases.doClockIn(undefined);
-    expect(again.value).toBe('Ponto registrado com sucesso às 12:03.');
-    expect([datasource.sent.length, datasource.readCount]).toEqual([2, 2]);
+    advance(5_000);
+    const early = await usecases.doClockIn(undefined, punches('08:00'));
+    expect(early.failure).toEqual(new UnknownOutcomeFailure(PUNCH_MAY_STILL_LAND_MESSAGE, true));
+    expect([datasource.sent.length, datasource.readCount]).toEqual([1, 2]);
+
+    // A gateway forwarded it late: the next tap finds it and reports it instead of punching.
+    datasource.readings = [punches('08:00', '12:01')];
+    advance(20_000);
+    const found = await usecases.doClockIn(undefined, punches('08:00', '12:01'));
+    expect(found.value).toBe('Ponto registrado às 12:01.');
+    expect(datasource.sent).toHaveLength(1);
   });
 
-  it('landed after the check: a later sheet sends nothing and reports the earlier punch', async () => {
-    const { memory, datasource } = lost(punches('08:00'));
-    const sheet = () => setUp({ memory, datasource }).usecases;
-    expect((await sheet().doClockIn(undefined, punches('08:00'))).failure?.message).toBe(GENERIC);
-    datasource.readings = [punches('08:00', '12:01')];
-    // The later sheet's own reading already holds the late punch: it must not serve as "before".
-    const later = await sheet().doClockIn(undefined, punches('08:00', '12:01'));
-    expect(later.value).toBe('Ponto registrado às 12:01.');
-    expect(datasource.sent).toHaveLength(1);
+  it('not found and past the time it could land: the next tap is a punch of its own', async () => {
+    const { usecases, datasource, advance } = lost(punches('08:00'));
+    await usecases.doClockIn(undefined, punches('08:00'));
+    advance(WINDOW_MS);
+    expect((await usecases.doClockIn(undefined, punches('08:00'))).value).toBe(SENT_AGAIN);
+    expect(datasource.sent).toHaveLength(2);
   });
 
   it.each([
@@ -282,19 +324,23 @@ describe('doClockIn without an answer', () => {
       after: new WorkdayPunchesEntity('16/01/2025', []),
     },
   ])(
-    'when $name: unconfirmed, nothing more sent until the employee says so',
+    'when $name: unconfirmed, nothing more sent until the employee says so or it can no longer land',
     async ({ before, after }) => {
-      const { usecases, datasource } = lost(after);
-      const result = await usecases.doClockIn(undefined, before);
-      expect(result.failure).toBeInstanceOf(UnconfirmedPunchFailure);
-      expect((await usecases.doClockIn(undefined, punches('08:00'))).failure).toBeInstanceOf(
-        UnconfirmedPunchFailure,
-      );
+      const { usecases, datasource, advance } = lost(after);
+      const unconfirmed = new UnknownOutcomeFailure(PUNCH_UNKNOWN_MESSAGE);
+      expect((await usecases.doClockIn(undefined, before)).failure).toEqual(unconfirmed);
+      expect((await usecases.doClockIn(undefined, punches('08:00'))).failure).toEqual(unconfirmed);
       expect(datasource.sent).toHaveLength(1);
-      expect((await usecases.doClockInAnyway(undefined)).value).toBe(
-        'Ponto registrado com sucesso às 12:03.',
-      );
+      expect((await usecases.doClockInAnyway(undefined)).value).toBe(SENT_AGAIN);
       expect(datasource.sent).toHaveLength(2);
+
+      // The same again, left alone: once it can no longer land, a tap punches.
+      datasource.clockIn = timedOut();
+      datasource.nextClockIns = [SENT_AGAIN];
+      await usecases.doClockIn(undefined, before);
+      advance(WINDOW_MS);
+      expect((await usecases.doClockIn(undefined, punches('08:00'))).value).toBe(SENT_AGAIN);
+      expect(datasource.sent).toHaveLength(4);
     },
   );
 
@@ -304,43 +350,80 @@ describe('doClockIn without an answer', () => {
       error: new GenericException('Fora do horário'),
       message: 'Fora do horário',
     },
-    { name: 'an error status', error: errorStatus(500), message: 'Serviço indisponível' },
+    { name: 'a 500 with its Mensagem', error: errorStatus(500), message: 'Serviço indisponível' },
   ])(
     '$name is an answer: no check, and the next punch goes at once',
     async ({ error, message }) => {
-      const { usecases, datasource } = setUp({ clockIn: error });
-      datasource.nextClockIns = ['Ponto registrado com sucesso às 12:03.'];
+      const { usecases, datasource } = setUp({ clockIn: error, writes: writePath().writes });
+      datasource.nextClockIns = [SENT_AGAIN];
       expect((await usecases.doClockIn(undefined, punches())).failure?.message).toBe(message);
-      expect((await usecases.doClockIn(undefined, punches())).value).toBe(
-        'Ponto registrado com sucesso às 12:03.',
-      );
+      expect((await usecases.doClockIn(undefined, punches())).value).toBe(SENT_AGAIN);
       expect([datasource.sent.length, datasource.readCount]).toEqual([2, 0]);
     },
   );
 
-  it('a punch cut off by the end of the app is looked for when it runs again', async () => {
-    const storage = new FakeEncryptedStorage();
-    const memory = () => new UnansweredPunchMemory(new SecureStorageServiceImpl(storage));
-    const closing = setUp({ memory: memory() });
-    closing.datasource.clockInGate = new Promise(() => undefined);
-    void closing.usecases.doClockIn(undefined, punches('08:00'));
-    await vi.waitFor(() => expect(closing.datasource.sent).toHaveLength(1));
-
-    const again = setUp({ memory: memory() });
-    again.datasource.readings = [punches('08:00', '12:01')];
-    const result = await again.usecases.doClockIn(undefined, punches('08:00', '12:01'));
-    expect(result.value).toBe('Ponto registrado às 12:01.');
-    expect(again.datasource.sent).toEqual([]);
+  it('offline: says so at once, sends and notes nothing, and the next punch goes once online', async () => {
+    const path = writePath();
+    const { usecases, datasource } = setUp({ writes: path.writes });
+    path.state.online = false;
+    const offline = await usecases.doClockIn(undefined, punches());
+    expect(offline.failure).toBeInstanceOf(OfflineFailure);
+    expect(datasource.sent).toEqual([]);
+    path.state.online = true;
+    expect((await usecases.doClockIn(undefined, punches())).value).toBe(
+      'Ponto registrado com sucesso às 12:00.',
+    );
+    expect([datasource.sent.length, datasource.readCount]).toEqual([1, 0]);
   });
 
-  it("another employee's unanswered punch holds nothing back", async () => {
-    const memory = new UnansweredPunchMemory();
-    await memory.remember(9999, undefined);
-    const { usecases, datasource } = setUp({ memory });
+  it.each([
+    { name: 'reopened at once', after: 10_000, sent: 0, message: 'Ponto registrado às 12:01.' },
+    {
+      name: 'eight minutes later',
+      after: 8 * 60_000,
+      sent: 1,
+      message: 'Ponto registrado com sucesso às 12:00.',
+    },
+  ])(
+    'a punch cut off by the end of the app, $name: the day is read, and a new punch is one of its own',
+    async ({ after, sent, message }) => {
+      const storage = new FakeEncryptedStorage();
+      const closing = setUp({ writes: writePath(storage).writes });
+      closing.datasource.clockInGate = new Promise(() => undefined);
+      void closing.usecases.doClockIn(undefined, punches('08:00'));
+      await vi.waitFor(() => expect(closing.datasource.sent).toHaveLength(1));
+
+      const path = writePath(storage);
+      path.advance(after);
+      const again = setUp({ writes: path.writes });
+      again.datasource.readings = [punches('08:00', '12:01')];
+      const result = await again.usecases.doClockIn(undefined, punches('08:00', '12:01'));
+      expect(result.value).toBe(message);
+      expect(again.datasource.sent).toHaveLength(sent);
+    },
+  );
+
+  it("another employee's open punch holds nothing back", async () => {
+    const path = writePath();
+    const other = new FakeHomeDatasource();
+    other.clockInGate = new Promise(() => undefined);
+    const colleague = new AuthEntity(9999, 'chave-xyz', 'access', 'refresh', 'bia', 'secret');
+    void path.writes.write(punchWriteKind(colleague, other), 9999, {});
+    await vi.waitFor(() => expect(other.sent).toHaveLength(1));
+    const { usecases, datasource } = setUp({ writes: path.writes });
     expect((await usecases.doClockIn(undefined)).value).toBe(
       'Ponto registrado com sucesso às 12:00.',
     );
     expect([datasource.sent.length, datasource.readCount]).toEqual([1, 0]);
+  });
+
+  it('"leaving" runs as the punch leaves, and not when nothing is sent', async () => {
+    const { usecases, advance } = lost(punches('08:00'));
+    const left: number[] = [];
+    await usecases.doClockIn(undefined, punches('08:00'), () => left.push(1));
+    advance(5_000);
+    await usecases.doClockIn(undefined, punches('08:00'), () => left.push(2));
+    expect(left).toEqual([1]);
   });
 });
 
@@ -352,6 +435,30 @@ describe('doLogout', () => {
     expect(result.value).toBe(true);
     expect(storage.values.size).toBe(0);
     expect(notifications.pending.size).toBe(0);
+  });
+
+  it('takes the notes of punches on their way with it', async () => {
+    const path = writePath();
+    const leaving = setUp({ writes: path.writes });
+    let answer = () => {};
+    leaving.datasource.clockInGate = new Promise((resolve) => (answer = resolve));
+    leaving.datasource.clockIn = timedOut();
+    const left = leaving.usecases.doClockIn(undefined, punches('08:00'));
+    const kind = punchWriteKind(auth, leaving.datasource);
+    await vi.waitFor(async () => expect(await path.writes.isOpen(kind, 4711)).toBe(true));
+    await leaving.usecases.doLogout();
+    expect(await path.writes.isOpen(kind, 4711)).toBe(false);
+    // What a later run would read back is gone too.
+    expect(
+      await new WriteNotes(new SecureStorageServiceImpl(path.storage)).of('punch:', 4711),
+    ).toBeUndefined();
+    // The punch that was on its way answers after the logout: it notes nothing again.
+    answer();
+    await left;
+
+    const back = setUp({ writes: path.writes });
+    expect((await back.usecases.doClockIn(undefined, punches('08:00'))).isSuccess).toBe(true);
+    expect([back.datasource.sent.length, back.datasource.readCount]).toEqual([1, 0]);
   });
 
   it('still wipes the storage when the reminders cannot be cancelled', async () => {

@@ -1,6 +1,4 @@
-import { type AuthEntity } from '@/core/entities/authEntity';
-import { Result } from '@/core/foundation/data/result';
-import { isAxiosError } from '@/core/foundation/http/httpClient';
+import { type Result } from '@/core/foundation/data/result';
 import { token } from '@/core/foundation/injector';
 import { debugPrint } from '@/core/foundation/debugPrint';
 import { usecaseCore } from '@/core/foundation/usecaseCore';
@@ -11,37 +9,31 @@ import { ReminderIds, type ReminderIdSet } from '@/core/reminders/planReminders'
 import { type ScheduleNotificationService } from '@/core/reminders/scheduleNotificationService';
 import { TodayReminders } from '@/core/reminders/todayReminders';
 import { type SecureStorageServiceInterface } from '@/core/services/secureStorageService';
+import { WriteNotes } from '@/core/writes/writeNotes';
+import { outcomeResult } from '@/core/writes/writeOutcome';
+import { WritePath } from '@/core/writes/writePath';
 import { type DevicePosition } from '@/platform/geolocation/geolocation';
 import { type HomeDatasourcesInterface } from '../../data/homeDatasourcesImpl';
-import { ClockInRequest } from '../entities/clockInRequest';
-import { UnansweredPunchMemory } from '../../data/unansweredPunchMemory';
-import { UnconfirmedPunchFailure } from '../entities/unconfirmedPunchFailure';
-import { type PunchVerdict, type WorkdayPunchesEntity } from '../entities/workdayPunchesEntity';
-
-/**
- * No answer could be read: the request may have done its work all the same. An error status or a
- * Sucesso false is an answer, a refusal.
- */
-function isUnanswered(error: unknown): boolean {
-  if (isAxiosError(error)) return error.response === undefined;
-  return error instanceof TypeError || error instanceof SyntaxError;
-}
-
-/** The message of a punch that got no answer but is found among the day's punches. */
-export const landedPunchMessage = (time: string) => `Ponto registrado às ${time}.`;
+import { type WorkdayPunchesEntity } from '../entities/workdayPunchesEntity';
+import { punchChange, punchWriteKind } from '../writes/punchWrite';
 
 export interface HomeUsecasesInterface {
   /**
-   * Sends a punch at the position (0, 0 without one); resolves with the back-end's message. A punch
-   * left without an answer is looked for among the day's punches (`before`: a reading that came
-   * back before it left) before it counts as failed, and before any later punch is sent;
-   * `UnconfirmedPunchFailure` when that cannot be told.
+   * Sends a punch at the position (0, 0 without one) on the write path; resolves with the
+   * back-end's message. `before`: a reading of the day that came back before the punch left, to
+   * tell from the day whether a punch whose answer was lost landed. `leaving` runs as the punch
+   * leaves. An open outcome is an `UnknownOutcomeFailure`; offline, an `OfflineFailure`.
    */
-  doClockIn(position?: DevicePosition, before?: WorkdayPunchesEntity): Promise<Result<string>>;
+  doClockIn(
+    position?: DevicePosition,
+    before?: WorkdayPunchesEntity,
+    leaving?: () => void,
+  ): Promise<Result<string>>;
   /** Sends a punch even though an earlier one could not be confirmed, at the employee's word. */
   doClockInAnyway(
     position?: DevicePosition,
     before?: WorkdayPunchesEntity,
+    leaving?: () => void,
   ): Promise<Result<string>>;
   /** Today's punch times, to compare with after a punch whose answer is lost. */
   getWorkdayPunches(): Promise<Result<WorkdayPunchesEntity>>;
@@ -65,7 +57,7 @@ export class HomeUsecasesImpl implements HomeUsecasesInterface {
     private readonly scheduler: ScheduleNotificationService,
     private readonly storage: SecureStorageServiceInterface,
     reminderIds: ReminderIdSet = ReminderIds,
-    private readonly unanswered: UnansweredPunchMemory = new UnansweredPunchMemory(),
+    private readonly writes: WritePath = new WritePath(new WriteNotes()),
     now: () => Date = () => new Date(),
   ) {
     this.reminders = new TodayReminders(
@@ -77,15 +69,20 @@ export class HomeUsecasesImpl implements HomeUsecasesInterface {
     );
   }
 
-  doClockIn(position?: DevicePosition, before?: WorkdayPunchesEntity): Promise<Result<string>> {
-    return this.punch(position, before, false);
+  doClockIn(
+    position?: DevicePosition,
+    before?: WorkdayPunchesEntity,
+    leaving?: () => void,
+  ): Promise<Result<string>> {
+    return this.punch(position, before, false, leaving);
   }
 
   doClockInAnyway(
     position?: DevicePosition,
     before?: WorkdayPunchesEntity,
+    leaving?: () => void,
   ): Promise<Result<string>> {
-    return this.punch(position, before, true);
+    return this.punch(position, before, true, leaving);
   }
 
   getWorkdayPunches(): Promise<Result<WorkdayPunchesEntity>> {
@@ -96,65 +93,22 @@ export class HomeUsecasesImpl implements HomeUsecasesInterface {
 
   private async punch(
     position: DevicePosition | undefined,
-    reading: WorkdayPunchesEntity | undefined,
-    anyway: boolean,
-  ): Promise<Result<string>> {
-    const result = await usecaseCore(async () => {
-      const auth = await this.localAuth.getLocalAuth();
-      const registration = auth.professionalRegistration;
-      if (anyway) await this.unanswered.forget();
-      const earlier = await this.unanswered.of(registration);
-      let before = reading;
-      if (earlier) {
-        // The earlier punch may have landed since: nothing is sent before that is known.
-        const verdict = await this.verdict(auth, earlier.before);
-        if (verdict.kind !== 'absent') return this.settle(verdict);
-        before = verdict.reading;
-      }
-      // Written down before it leaves, so that even an app closed on the way looks for it later.
-      await this.unanswered.remember(registration, before);
-      let message: string;
-      try {
-        message = await this.datasource.doClockIn(ClockInRequest.of(auth, position));
-      } catch (error) {
-        if (!isUnanswered(error)) {
-          // A refusal: nothing landed. An earlier unanswered punch is still looked for, now
-          // against the reading that found it absent.
-          if (!earlier) await this.unanswered.forget();
-          throw error;
-        }
-        const verdict = await this.verdict(auth, before);
-        // Not there (yet): an ordinary failure, and the next punch looks again first.
-        if (verdict.kind === 'absent') throw error;
-        return this.settle(verdict);
-      }
-      await this.unanswered.forget();
-      return this.landed(message);
-    });
-    if (!result.isSuccess) return result;
-    return result.value instanceof UnconfirmedPunchFailure
-      ? Result.failure(result.value)
-      : Result.success(result.value);
-  }
-
-  private async verdict(
-    auth: AuthEntity,
     before: WorkdayPunchesEntity | undefined,
-  ): Promise<PunchVerdict & { reading?: WorkdayPunchesEntity }> {
-    if (!before) return { kind: 'unknown' };
-    try {
-      const reading = await this.datasource.getWorkdayPunches(auth);
-      return { ...reading.verdictSince(before), reading };
-    } catch (error) {
-      debugPrint('Day not read after an unanswered punch', error);
-      return { kind: 'unknown' };
-    }
-  }
-
-  private async settle(verdict: PunchVerdict): Promise<string | UnconfirmedPunchFailure> {
-    if (verdict.kind !== 'landed') return new UnconfirmedPunchFailure();
-    await this.unanswered.forget();
-    return this.landed(landedPunchMessage(verdict.time));
+    anyway: boolean,
+    leaving: (() => void) | undefined,
+  ): Promise<Result<string>> {
+    const outcome = await usecaseCore(async () => {
+      const auth = await this.localAuth.getLocalAuth();
+      const written = await this.writes.write(
+        punchWriteKind(auth, this.datasource, leaving),
+        auth.professionalRegistration,
+        punchChange(position, before),
+        { anyway },
+      );
+      if (written.kind === 'landed') this.landed(written.value);
+      return written;
+    });
+    return outcome.isSuccess ? outcomeResult(outcome.value) : outcome;
   }
 
   private landed(message: string): string {
@@ -180,6 +134,8 @@ export class HomeUsecasesImpl implements HomeUsecasesInterface {
       } catch (error) {
         debugPrint('Reminders not cancelled at logout', error);
       }
+      // The notes of writes on their way go with the session, in memory as in the storage.
+      await this.writes.forgetAll();
       await this.storage.clearAll();
       return true;
     });

@@ -8,6 +8,7 @@ import { usecaseCore } from '@/core/foundation/usecaseCore';
 import { type LocalAuthServiceInterface } from '@/core/services/localAuthService';
 import {
   type AcceptedPunch,
+  punchInstant,
   type PunchReceiptRecorder,
 } from '@/core/services/punchReceiptRecorder';
 import { type PunchReceiptsStore } from '../../data/punchReceiptsStore';
@@ -84,7 +85,7 @@ export class ReceiptsUsecasesImpl implements ReceiptsUsecasesInterface, PunchRec
       ]);
       const receipt = new PunchReceiptEntity(
         this.newId(),
-        serverTime ?? this.now(),
+        punchInstant(punch.message, serverTime ?? this.now()),
         serverTime !== undefined,
         punch.position && {
           latitude: punch.position.latitude,

@@ -6,7 +6,11 @@ import {
   PunchEntity,
   PunchTypeCodeEnum,
 } from '@/features/clock-in-out/domain/entities/punchEntity';
-import { type ClockInOutUsecasesInterface } from '@/features/clock-in-out/domain/usecases/clockInOutUsecasesImpl';
+import {
+  type ClockInOutUsecasesInterface,
+  type CorrectionSession,
+} from '@/features/clock-in-out/domain/usecases/clockInOutUsecasesImpl';
+import { UnknownOutcomeFailure } from '@/core/writes/writeOutcome';
 import { EditClockCubit, type EditClockPunchsState, orderList } from './editClockCubit';
 import { EditSaveClockCubit, EditSaveClockSuccessState } from './editSaveClockCubit';
 import { fakeOf } from '@/test/fakes/fakeOf';
@@ -148,6 +152,38 @@ describe('EditSaveClockCubit', () => {
     const save = new EditSaveClockCubit(usecases);
     await save.savePunchs([backEnd('08:00', 1, true)], []);
     expect(save.state).toEqual(new EditSaveClockSuccessState(shown));
+  });
+
+  it('names its session and day, and after a landed save a control left on screen sends nothing', async () => {
+    const sessions: (CorrectionSession | undefined)[] = [];
+    const answers: Result<string>[] = [
+      Result.failure(new UnknownOutcomeFailure('Não foi possível confirmar.')),
+      Result.success(''),
+    ];
+    const usecases = fakeOf<ClockInOutUsecasesInterface>({
+      editPunchs: (_a: readonly PunchEntity[], _e: readonly PunchEntity[], session) => {
+        sessions.push(session);
+        return Promise.resolve(answers.shift() ?? Result.success('again'));
+      },
+    });
+    const journey = journeyOf([backEnd('08:00', 1)]);
+    const save = new EditSaveClockCubit(usecases);
+    const other = new EditSaveClockCubit(usecases);
+    const punches = [backEnd('08:00', 1, true)];
+    await save.savePunchs(punches, [], journey);
+    await save.savePunchs(punches, [], journey);
+    await save.savePunchs(punches, [], journey);
+    await other.savePunchs(punches, [], journey);
+    expect(sessions).toHaveLength(3);
+    const [first, second, third] = sessions;
+    expect(first).toEqual({
+      day: '15/01/2024',
+      loaded: journey.listaBatidasAtivas,
+      once: expect.any(String),
+    });
+    expect(second?.once).toBe(first?.once);
+    expect(third?.once).not.toBe(first?.once);
+    expect(save.state).toEqual(new EditSaveClockSuccessState('Edição do ponto salva com sucesso.'));
   });
 
   it('a second save while one runs sends nothing', async () => {

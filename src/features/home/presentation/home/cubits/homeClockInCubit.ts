@@ -10,7 +10,11 @@ export abstract class HomeClockInState {}
 export class HomeClockInInitialState extends HomeClockInState {}
 export class HomeClockInLoadingState extends HomeClockInState {}
 export class HomeClockInSuccessState extends HomeClockInState {
-  constructor(readonly message: string) {
+  constructor(
+    readonly message: string,
+    /** The back-end's clock as the punch left; none when nothing left now or it was unknown. */
+    readonly clockAtLeaving?: Date,
+  ) {
     super();
   }
 }
@@ -56,19 +60,28 @@ export class HomeClockInCubit extends Cubit<HomeClockInState> {
    */
   doClockIn(
     position?: DevicePosition,
+    clock?: () => Date | undefined,
   ): Promise<HomeClockInSuccessState | HomeClockInErrorState | undefined> {
-    return this.run((before) => this.usecases.doClockIn(position, before));
+    return this.run(clock, (before, leaving) => this.usecases.doClockIn(position, before, leaving));
   }
 
   /** As `doClockIn`, once the employee chose to punch although an earlier one is unconfirmed. */
   doClockInAnyway(
     position?: DevicePosition,
+    clock?: () => Date | undefined,
   ): Promise<HomeClockInSuccessState | HomeClockInErrorState | undefined> {
-    return this.run((before) => this.usecases.doClockInAnyway(position, before));
+    return this.run(clock, (before, leaving) =>
+      this.usecases.doClockInAnyway(position, before, leaving),
+    );
   }
 
+  /** `clock`: the back-end's running clock, read as the punch leaves for its receipt. */
   private async run(
-    punch: (before: WorkdayPunchesEntity | undefined) => Promise<Result<string>>,
+    clock: (() => Date | undefined) | undefined,
+    punch: (
+      before: WorkdayPunchesEntity | undefined,
+      leaving: () => void,
+    ) => Promise<Result<string>>,
   ): Promise<HomeClockInSuccessState | HomeClockInErrorState | undefined> {
     // One punch at a time: a second tap while one runs sends nothing.
     if (this.isLoading) return undefined;
@@ -83,9 +96,12 @@ export class HomeClockInCubit extends Cubit<HomeClockInState> {
     const before = this.before;
     this.before = undefined;
     this.reading = undefined;
-    const result = await punch(before);
+    let clockAtLeaving: Date | undefined;
+    const result = await punch(before, () => {
+      clockAtLeaving = clock?.();
+    });
     const outcome = result.isSuccess
-      ? new HomeClockInSuccessState(result.value)
+      ? new HomeClockInSuccessState(result.value, clockAtLeaving)
       : new HomeClockInErrorState(result.failure);
     // The sheet stays open after a failure: the next try gets a reading of its own.
     if (outcome instanceof HomeClockInErrorState && !this.isClosed) this.readDayBeforePunch();

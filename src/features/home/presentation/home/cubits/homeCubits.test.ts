@@ -1,15 +1,21 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Result } from '@/core/foundation/data/result';
 import { MessageFailure } from '@/core/foundation/failures';
+import { OfflineFailure, UnknownOutcomeFailure } from '@/core/writes/writeOutcome';
 import { type DevicePosition } from '@/platform/geolocation/geolocation';
 import { WorkdayPunchesEntity } from '@/features/home/domain/entities/workdayPunchesEntity';
 import { type HomeUsecasesInterface } from '@/features/home/domain/usecases/homeUsecasesImpl';
+import {
+  PUNCH_MAY_STILL_LAND_MESSAGE,
+  PUNCH_UNKNOWN_MESSAGE,
+} from '@/features/home/domain/writes/punchWrite';
 import { DoLogoutCubit, DoLogoutSuccessState } from './doLogoutCubit';
 import {
   READING_WAIT_MS,
   HomeClockInCubit,
   HomeClockInErrorState,
   HomeClockInLoadingState,
+  type HomeClockInState,
   HomeClockInSuccessState,
 } from './homeClockInCubit';
 import { HomeCubit, HomeSelectTabCurrentState } from './homeCubit';
@@ -26,16 +32,28 @@ class ScriptedUsecases implements HomeUsecasesInterface {
   /** The day reading handed to each punch. */
   readonly befores: Array<WorkdayPunchesEntity | undefined> = [];
   readonly readings: Array<(day: WorkdayPunchesEntity) => void> = [];
+  /** What each punch runs as it leaves. */
+  readonly leavings: Array<(() => void) | undefined> = [];
   private release: (result: Result<string>) => void = () => undefined;
   logout: Result<boolean> = Result.success(true);
 
-  doClockIn(position?: DevicePosition, before?: WorkdayPunchesEntity): Promise<Result<string>> {
+  doClockIn(
+    position?: DevicePosition,
+    before?: WorkdayPunchesEntity,
+    leaving?: () => void,
+  ): Promise<Result<string>> {
     this.punches.push(position);
     this.befores.push(before);
+    this.leavings.push(leaving);
     return new Promise((resolve) => (this.release = resolve));
   }
-  doClockInAnyway(position?: DevicePosition): Promise<Result<string>> {
+  doClockInAnyway(
+    position?: DevicePosition,
+    _before?: WorkdayPunchesEntity,
+    leaving?: () => void,
+  ): Promise<Result<string>> {
     this.punchesAnyway.push(position);
+    this.leavings.push(leaving);
     return new Promise((resolve) => (this.release = resolve));
   }
   getWorkdayPunches(): Promise<Result<WorkdayPunchesEntity>> {
@@ -186,6 +204,57 @@ describe('HomeClockInCubit', () => {
     usecases.answerPunch(Result.success('Ponto registrado.'));
     expect(await first).toEqual(new HomeClockInSuccessState('Ponto registrado.'));
     expect([usecases.punches, usecases.punchesAnyway]).toEqual([[], [position]]);
+  });
+});
+
+describe('HomeClockInCubit outcomes', () => {
+  const clockAtLeaving = new Date(2026, 2, 2, 0, 50, 4);
+  const later = new Date(2026, 2, 2, 0, 51, 4);
+  it.each<{ name: string; left: boolean; result: Result<string>; state: HomeClockInState }>([
+    {
+      name: 'answered: the clock as it left',
+      left: true,
+      result: Result.success('Ponto registrado com sucesso às 00:50.'),
+      state: new HomeClockInSuccessState('Ponto registrado com sucesso às 00:50.', clockAtLeaving),
+    },
+    {
+      name: 'an earlier punch found in the day: nothing left now',
+      left: false,
+      result: Result.success('Ponto registrado às 00:49.'),
+      state: new HomeClockInSuccessState('Ponto registrado às 00:49.'),
+    },
+    {
+      name: 'may still land',
+      left: false,
+      result: Result.failure(new UnknownOutcomeFailure(PUNCH_MAY_STILL_LAND_MESSAGE, true)),
+      state: new HomeClockInErrorState(
+        new UnknownOutcomeFailure(PUNCH_MAY_STILL_LAND_MESSAGE, true),
+      ),
+    },
+    {
+      name: 'unconfirmed',
+      left: true,
+      result: Result.failure(new UnknownOutcomeFailure(PUNCH_UNKNOWN_MESSAGE)),
+      state: new HomeClockInErrorState(new UnknownOutcomeFailure(PUNCH_UNKNOWN_MESSAGE)),
+    },
+    {
+      name: 'offline',
+      left: false,
+      result: Result.failure(new OfflineFailure()),
+      state: new HomeClockInErrorState(new OfflineFailure()),
+    },
+  ])('$name', async ({ left, result, state }) => {
+    const usecases = new ScriptedUsecases();
+    const cubit = new HomeClockInCubit(usecases);
+    let clock = clockAtLeaving;
+    const punch = cubit.doClockIn(undefined, () => clock);
+    await vi.waitFor(() => expect(usecases.leavings).toHaveLength(1));
+    if (left) usecases.leavings[0]?.();
+    // The answer comes a minute later: the clock it carries is the one read as it left.
+    clock = later;
+    usecases.answerPunch(result);
+    expect(await punch).toEqual(state);
+    expect(cubit.state).toEqual(state);
   });
 });
 

@@ -17,7 +17,7 @@ import {
 } from '@/core/ui/widgets/alert';
 import { type DevicePosition } from '@/platform/geolocation/geolocation';
 import { GetServerTimeCubitToken } from '@/core/server-time/getServerTimeCubit';
-import { UnconfirmedPunchFailure } from '@/features/home/domain/entities/unconfirmedPunchFailure';
+import { UnknownOutcomeFailure } from '@/core/writes/writeOutcome';
 import { navigator, screens } from '@/screens/screens';
 import {
   HomeClockInCubitToken,
@@ -86,12 +86,17 @@ export function HomeClockWidget({
     });
   }, [shown, serverTime]);
 
-  const _clockInSuccess = (message: string, position: DevicePosition | undefined) => {
-    // A closed sheet's clock has stopped; the receipt then asks the back-end itself.
+  const _clockInSuccess = (
+    { message, clockAtLeaving }: HomeClockInSuccessState,
+    position: DevicePosition | undefined,
+  ) => {
+    // The back-end's clock as the punch left: the answer may come much later. A punch found in
+    // the day rather than answered left earlier; its message names the minute. A closed sheet's
+    // clock has stopped; the receipt then asks the back-end itself.
     const receiptId = get(PunchReceiptRecorder).record({
       message,
       position,
-      serverTime: serverTime.isClosed ? undefined : serverTime.serverTime,
+      serverTime: clockAtLeaving ?? (serverTime.isClosed ? undefined : serverTime.serverTime),
     });
     sheet.close();
     refreshDates.publish(new Date());
@@ -106,12 +111,13 @@ export function HomeClockWidget({
     const current = location.state;
     const position =
       current instanceof HomeGetUserLocationSuccessState ? current.position : undefined;
+    const clock = () => (serverTime.isClosed ? undefined : serverTime.serverTime);
     // Handled here rather than by a listener: the answer is shown even if the sheet went away.
     const outcome = await (anyway
-      ? clockIn.doClockInAnyway(position)
-      : clockIn.doClockIn(position));
-    if (outcome instanceof HomeClockInSuccessState) _clockInSuccess(outcome.message, position);
-    else if (outcome?.failure instanceof UnconfirmedPunchFailure) {
+      ? clockIn.doClockInAnyway(position, clock)
+      : clockIn.doClockIn(position, clock));
+    if (outcome instanceof HomeClockInSuccessState) _clockInSuccess(outcome, position);
+    else if (outcome?.failure instanceof UnknownOutcomeFailure) {
       // The time clock tab then shows the day as the back-end has it, for the employee to check.
       refreshDates.publish(new Date());
       showErrorBottomModal(outcome.failure.message, {
