@@ -309,4 +309,38 @@ describe('WritePath', () => {
     expect((await path.write(backend.kind(), 7, 'a', { once: 'edit-1' })).kind).toBe('landed');
     expect(backend.sent).toBe(1);
   });
+
+  it('a change that repeats an earlier one found landed sends only what is new', async () => {
+    const { path, backend } = setup();
+    // A change is a list of items; the earlier "a" landed while its answer was lost.
+    backend.sendScript = ['landLost'];
+    backend.readable = false;
+    await path.write(backend.kind(), 7, 'a');
+    backend.readable = true;
+    const kind = backend.kind();
+    const sent: string[] = [];
+    const listKind: WriteKind<string, string> = {
+      ...kind,
+      send: (items) => {
+        sent.push(items);
+        return kind.send(items);
+      },
+      rebase: (earlier, items) =>
+        items
+          .split(',')
+          .filter((item) => item !== earlier.change)
+          .join(',') || undefined,
+    };
+    expect(await path.write(listKind, 7, 'a,b')).toMatchObject({ value: 'ok b' });
+    expect(sent).toEqual(['b']);
+
+    // Nothing new left: answered as landed without sending.
+    backend.sendScript = ['landLost'];
+    backend.readable = false;
+    await path.write(backend.kind(), 7, 'c');
+    backend.readable = true;
+    sent.length = 0;
+    expect(await path.write(listKind, 7, 'c,c')).toMatchObject({ reconciled: true });
+    expect(sent).toEqual([]);
+  });
 });

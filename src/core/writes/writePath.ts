@@ -37,6 +37,12 @@ export interface WriteKind<C, T> {
    * same change is a retry; a kind without content (a punch) decides by the note's age.
    */
   isRetryOf?(note: WriteNote<C>, change: C, now: number): boolean;
+  /**
+   * What is left of `change` once the earlier noted change was found landed (a correction that
+   * repeats the additions that already landed keeps only the new ones); undefined when nothing is
+   * left to send. Without it a change of its own is sent whole.
+   */
+  rebase?(earlier: WriteNote<C>, change: C): C | undefined;
   /** Reads a change back from the stored note; without it the kind's notes are taken as read. */
   readChange?(stored: unknown): C | undefined;
 }
@@ -103,9 +109,10 @@ export class WritePath {
     kind: WriteKind<C, T>,
     key: string,
     employee: number,
-    change: C,
+    given: C,
     options: WriteOptions,
   ): Promise<WriteOutcome<T>> {
+    let change = given;
     const onceKey = options.once === undefined ? undefined : `${key}#${employee}#${options.once}`;
     if (onceKey !== undefined && this.landedOnce.has(onceKey)) {
       return { kind: 'landed', value: this.landedOnce.get(onceKey) as T, reconciled: false };
@@ -118,7 +125,8 @@ export class WritePath {
       const earlier = await this.earlierNote(kind, key, employee);
       if (earlier) {
         const settled = await this.settleEarlier(kind, earlier, change);
-        if (settled) return this.remember(onceKey, settled);
+        if ('outcome' in settled) return this.remember(onceKey, settled.outcome);
+        change = settled.change;
       }
     }
 
@@ -158,43 +166,53 @@ export class WritePath {
 
   /**
    * The earlier write of this kind is still open: the back-end is read before anything is sent.
-   * Resolves with the outcome to give instead of sending, or undefined when the new change goes.
+   * Resolves with the outcome to give instead of sending, or with the change that goes.
    */
   private async settleEarlier<C, T>(
     kind: WriteKind<C, T>,
     earlier: WriteNote<C>,
     change: C,
-  ): Promise<WriteOutcome<T> | undefined> {
+  ): Promise<{ outcome: WriteOutcome<T> } | { change: C }> {
     const retry = (now: number) =>
       kind.isRetryOf ? kind.isRetryOf(earlier, change, now) : sameJson(earlier.change, change);
     // A change of its own after the earlier one can no longer land goes whatever the reading
-    // would say, so an unreadable back-end never holds it back.
+    // would say, so an unreadable back-end never holds it back; unless it may repeat the earlier
+    // one, which only a reading can tell.
     const leftLongAgo = (now: number) => now - earlier.leftAt >= kind.mayLandForMs();
-    if (leftLongAgo(this.now()) && !retry(this.now())) {
+    if (!kind.rebase && leftLongAgo(this.now()) && !retry(this.now())) {
       await this.notes.drop(earlier.key, earlier.employee);
-      return undefined;
+      return { change };
     }
     let reading: Reconciled<T>;
     try {
       reading = await kind.reconcile(earlier);
     } catch (error) {
       debugPrint(`Write "${kind.name}" not reconciled`, error);
-      return { kind: 'unknown', failure: new UnknownOutcomeFailure(kind.unknownMessage) };
+      return {
+        outcome: { kind: 'unknown', failure: new UnknownOutcomeFailure(kind.unknownMessage) },
+      };
     }
     const now = this.now();
     if (reading.landed) {
       await this.notes.drop(earlier.key, earlier.employee);
-      // The same change tried again has landed already; a change of its own still goes.
-      return retry(now) ? { kind: 'landed', value: reading.value, reconciled: true } : undefined;
+      const landed: WriteOutcome<T> = { kind: 'landed', value: reading.value, reconciled: true };
+      // The same change tried again has landed already; a change of its own still goes, without
+      // what the earlier one already made.
+      if (retry(now)) return { outcome: landed };
+      if (!kind.rebase) return { change };
+      const rest = kind.rebase(earlier, change);
+      return rest === undefined ? { outcome: landed } : { change: rest };
     }
     if (!leftLongAgo(now)) {
       return {
-        kind: 'unknown',
-        failure: new UnknownOutcomeFailure(kind.mayStillLandMessage, true),
+        outcome: {
+          kind: 'unknown',
+          failure: new UnknownOutcomeFailure(kind.mayStillLandMessage, true),
+        },
       };
     }
     await this.notes.drop(earlier.key, earlier.employee);
-    return undefined;
+    return { change };
   }
 
   /** No answer came back: only a reading of the back-end tells what happened. */

@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { PunchEntity, PunchTypeCodeEnum } from '../entities/punchEntity';
-import { correctionChange, correctionVerdict, readCorrectionChange } from './correctionWrite';
+import {
+  correctionChange,
+  correctionVerdict,
+  readCorrectionChange,
+  rebaseCorrection,
+} from './correctionWrite';
 
 /** A punch the back-end holds, with its code. */
 const held = (hour: string, code: number) =>
@@ -119,5 +124,40 @@ describe('readCorrectionChange', () => {
     ],
   ])('takes %s for no note', (_, stored) => {
     expect(readCorrectionChange(stored)).toBeUndefined();
+  });
+});
+
+describe('rebaseCorrection', () => {
+  const day = '15/01/2024';
+  const earlier = correctionChange(day, [added('00:13')], [excluded('12:00', 2)], loaded);
+
+  it('sends only what the landed earlier correction did not make, from the day it left', () => {
+    const next = correctionChange(
+      day,
+      [added('00:13'), added('18:00')],
+      [excluded('12:00', 2)],
+      loaded,
+    );
+    const rest = rebaseCorrection(earlier, next);
+    expect(rest?.additions.map((json) => json.Hora)).toEqual(['18:00']);
+    expect(rest?.exclusions).toEqual([]);
+    expect(rest?.before).toEqual([
+      { hour: '08:00', code: 1 },
+      { hour: '00:13', code: null },
+    ]);
+    // Judged from that day, the rest is found once 18:00 is there.
+    expect(correctionVerdict(rest!, [held('08:00', 1), held('00:13', 7), held('18:00', 8)])).toBe(
+      'landed',
+    );
+  });
+
+  it('a second punch at the same time is kept: only one of each was made', () => {
+    const next = correctionChange(day, [added('00:13'), added('00:13')], [], loaded);
+    expect(rebaseCorrection(earlier, next)?.additions.map((json) => json.Hora)).toEqual(['00:13']);
+  });
+
+  it('nothing left when the new correction repeats the earlier one', () => {
+    const next = correctionChange(day, [added('00:13')], [excluded('12:00', 2)], loaded);
+    expect(rebaseCorrection(earlier, next)).toBeUndefined();
   });
 });

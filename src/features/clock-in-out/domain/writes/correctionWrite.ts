@@ -106,6 +106,45 @@ export function correctionVerdict(
   return noneThere ? 'absent' : 'unknown';
 }
 
+/** Takes out of `list` one of each punch of `done` (same date and time, or same code). */
+function without(
+  list: readonly Record<string, unknown>[],
+  done: readonly Record<string, unknown>[],
+): Record<string, unknown>[] {
+  const left = [...list];
+  for (const punch of punchesOf(done)) {
+    const at = punchesOf(left).findIndex((other) =>
+      punch.code !== undefined
+        ? other.code === punch.code
+        : other.code === undefined && other.date === punch.date && other.hour === punch.hour,
+    );
+    if (at >= 0) left.splice(at, 1);
+  }
+  return left;
+}
+
+/**
+ * A correction saved after an earlier one of the same day was found landed: what the earlier one
+ * already added or excluded is not sent again, and the day it starts from includes it. Undefined
+ * when nothing is left to send.
+ */
+export function rebaseCorrection(
+  earlier: CorrectionChange,
+  change: CorrectionChange,
+): CorrectionChange | undefined {
+  const additions = without(change.additions, earlier.additions);
+  const exclusions = without(change.exclusions, earlier.exclusions);
+  if (additions.length === 0 && exclusions.length === 0) return undefined;
+  const excludedCodes = new Set(punchesOf(earlier.exclusions).map((punch) => punch.code));
+  const before = [
+    ...earlier.before.filter((punch) => punch.code === null || !excludedCodes.has(punch.code)),
+    ...punchesOf(earlier.additions)
+      .filter((punch) => punch.code === undefined)
+      .map((punch) => ({ hour: punch.hour, code: null })),
+  ];
+  return { day: change.day, additions, exclusions, before };
+}
+
 /** A correction of one day on the write path; its outcome is read back from that day. */
 export function correctionWriteKind(
   auth: AuthEntity,
@@ -135,6 +174,7 @@ export function correctionWriteKind(
       // Found in the day: the back-end's own message was lost with its answer.
       return verdict === 'landed' ? { landed: true, value: '' } : { landed: false };
     },
+    rebase: (earlier, change) => rebaseCorrection(earlier.change, change),
     readChange: readCorrectionChange,
   };
 }
