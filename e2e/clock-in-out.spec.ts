@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import {
   clockCard,
   ddmmyyyy,
@@ -10,6 +10,9 @@ import {
   punchHours,
   type JourneyAnswer,
 } from './support/clockInOut';
+import { setVisible } from './support/lifecycle';
+import { createEmployee } from './support/sandbox';
+import { signIn } from './support/app';
 import { shot, takesShots } from './support/shots';
 
 test.use({
@@ -152,4 +155,59 @@ test.describe('time clock tab, dark', () => {
     await expect(punchHours(page)).toHaveCount(4);
     await shot(page, 'clock-other-day-dark');
   });
+});
+
+test.describe('the day follows the back-end', () => {
+  const yesterday = new Date();
+  yesterday.setDate(yesterday.getDate() - 1);
+  const at = (day: Date, h: number, m: number, s: number) =>
+    new Date(day.getFullYear(), day.getMonth(), day.getDate(), h, m, s);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const backEndText = (d: Date) =>
+    `${ddmmyyyy(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+
+  for (const { name, backEndAt, nextDay } of [
+    {
+      name: 'brought back from the background the next morning',
+      backEndAt: at(yesterday, 23, 58, 0),
+      nextDay: async (page: Page, answerWith: (time: Date) => void) => {
+        await setVisible(page, false);
+        const morning = at(new Date(), 8, 0, 0);
+        await page.clock.setSystemTime(morning);
+        answerWith(morning);
+        await setVisible(page, true);
+      },
+    },
+    {
+      name: 'left open past midnight',
+      backEndAt: at(yesterday, 23, 59, 56),
+      nextDay: (page: Page) => page.clock.runFor(5000),
+    },
+  ]) {
+    test(`${name}, the tab shows the new today`, async ({ page }) => {
+      let backEnd = backEndAt;
+      // The phone's day stays yesterday while it signs in.
+      await page.clock.install({ time: at(yesterday, 23, 58, 0) });
+      await page.route('**/Configuracao/ObterHorarioServidor**', (route) =>
+        route.fulfill({ json: backEndText(backEnd) }),
+      );
+      const employee = await createEmployee(page.request);
+      const first = journeyAnswer(page, yesterday);
+      await signIn(page, employee);
+      await page.getByRole('tab', { name: 'Ponto' }).click();
+      await first;
+      const card = clockCard(page);
+      await expect(card.getByTestId('server-time')).toHaveText(/^23:5\d:\d\d$/);
+
+      const today = journeyAnswer(page, new Date());
+      await nextDay(page, (time) => (backEnd = time));
+      await today;
+      await expect(
+        card.getByRole('button', { name: new RegExp(`^Selecionar data: ${ddmmyyyy(new Date())}`) }),
+      ).toBeVisible();
+      await expect(card.getByText('HORA ATUAL')).toBeVisible();
+      await expect(card.getByTestId('server-time')).toHaveText(/^0[08]:00:\d\d$/);
+      await expect(card.getByRole('button', { name: 'Hoje' })).toHaveCount(0);
+    });
+  }
 });

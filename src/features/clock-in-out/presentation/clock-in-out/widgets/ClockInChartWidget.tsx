@@ -75,6 +75,8 @@ export interface ClockInChartWidgetProps {
   journeyCubit: GetJourneyCubit;
   serverTimeCubit: GetServerTimeCubit;
   selectedDate: Date;
+  /** The back-end's day. */
+  today: Date;
 }
 
 /** The day's ring, figures and punches, following the journey loads. */
@@ -82,6 +84,7 @@ export function ClockInChartWidget({
   journeyCubit,
   serverTimeCubit,
   selectedDate,
+  today,
 }: ClockInChartWidgetProps) {
   const state = useCubitState(journeyCubit);
 
@@ -114,7 +117,7 @@ export function ClockInChartWidget({
         <div className="clock-chart-ring">
           <ClockInColoredChartWidget sections={sections} />
           <div className="clock-chart-ring__center">
-            {isToday(selectedDate) ? (
+            {isToday(selectedDate, today) ? (
               <ClockInCurrentTimeWidget cubit={serverTimeCubit} />
             ) : (
               <ClockInDayBalanceWidget totalHoras={journey.totalHoras} />
