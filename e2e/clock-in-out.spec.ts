@@ -157,6 +157,66 @@ test.describe('time clock tab, dark', () => {
   });
 });
 
+test.describe('figures that agree', () => {
+  const figure = (page: Page, label: string) =>
+    clockCard(page).locator('.clock-figure', { hasText: label }).locator('.clock-figure__value');
+
+  test('punches listed out of order and without types still add up to the day', async ({
+    page,
+  }) => {
+    await openClockTab(page);
+    const day = previousWorkday();
+    await page.route('**/ObterJornadaBatidasProfissional', async (route) => {
+      const response = await route.fetch();
+      const journey = (await response.json()) as JourneyAnswer;
+      const punches = [...journey.ListaBatidasAtivas]
+        .reverse()
+        .map((p) => ({ ...p, NomeTipo: null }));
+      await route.fulfill({ response, json: { ...journey, ListaBatidasAtivas: punches } });
+    });
+    const answer = journeyAnswer(page, day);
+    await pickDay(page, day);
+    const journey = (await (await answer).json()) as JourneyAnswer;
+    // What is left is what the back-end counted as done, taken from the eight hours.
+    const done = seconds(`${journey.TotalHoras}:00`) / 60;
+    const left = Math.max(0, 480 - done);
+    const hhmm = `${String(Math.floor(left / 60)).padStart(2, '0')}:${String(left % 60).padStart(2, '0')}`;
+    expect(done).toBeGreaterThan(240);
+    await expect(figure(page, 'Realizadas')).toHaveText(journey.TotalHoras);
+    await expect(figure(page, 'Restantes')).toHaveText(hhmm);
+    await expect(figure(page, 'Intervalo')).toHaveText(/^0[1-9]:\d\d$/);
+  });
+
+  test('a day off says so and leaves nothing to work', async ({ page }) => {
+    await openClockTab(page);
+    const day = previousWorkday();
+    // The back-end names the day a day off, as the sandbox does for its weekends.
+    await page.route('**/ObterJornadaBatidasProfissional', async (route) => {
+      const response = await route.fetch();
+      const journey = (await response.json()) as JourneyAnswer;
+      await route.fulfill({
+        response,
+        json: {
+          ...journey,
+          TipoDiaSemana: 'Descanso semanal',
+          TipoJornada: 'Folga',
+          HorarioPrevistoSaida: '',
+          ListaBatidasAtivas: [],
+          TotalHoras: '00:00',
+        },
+      });
+    });
+    const answer = journeyAnswer(page, day);
+    await pickDay(page, day);
+    await answer;
+    await expect(
+      clockCard(page).getByText('Dia de folga: não há horas a cumprir neste dia.'),
+    ).toBeVisible();
+    await expect(figure(page, 'Restantes')).toHaveText('00:00');
+    await shot(page, 'clock-day-off-light');
+  });
+});
+
 test.describe('the day follows the back-end', () => {
   const yesterday = new Date();
   yesterday.setDate(yesterday.getDate() - 1);

@@ -27,6 +27,8 @@ export const ChartColors = {
   balance: '#11783A',
 } as const;
 
+export const DAY_OFF_MESSAGE = 'Dia de folga: não há horas a cumprir neste dia.';
+
 export const JOURNEY_ERROR_MESSAGE = 'Não foi possível recuperar informações no momento.';
 
 const ZERO_TEXT = '00:00';
@@ -129,6 +131,7 @@ export function ClockInChartWidget({
             <ClockInChartItem key={item.label} {...item} />
           ))}
         </div>
+        {state.result.punchDetails.dayOff && <p className="clock-day-off">{DAY_OFF_MESSAGE}</p>}
       </div>
       <ClockInPunchListWidget journeyCubit={journeyCubit} journey={journey} />
     </>
