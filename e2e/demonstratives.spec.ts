@@ -452,3 +452,60 @@ test.describe('a browser that refuses downloads', () => {
     await expect(page.getByText('Demonstrativo baixado com sucesso!')).toHaveCount(0);
   });
 });
+
+test('a 30-page statement draws only the pages near the screen, within a canvas budget', async ({
+  page,
+}) => {
+  const long = await page.request.get('/__sandbox/statement-pdf?pages=30');
+  const body = await long.body();
+  await page.route('**/web/Demonstrativos/RetornarArquivo**', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/pdf', body }),
+  );
+  const { password } = await openStatements(page);
+  await openFirstAdvance(page);
+  await typePassword(page, password);
+
+  const pages = viewer(page).getByTestId('demonstrative-pdf-pages');
+  await expect(pages.getByRole('img')).toHaveCount(30);
+  await expect(pages.locator('canvas').first()).toBeVisible({ timeout: 15_000 });
+  const canvasMpx = () =>
+    pages.evaluate((element) => {
+      let pixels = 0;
+      for (const canvas of element.querySelectorAll('canvas'))
+        pixels += canvas.width * canvas.height;
+      return pixels / 1e6;
+    });
+  const drawnPages = () => pages.locator('canvas').count();
+  // Drawing has settled once the pages near the screen hold their text.
+  await expect(pages.getByText('Detalhamento 1 de 29')).toBeAttached();
+  const fitted = await canvasMpx();
+  expect(fitted).toBeLessThan(12);
+  expect(await drawnPages()).toBeLessThan(10);
+
+  const zoomIn = viewer(page).getByRole('button', { name: 'Ampliar' });
+  while (await zoomIn.isEnabled()) await zoomIn.click();
+  await expect
+    .poll(() =>
+      pages
+        .locator('.demonstrative-pdf__page')
+        .first()
+        .evaluate((e) => e.getBoundingClientRect().width),
+    )
+    .toBeGreaterThan(1000);
+  await expect.poll(drawnPages).toBeGreaterThan(0);
+  await expect.poll(canvasMpx).toBeGreaterThan(1);
+  const zoomed = await canvasMpx();
+  expect(zoomed).toBeLessThan(20);
+  test.info().annotations.push({
+    type: 'canvas',
+    description: `${fitted.toFixed(1)} Mpx fitted, ${zoomed.toFixed(1)} Mpx at the largest zoom`,
+  });
+
+  // Far down the document: the last page is drawn, the first one has given its canvas back.
+  await pages.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+  const last = pages.getByRole('img', { name: 'Página 30 de 30' });
+  await expect(last.locator('canvas')).toHaveCount(1);
+  await expect(last.getByText('Detalhamento 29 de 29')).toBeAttached();
+  await expect(pages.getByRole('img', { name: 'Página 1 de 30' }).locator('canvas')).toHaveCount(0);
+  expect(await canvasMpx()).toBeLessThan(20);
+});
