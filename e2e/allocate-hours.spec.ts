@@ -169,3 +169,34 @@ test('a period of more than 99 hours takes three-digit hours by plus, minus and 
   await expect(page.getByText('Incompleto: não contabilizado')).toBeVisible();
   await shot(page, 'allocate-three-digits-light');
 });
+
+for (const { name, period, sentence, hours } of [
+  {
+    name: 'a period without projects',
+    period: { ListaHorasAlocadas: [] },
+    sentence:
+      'Você não está alocado em nenhum projeto neste período, por isso não há onde lançar as horas.',
+    hours: '32:00',
+  },
+  {
+    name: 'a period with every hour allocated',
+    period: { ValorTotalHorasNaoAlocadas: '00:00' },
+    sentence: 'Todas as horas deste período já foram alocadas.',
+    hours: '00:00',
+  },
+]) {
+  test(`${name} says why there is nothing to allocate`, async ({ page, request }) => {
+    await page.route('**/ApontamentoHora/ObterProfissionalAlocacao?**', async (route) => {
+      const response = await route.fetch();
+      const answer = (await response.json()) as { PeriodoReporte: Record<string, unknown> };
+      Object.assign(answer.PeriodoReporte, period);
+      await route.fulfill({ response, json: answer });
+    });
+    await signIn(page, await createEmployee(request, Templates.punches));
+    await openAllocation(page);
+    await expect(page.getByRole('note')).toHaveText(sentence);
+    await expect(remaining(page)).toHaveText(hours);
+    await expect(saveButton(page)).toBeDisabled();
+    await shot(page, `allocate-${period.ListaHorasAlocadas ? 'no-projects' : 'all-allocated'}`);
+  });
+}

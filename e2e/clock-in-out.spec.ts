@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import {
   clockCard,
   ddmmyyyy,
@@ -10,6 +10,9 @@ import {
   punchHours,
   type JourneyAnswer,
 } from './support/clockInOut';
+import { setVisible } from './support/lifecycle';
+import { createEmployee } from './support/sandbox';
+import { signIn } from './support/app';
 import { shot, takesShots } from './support/shots';
 
 test.use({
@@ -152,4 +155,119 @@ test.describe('time clock tab, dark', () => {
     await expect(punchHours(page)).toHaveCount(4);
     await shot(page, 'clock-other-day-dark');
   });
+});
+
+test.describe('figures that agree', () => {
+  const figure = (page: Page, label: string) =>
+    clockCard(page).locator('.clock-figure', { hasText: label }).locator('.clock-figure__value');
+
+  test('punches listed out of order and without types still add up to the day', async ({
+    page,
+  }) => {
+    await openClockTab(page);
+    const day = previousWorkday();
+    await page.route('**/ObterJornadaBatidasProfissional', async (route) => {
+      const response = await route.fetch();
+      const journey = (await response.json()) as JourneyAnswer;
+      const punches = [...journey.ListaBatidasAtivas]
+        .reverse()
+        .map((p) => ({ ...p, NomeTipo: null }));
+      await route.fulfill({ response, json: { ...journey, ListaBatidasAtivas: punches } });
+    });
+    const answer = journeyAnswer(page, day);
+    await pickDay(page, day);
+    const journey = (await (await answer).json()) as JourneyAnswer;
+    // What is left is what the back-end counted as done, taken from the eight hours.
+    const done = seconds(`${journey.TotalHoras}:00`) / 60;
+    const left = Math.max(0, 480 - done);
+    const hhmm = `${String(Math.floor(left / 60)).padStart(2, '0')}:${String(left % 60).padStart(2, '0')}`;
+    expect(done).toBeGreaterThan(240);
+    await expect(figure(page, 'Realizadas')).toHaveText(journey.TotalHoras);
+    await expect(figure(page, 'Restantes')).toHaveText(hhmm);
+    await expect(figure(page, 'Intervalo')).toHaveText(/^0[1-9]:\d\d$/);
+  });
+
+  test('a day off says so and leaves nothing to work', async ({ page }) => {
+    await openClockTab(page);
+    const day = previousWorkday();
+    // The back-end names the day a day off, as the sandbox does for its weekends.
+    await page.route('**/ObterJornadaBatidasProfissional', async (route) => {
+      const response = await route.fetch();
+      const journey = (await response.json()) as JourneyAnswer;
+      await route.fulfill({
+        response,
+        json: {
+          ...journey,
+          TipoDiaSemana: 'Descanso semanal',
+          TipoJornada: 'Folga',
+          HorarioPrevistoSaida: '',
+          ListaBatidasAtivas: [],
+          TotalHoras: '00:00',
+        },
+      });
+    });
+    const answer = journeyAnswer(page, day);
+    await pickDay(page, day);
+    await answer;
+    await expect(
+      clockCard(page).getByText('Dia de folga: não há horas a cumprir neste dia.'),
+    ).toBeVisible();
+    await expect(figure(page, 'Restantes')).toHaveText('00:00');
+    await shot(page, 'clock-day-off-light');
+  });
+});
+
+test.describe('the day follows the back-end', () => {
+  const yesterday = new Date();
+  yesterday.setDate(yesterday.getDate() - 1);
+  const at = (day: Date, h: number, m: number, s: number) =>
+    new Date(day.getFullYear(), day.getMonth(), day.getDate(), h, m, s);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const backEndText = (d: Date) =>
+    `${ddmmyyyy(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+
+  for (const { name, backEndAt, nextDay } of [
+    {
+      name: 'brought back from the background the next morning',
+      backEndAt: at(yesterday, 23, 58, 0),
+      nextDay: async (page: Page, answerWith: (time: Date) => void) => {
+        await setVisible(page, false);
+        const morning = at(new Date(), 8, 0, 0);
+        await page.clock.setSystemTime(morning);
+        answerWith(morning);
+        await setVisible(page, true);
+      },
+    },
+    {
+      name: 'left open past midnight',
+      backEndAt: at(yesterday, 23, 59, 56),
+      nextDay: (page: Page) => page.clock.runFor(5000),
+    },
+  ]) {
+    test(`${name}, the tab shows the new today`, async ({ page }) => {
+      let backEnd = backEndAt;
+      // The phone's day stays yesterday while it signs in.
+      await page.clock.install({ time: at(yesterday, 23, 58, 0) });
+      await page.route('**/Configuracao/ObterHorarioServidor**', (route) =>
+        route.fulfill({ json: backEndText(backEnd) }),
+      );
+      const employee = await createEmployee(page.request);
+      const first = journeyAnswer(page, yesterday);
+      await signIn(page, employee);
+      await page.getByRole('tab', { name: 'Ponto' }).click();
+      await first;
+      const card = clockCard(page);
+      await expect(card.getByTestId('server-time')).toHaveText(/^23:5\d:\d\d$/);
+
+      const today = journeyAnswer(page, new Date());
+      await nextDay(page, (time) => (backEnd = time));
+      await today;
+      await expect(
+        card.getByRole('button', { name: new RegExp(`^Selecionar data: ${ddmmyyyy(new Date())}`) }),
+      ).toBeVisible();
+      await expect(card.getByText('HORA ATUAL')).toBeVisible();
+      await expect(card.getByTestId('server-time')).toHaveText(/^0[08]:00:\d\d$/);
+      await expect(card.getByRole('button', { name: 'Hoje' })).toHaveCount(0);
+    });
+  }
 });

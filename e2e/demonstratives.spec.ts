@@ -75,6 +75,7 @@ async function openFirstAdvance(page: Page) {
 }
 
 const viewer = (page: Page) => page.getByTestId('demonstrative-pdf-page');
+const DOWNLOAD_STARTED = 'Download iniciado. Confira o arquivo nos downloads do navegador.';
 
 async function expectRenderedPdf(page: Page) {
   const pages = viewer(page).getByTestId('demonstrative-pdf-pages');
@@ -245,7 +246,7 @@ test('the password check refuses wrong passwords, then opens and saves the state
   expect((await download).suggestedFilename()).toBe(`${advanceFileName(0)}.pdf`);
   const saved = await readFile((await (await download).path())!);
   expect(saved.subarray(0, 5).toString()).toBe('%PDF-');
-  await dismissMessage(page, 'Demonstrativo baixado com sucesso!');
+  await dismissMessage(page, DOWNLOAD_STARTED);
 
   await viewer(page).getByRole('button', { name: 'Fechar' }).click();
   await expect(viewer(page)).toHaveCount(0);
@@ -276,7 +277,7 @@ test('the saved name drops path separators and every ".pdf" of the back-end name
   expect((await download).suggestedFilename()).toBe(`rh..${advanceFileName(0)}.pdf`);
 });
 
-test('"Baixar demonstrativo" tells a saved file and a failed save, one message each', async ({
+test('"Baixar demonstrativo" tells a started download and a failed save, one message each', async ({
   page,
 }) => {
   const { password } = await openStatements(page);
@@ -290,7 +291,8 @@ test('"Baixar demonstrativo" tells a saved file and a failed save, one message e
   await saved;
   await expect(page.locator('ion-modal.app-sheet--message')).toHaveCount(1);
   await shot(page, 'viewer-saved-light');
-  await dismissMessage(page, 'Demonstrativo baixado com sucesso!');
+  // A page cannot tell whether the browser wrote the file, so it does not claim it did.
+  await dismissMessage(page, DOWNLOAD_STARTED);
 
   // The browser refuses the download this time.
   await page.evaluate(() => {
@@ -330,20 +332,28 @@ test.describe('answers the viewer cannot show', () => {
     await expect(viewer(page).getByRole('button', { name: 'Baixar demonstrativo' })).toBeVisible();
   });
 
-  test('bytes that are not a PDF are reported inside the viewer', async ({ page }) => {
-    await page.route('**/web/Demonstrativos/RetornarArquivo**', (route) =>
-      route.fulfill({ status: 200, contentType: 'application/pdf', body: 'não é um PDF' }),
-    );
-    const { password } = await openStatements(page);
-    await openFirstAdvance(page);
-    await typePassword(page, password);
-    await expect(viewer(page).getByRole('alert')).toHaveText(
-      'Não foi possível exibir este documento.',
-    );
-    await expect(viewer(page).getByRole('button', { name: 'Baixar demonstrativo' })).toBeVisible();
-    await viewer(page).getByRole('button', { name: 'Fechar' }).click();
-    await expect(page.getByTestId('demonstratives-page')).toBeVisible();
-  });
+  for (const { name, body } of [
+    {
+      name: "the back-end's refusal envelope",
+      body: '{"Sucesso":false,"Mensagem":"Arquivo não encontrado"}',
+    },
+    { name: 'text', body: 'não é um PDF' },
+  ]) {
+    test(`a 200 answer of ${name} is a failed download with nothing to save`, async ({ page }) => {
+      await page.route('**/web/Demonstrativos/RetornarArquivo**', (route) =>
+        route.fulfill({ status: 200, contentType: 'application/pdf', body }),
+      );
+      const { password } = await openStatements(page);
+      await openFirstAdvance(page);
+      await typePassword(page, password);
+      await expect(viewer(page).getByText('Não foi possível visualizar o PDF.')).toBeVisible();
+      await expect(viewer(page).getByRole('button', { name: 'Baixar demonstrativo' })).toHaveCount(
+        0,
+      );
+      await viewer(page).getByRole('button', { name: 'Fechar' }).click();
+      await expect(page.getByTestId('demonstratives-page')).toBeVisible();
+    });
+  }
 
   test('a list failure shows the fixed text', async ({ page }) => {
     await page.route('**/web/Demonstrativos/ListarAnos**', (route) =>
@@ -425,4 +435,77 @@ test('dark theme: list, both sheets and the viewer', async ({ page }) => {
   await typePassword(page, password);
   await expectRenderedPdf(page);
   await shot(page, 'viewer-dark');
+});
+
+test.describe('a browser that refuses downloads', () => {
+  test.use({ acceptDownloads: false });
+
+  test('is not told as a saved statement', async ({ page }) => {
+    const { password } = await openStatements(page);
+    await openFirstAdvance(page);
+    await typePassword(page, password);
+    const refused = page.waitForEvent('download');
+    await viewer(page).getByRole('button', { name: 'Baixar demonstrativo' }).click();
+    // The browser drops it; the page is told nothing.
+    expect(await (await refused).failure()).not.toBeNull();
+    await dismissMessage(page, DOWNLOAD_STARTED);
+    await expect(page.getByText('Demonstrativo baixado com sucesso!')).toHaveCount(0);
+  });
+});
+
+test('a 30-page statement draws only the pages near the screen, within a canvas budget', async ({
+  page,
+}) => {
+  const long = await page.request.get('/__sandbox/statement-pdf?pages=30');
+  const body = await long.body();
+  await page.route('**/web/Demonstrativos/RetornarArquivo**', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/pdf', body }),
+  );
+  const { password } = await openStatements(page);
+  await openFirstAdvance(page);
+  await typePassword(page, password);
+
+  const pages = viewer(page).getByTestId('demonstrative-pdf-pages');
+  await expect(pages.getByRole('img')).toHaveCount(30);
+  await expect(pages.locator('canvas').first()).toBeVisible({ timeout: 15_000 });
+  const canvasMpx = () =>
+    pages.evaluate((element) => {
+      let pixels = 0;
+      for (const canvas of element.querySelectorAll('canvas'))
+        pixels += canvas.width * canvas.height;
+      return pixels / 1e6;
+    });
+  const drawnPages = () => pages.locator('canvas').count();
+  // Drawing has settled once the pages near the screen hold their text.
+  await expect(pages.getByText('Detalhamento 1 de 29')).toBeAttached();
+  const fitted = await canvasMpx();
+  expect(fitted).toBeLessThan(12);
+  expect(await drawnPages()).toBeLessThan(10);
+
+  const zoomIn = viewer(page).getByRole('button', { name: 'Ampliar' });
+  while (await zoomIn.isEnabled()) await zoomIn.click();
+  await expect
+    .poll(() =>
+      pages
+        .locator('.demonstrative-pdf__page')
+        .first()
+        .evaluate((e) => e.getBoundingClientRect().width),
+    )
+    .toBeGreaterThan(1000);
+  await expect.poll(drawnPages).toBeGreaterThan(0);
+  await expect.poll(canvasMpx).toBeGreaterThan(1);
+  const zoomed = await canvasMpx();
+  expect(zoomed).toBeLessThan(20);
+  test.info().annotations.push({
+    type: 'canvas',
+    description: `${fitted.toFixed(1)} Mpx fitted, ${zoomed.toFixed(1)} Mpx at the largest zoom`,
+  });
+
+  // Far down the document: the last page is drawn, the first one has given its canvas back.
+  await pages.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+  const last = pages.getByRole('img', { name: 'Página 30 de 30' });
+  await expect(last.locator('canvas')).toHaveCount(1);
+  await expect(last.getByText('Detalhamento 29 de 29')).toBeAttached();
+  await expect(pages.getByRole('img', { name: 'Página 1 de 30' }).locator('canvas')).toHaveCount(0);
+  expect(await canvasMpx()).toBeLessThan(20);
 });

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { signIn } from './support/app';
 import { createEmployee, Templates } from './support/sandbox';
+import { setVisible } from './support/lifecycle';
 import { shot } from './support/shots';
 
 const SHOTS = process.env.E2E_SHOTS;
@@ -70,4 +71,34 @@ test('reminder settings are stored at once and survive a restart', async ({ page
   await expect(page.getByRole('radio', { name: 'Somente na hora' })).toBeChecked();
   await page.getByRole('button', { name: 'Confirmar intervalo da notificação' }).click();
   await expect(screen.getByText('Notificar somente na hora')).toBeVisible();
+});
+
+test('notifications the browser refuses are said so in one line, until they are allowed', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  // Playwright can grant a permission but not refuse one; the browser's own protocol can.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Browser.setPermission', {
+    permission: { name: 'notifications' },
+    setting: 'denied',
+    origin: new URL(baseURL!).origin,
+  });
+  await signIn(page, await createEmployee(request, Templates.punches));
+  const screen = await openSettings(page);
+
+  const refused = screen.getByRole('note');
+  await expect(refused).toHaveText(
+    'O navegador bloqueia as notificações: nenhum lembrete será exibido. Permita-as no ícone ao lado do endereço.',
+  );
+  // A browser has no settings page of the app to open.
+  await expect(refused.getByRole('button')).toHaveCount(0);
+  await shot(page, 'notifications-refused');
+
+  // Allowed in the site's settings meanwhile: the line goes when the app is back in front.
+  await page.context().grantPermissions(['notifications']);
+  await setVisible(page, false);
+  await setVisible(page, true);
+  await expect(refused).toHaveCount(0);
 });

@@ -320,3 +320,52 @@ for (const scheme of ['light', 'dark'] as const) {
     await shot(page, `profile-photo-sheet-${scheme}`);
   });
 }
+
+test('an 8 MB photo is scaled down on the phone before it is sent', async ({ page, request }) => {
+  await signIn(page, await createEmployee(request, Templates.noPunch));
+  const profile = await openProfile(page);
+  await expect.poll(() => photoWidth(page)).toBeGreaterThan(1);
+  // A camera-sized picture that does not compress: noise, as a PNG of about 8 MB.
+  const big = Buffer.from(
+    await page.evaluate(async () => {
+      const canvas = new OffscreenCanvas(1700, 1275);
+      const context = canvas.getContext('2d')!;
+      const pixels = context.createImageData(canvas.width, canvas.height);
+      const words = new Uint32Array(pixels.data.buffer);
+      let x = 2463534242;
+      for (let i = 0; i < words.length; i += 1) {
+        x ^= x << 13;
+        x ^= x >>> 17;
+        x ^= x << 5;
+        words[i] = (x | 0xff000000) >>> 0;
+      }
+      context.putImageData(pixels, 0, 0);
+      const blob = await canvas.convertToBlob({ type: 'image/png' });
+      const url = await new Promise<string>((resolve) => {
+        const reader = new FileReader();
+        reader.onload = () => resolve(String(reader.result));
+        reader.readAsDataURL(blob);
+      });
+      return url.slice(url.indexOf(',') + 1);
+    }),
+    'base64',
+  );
+  expect(big.length).toBeGreaterThan(6 * 1024 * 1024);
+
+  await profile.getByRole('button', { name: 'Trocar foto' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Anexar uma foto' }).click();
+  const reloaded = page.waitForResponse('**/Profissional/ObterFotoProfissional**');
+  await (await chooser).setFiles({ name: 'camera.png', mimeType: 'image/png', buffer: big });
+  await expect(page.getByText('Foto alterada com sucesso!')).toBeVisible();
+  // The back-end got, and now hands out, a JPEG of a few hundred kilobytes.
+  const stored = Buffer.from((await (await reloaded).json()) as string, 'base64');
+  expect(stored.length).toBeLessThan(1024 * 1024);
+  expect([...stored.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
+  test.info().annotations.push({
+    type: 'photo',
+    description: `${(big.length / 1e6).toFixed(1)} MB picked, ${(stored.length / 1e3).toFixed(0)} kB sent`,
+  });
+  // What comes back at the next visit is the scaled picture.
+  await expect.poll(() => photoWidth(page)).toBe(1024);
+});

@@ -36,7 +36,9 @@ const actualPort = typeof address === 'object' && address ? address.port : port;
 console.log(`Sandbox portal at http://localhost:${actualPort}/`);
 console.log(`  web family: /web    API family: /api    database: ${db}`);
 if (values.faults)
-  console.log('  test routes enabled: /__sandbox/faults, /__sandbox/employees, /__sandbox/punches');
+  console.log(
+    '  test routes enabled: /__sandbox/faults, /__sandbox/employees, /__sandbox/punches, /__sandbox/statement-pdf',
+  );
 if (!values['no-seed']) {
   console.log('Demo sign-ins:');
   for (const e of SEED_EMPLOYEES) {

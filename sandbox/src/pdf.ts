@@ -8,6 +8,8 @@ export interface StatementDocument {
   employeeName: string;
   matricula: number;
   jobTitle: string;
+  /** Detail pages after the first (test documents only; the seeded ones have none). */
+  detailPages?: number;
 }
 
 const TITLES: Record<string, (month: string, year: number) => string> = {
@@ -42,7 +44,7 @@ function lines(doc: StatementDocument): [string, number][] {
 
 const cache = new Map<string, Promise<Uint8Array>>();
 
-/** Builds (once per distinct document) a one- or two-page statement PDF. */
+/** Builds (once per distinct document) a statement PDF: one or two pages, plus any detail pages. */
 export function statementPdf(doc: StatementDocument): Promise<Uint8Array> {
   const key = JSON.stringify(doc);
   let pdf = cache.get(key);
@@ -92,6 +94,20 @@ async function render(doc: StatementDocument): Promise<Uint8Array> {
         font,
       },
     );
+  }
+  const details = doc.detailPages ?? 0;
+  for (let n = 1; n <= details; n += 1) {
+    const detail = pdf.addPage([595, 842]);
+    detail.drawText(`Detalhamento ${n} de ${details}`, { x: 50, y: 780, size: 13, font: bold });
+    for (let line = 0; line < 40; line += 1) {
+      detail.drawText(`Lançamento ${n}.${line + 1}`, { x: 50, y: 750 - line * 17, size: 10, font });
+      detail.drawText(brl(((n * 37 + line * 11) % 900) + 0.5), {
+        x: 400,
+        y: 750 - line * 17,
+        size: 10,
+        font,
+      });
+    }
   }
   return pdf.save();
 }

@@ -9,6 +9,7 @@ import { registerClones } from './clones';
 import { registerPunchRows } from './punchRows';
 import { openDb } from './db';
 import { registerFaults } from './faults';
+import { registerTestDocuments } from './testDocuments';
 import { ApiError, refused } from './http';
 import { apontamentoRoutes } from './routes/apontamento';
 import { bancoHorasRoutes } from './routes/banco-horas';
@@ -115,6 +116,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     registerFaults(app);
     registerClones(app, ctx);
     registerPunchRows(app, ctx);
+    registerTestDocuments(app);
   }
 
   await app.register(

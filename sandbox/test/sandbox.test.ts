@@ -304,11 +304,26 @@ describe('employee clones', () => {
   });
 });
 
+describe('long test statements', () => {
+  it('serves a statement of the pages asked for', async () => {
+    const res = await app.inject({ url: '/__sandbox/statement-pdf?pages=30' });
+    expect(res.headers['content-type']).toBe('application/pdf');
+    const { PDFDocument } = await import('pdf-lib');
+    expect((await PDFDocument.load(res.rawPayload)).getPageCount()).toBe(30);
+  });
+
+  it.each(['0', '201', 'x'])('refuses %s pages', async (pages) => {
+    const res = await app.inject({ url: `/__sandbox/statement-pdf?pages=${pages}` });
+    expect(res.statusCode).toBe(400);
+  });
+});
+
 describe('without --faults', () => {
   it.each([
     ['POST', '/__sandbox/faults'],
     ['DELETE', '/__sandbox/faults'],
     ['POST', '/__sandbox/employees'],
+    ['GET', '/__sandbox/statement-pdf?pages=3'],
   ] as const)('%s %s does not exist', async (method, url) => {
     const plain = await startSandbox({ faults: false });
     const res = await plain.inject({

@@ -1,6 +1,9 @@
 import { debugPrint } from '../foundation/debugPrint';
 import { token } from '../foundation/injector';
-import { type LocalNotificationsPlatform } from '@/platform/notifications/localNotifications';
+import {
+  type LocalNotificationsPlatform,
+  type NotificationPermission,
+} from '@/platform/notifications/localNotifications';
 
 export const NOTIFICATION_TITLE = 'Zerazo TESK';
 
@@ -75,6 +78,11 @@ export class ScheduleNotificationService {
       }
     }
     return granted;
+  }
+
+  /** Whether the phone lets reminders show, without asking. */
+  permission(): Promise<NotificationPermission> {
+    return this.notifications.permission();
   }
 
   async scheduleDailyNotification(body: string, id: number, when: Date): Promise<void> {

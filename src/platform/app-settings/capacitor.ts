@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { type AppSettings } from './appSettings';
+import { type AppSettings, type SettingsPage } from './appSettings';
 
 /**
  * iOS opens the app's own settings page. Android's app-details page needs the package in the
@@ -18,8 +18,19 @@ export class CapacitorAppSettings implements AppSettings {
     return this.url !== undefined;
   }
 
-  async open(): Promise<void> {
+  async open(page: SettingsPage = 'location'): Promise<void> {
     if (this.url === undefined) return;
+    if (page === 'notifications') {
+      // The app's own notification page, which the plugin opens with the package filled in.
+      const { NativeSettings, AndroidSettings, IOSSettings } = await import(
+        'capacitor-native-settings'
+      );
+      await NativeSettings.open({
+        optionAndroid: AndroidSettings.AppNotification,
+        optionIOS: IOSSettings.App,
+      });
+      return;
+    }
     const { AppLauncher } = await import('@capacitor/app-launcher');
     await AppLauncher.openUrl({ url: this.url });
   }

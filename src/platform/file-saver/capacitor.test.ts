@@ -72,13 +72,14 @@ describe('CapacitorFileSaver', () => {
   });
 
   it.each([
-    ['a place is chosen', () => Promise.resolve({}), true],
-    ['the sheet is closed', () => Promise.reject(new Error('Share canceled')), false],
+    ['a place is chosen', () => Promise.resolve({}), 'saved'],
+    ['the sheet is closed', () => Promise.reject(new Error('Share canceled')), 'cancelled'],
     ['the sheet fails', () => Promise.reject(new Error('No activity found')), 'No activity found'],
   ] as const)('deletes the copy when %s', async (_case, answer, outcome) => {
     const { files, saver } = phone(answer);
     const saving = saver.save('a.pdf', BYTES, 'application/pdf');
-    if (typeof outcome === 'string') await expect(saving).rejects.toThrow(outcome);
+    if (outcome !== 'saved' && outcome !== 'cancelled')
+      await expect(saving).rejects.toThrow(outcome);
     else await expect(saving).resolves.toBe(outcome);
     expect(files.size).toBe(0);
   });

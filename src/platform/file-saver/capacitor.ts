@@ -2,7 +2,7 @@ import { type Directory, type FilesystemPlugin } from '@capacitor/filesystem';
 import { type SharePlugin } from '@capacitor/share';
 import { bytesToBase64 } from '../base64';
 import { lazy, type Boxed } from '../lazy';
-import { type FileSaver } from './fileSaver';
+import { type FileSaveOutcome, type FileSaver } from './fileSaver';
 import { safeFileName } from './safeFileName';
 
 /** The only folder of the cache that the FileProvider exposes (res/xml/file_paths.xml). */
@@ -34,7 +34,7 @@ let saves = 0;
 export class CapacitorFileSaver implements FileSaver {
   constructor(private readonly load: () => Promise<Boxed<SaverPlugins>> = plugins) {}
 
-  async save(fileName: string, bytes: Uint8Array, _mimeType: string): Promise<boolean> {
+  async save(fileName: string, bytes: Uint8Array, _mimeType: string): Promise<FileSaveOutcome> {
     const { filesystem, share, cache } = (await this.load()).api;
     const name = safeFileName(fileName);
     // A folder per save, so that a second tap never deletes the file the first sheet offers.
@@ -48,11 +48,11 @@ export class CapacitorFileSaver implements FileSaver {
       });
       try {
         await share.share({ title: name, files: [uri], dialogTitle: name });
-        return true;
+        return 'saved';
       } catch (error) {
         // Closing the share sheet is the user's choice, not a failure.
         if (!/cancel/i.test(String(error))) throw error;
-        return false;
+        return 'cancelled';
       }
     } finally {
       await filesystem

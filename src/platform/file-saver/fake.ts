@@ -1,4 +1,4 @@
-import { type FileSaver } from './fileSaver';
+import { type FileSaveOutcome, type FileSaver } from './fileSaver';
 
 export interface SavedFile {
   fileName: string;
@@ -13,10 +13,13 @@ export class FakeFileSaver implements FileSaver {
   /** Set to play a user who closes the share sheet. */
   cancels = false;
 
-  async save(fileName: string, bytes: Uint8Array, mimeType: string): Promise<boolean> {
+  /** What a save that went through answers: `saved` on a phone, `started` in a browser. */
+  outcome: Exclude<FileSaveOutcome, 'cancelled'> = 'saved';
+
+  async save(fileName: string, bytes: Uint8Array, mimeType: string): Promise<FileSaveOutcome> {
     if (this.failWith) throw this.failWith;
-    if (this.cancels) return false;
+    if (this.cancels) return 'cancelled';
     this.saved.push({ fileName, bytes, mimeType });
-    return true;
+    return this.outcome;
   }
 }

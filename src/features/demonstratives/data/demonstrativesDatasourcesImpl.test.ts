@@ -50,6 +50,17 @@ describe('DemonstrativesDatasourcesImpl', () => {
     );
   });
 
+  it.each([
+    ['the envelope of a refusal', '{"Sucesso":false,"Mensagem":"Arquivo não encontrado"}'],
+    ['an error page', '<!DOCTYPE html><title>Erro</title>'],
+    ['an empty body', ''],
+    ['a PDF signature past the start', ' %PDF-1.7'],
+    ['a cut signature', '%PDF'],
+  ])('refuses a 200 that is not a PDF: %s', async (_case, text) => {
+    const { datasource } = datasourceAnswering(200, new TextEncoder().encode(text).buffer);
+    await expect(datasource.getPdfBytes(file, auth)).rejects.toThrow('not a PDF');
+  });
+
   it('throws the Mensagem of a file answer other than 200', async () => {
     const body = new TextEncoder().encode('{"Mensagem":"Arquivo indisponível"}').buffer;
     const { datasource } = datasourceAnswering(204, body);

@@ -6,6 +6,7 @@ import { RequestTimeouts } from '@/core/foundation/http/requestTimeouts';
 import { requestBaseParams } from '@/core/foundation/http/sessionKeys';
 import { token } from '@/core/foundation/injector';
 import { asArray, asInt, decodeBody, parseObjectList } from '@/core/foundation/json/jsonReader';
+import { FormatException } from '@/core/utils/formatException';
 import { DemonstrativeEntity } from '../domain/entities/demonstrativeEntity';
 import { type DemonstrativeFileEntity } from '../domain/entities/demonstrativeFileEntity';
 
@@ -26,6 +27,21 @@ function bytesOf(data: unknown): Uint8Array {
   }
   if (typeof data === 'string') return new TextEncoder().encode(data);
   throw new TypeError('The statement file answer has no body');
+}
+
+const PDF_SIGNATURE = [0x25, 0x50, 0x44, 0x46, 0x2d]; // "%PDF-"
+
+/**
+ * The statement file answer. A 200 that is not a PDF (the back-end's JSON envelope, an error
+ * page) is a failed download, so that it is neither drawn nor offered for saving as a .pdf.
+ */
+export function readPdf(data: unknown): Uint8Array {
+  const bytes = bytesOf(data);
+  if (!PDF_SIGNATURE.every((byte, i) => bytes[i] === byte)) {
+    const start = new TextDecoder().decode(bytes.subarray(0, 40));
+    throw new FormatException(`The statement file is not a PDF: ${JSON.stringify(start)}`);
+  }
+  return bytes;
 }
 
 /** The years answer: a list of integers. */
@@ -58,6 +74,6 @@ export class DemonstrativesDatasourcesImpl implements DemonstrativesDatasourcesI
       responseType: 'arraybuffer',
       timeout: RequestTimeouts.download,
     });
-    return bytesOf(okBody(response));
+    return readPdf(okBody(response));
   }
 }

@@ -20,6 +20,7 @@ import {
 import { AllocateCardWidget } from './widgets/AllocateCardWidget';
 import { askToDiscardAllocation } from './widgets/AllocateDiscardWidget';
 import { AlocateHoursBottomWidget } from './widgets/AlocateHoursBottomWidget';
+import { type ReportPeriodEntity } from '../../domain/entities/reportPeriodEntity';
 import './AllocateHoursPage.css';
 
 const ICON = 'assets/icons/allocation-hours-icon.png';
@@ -32,6 +33,17 @@ function hoursGiven(getCubit: GetAllocatedHoursCubit, saveCubit: SaveAllocations
   return state.allocation.periodoReporte.listaHorasAlocadas.some(
     (line) => line.allocatedDuration.inMinutes !== 0 || line.timeText.text !== '',
   );
+}
+
+export const NO_PROJECTS_TEXT =
+  'Você não está alocado em nenhum projeto neste período, por isso não há onde lançar as horas.';
+export const NOTHING_TO_ALLOCATE_TEXT = 'Todas as horas deste período já foram alocadas.';
+
+/** Why the button can never be pressed, when the period itself says so. */
+function emptyPeriodText(period: ReportPeriodEntity): string | undefined {
+  if (period.listaHorasAlocadas.length === 0) return NO_PROJECTS_TEXT;
+  if (period.initialUnallocated.inMinutes <= 0) return NOTHING_TO_ALLOCATE_TEXT;
+  return undefined;
 }
 
 /** Distributes the period's unallocated hours over the employee's projects. */
@@ -96,6 +108,11 @@ function AllocateHoursBody({
           <p className="allocate-hours__intro">
             Informe abaixo as horas trabalhadas nos projetos em que você está alocado.
           </p>
+          {emptyPeriodText(period) && (
+            <p className="allocate-hours__empty" role="note">
+              {emptyPeriodText(period)}
+            </p>
+          )}
           {period.listaHorasAlocadas.map((line) => (
             <AllocateCardWidget
               key={line.projeto.codigo}

@@ -18,6 +18,8 @@ const FIELDS = record(
   ['listaBatidasExcluidas', field.objects('ListaBatidasExcluidas', PunchEntity)],
 );
 
+const DAY_OFF = /folga|descanso|feriado/i;
+
 /** The working day of one date with its punches. */
 export class JourneyEntity {
   constructor(
@@ -35,6 +37,11 @@ export class JourneyEntity {
     readonly listaBatidasAtivas: readonly PunchEntity[],
     readonly listaBatidasExcluidas: readonly PunchEntity[],
   ) {}
+
+  /** A day that asks for no hours, as the back-end names it: a day off, weekly rest, a holiday. */
+  get isDayOff(): boolean {
+    return DAY_OFF.test(this.tipoJornada) || DAY_OFF.test(this.tipoDiaSemana);
+  }
 
   static fromJson(json: JsonObject): JourneyEntity {
     return new JourneyEntity(...FIELDS.args(json));

@@ -6,5 +6,7 @@ export class PunchDetailsEntity {
     readonly workedTime: Duration,
     readonly breakTime: Duration,
     readonly remainingTime: Duration,
+    /** The day asks for no hours (a day off): nothing remains to be worked. */
+    readonly dayOff = false,
   ) {}
 }

@@ -39,7 +39,17 @@ describe('getPunchDetailsEntity', () => {
     ['three exits in a row', ['E08:00', 'S10:00', 'S11:00', 'S12:00'], 120, 0, 360],
     ['only exits', ['S08:00', 'S12:00'], 0, 0, 480],
     ['more than eight hours', ['E07:00', 'S12:00', 'E12:30', 'S18:00'], 630, 30, -150],
-    ['punches of unknown type', ['E08:00', '?10:00', 'S12:00'], 240, 0, 240],
+    [
+      'a punch without a type after an entry is an exit',
+      ['E08:00', '?10:00', 'S12:00'],
+      120,
+      0,
+      360,
+    ],
+    ['a day of punches without types', ['?08:00', '?12:00', '?13:00', '?17:00'], 480, 60, 0],
+    ['the last exit without a type', ['E08:00', 'S12:00', 'E13:00', '?17:00'], 480, 60, 0],
+    ['a list out of time order', ['E13:00', 'S17:00', 'E08:00', 'S12:00'], 480, 60, 0],
+    ['out of order and without types', ['?17:00', '?08:00', '?13:00', '?12:00'], 480, 60, 0],
   ])('%s', (_, marks, worked, breakTime, remaining) => {
     const details = getPunchDetailsEntity(day(...marks));
     expect([details.workedTime, details.breakTime, details.remainingTime].map(minutes)).toEqual([
@@ -47,6 +57,12 @@ describe('getPunchDetailsEntity', () => {
       breakTime,
       remaining,
     ]);
+  });
+
+  it('a day that asks for nothing is a day off, and work on it only adds', () => {
+    const rest = getPunchDetailsEntity(day('E08:00', 'S10:00'), Duration.zero);
+    expect([rest.remainingTime.inMinutes, rest.dayOff]).toEqual([-120, true]);
+    expect(getPunchDetailsEntity(day('E08:00', 'S10:00')).dayOff).toBe(false);
   });
 
   it('spans midnight when an exit falls on the next date', () => {
@@ -85,6 +101,20 @@ function usecases(
 }
 
 describe('ClockInOutUsecasesImpl', () => {
+  it.each([
+    [{ tipoDiaSemana: 'Descanso semanal', tipoJornada: 'Folga' }, true, 0],
+    [{ tipoDiaSemana: 'Feriado', tipoJornada: 'Jornada padrão 08:00' }, true, 0],
+    [{ tipoDiaSemana: 'Dia útil', tipoJornada: 'Jornada padrão 08:00' }, false, 480],
+  ])('a day of kind %o is a day off: %s, with %i minutes to work', async (kind, off, left) => {
+    const result = await usecases({
+      getJouney: () => Promise.resolve(journeyOf([], [], kind)),
+    }).getJouney(new Date(2024, 0, 15));
+    expect(result.isSuccess && result.value.punchDetails).toMatchObject({
+      dayOff: off,
+      remainingTime: Duration.minutes(left),
+    });
+  });
+
   it('derives the times of the loaded day', async () => {
     const result = await usecases({
       getJouney: () => Promise.resolve(journeyOf(day('E08:00', 'S12:00'))),

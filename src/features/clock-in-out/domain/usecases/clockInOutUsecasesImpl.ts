@@ -57,30 +57,52 @@ function between(from: Date, to: Date): Duration {
   return Duration.minutes((to.getTime() - from.getTime()) / 60_000);
 }
 
+type Kind = 'entry' | 'exit';
+
+function kindOf(punch: PunchEntity, before: Kind | undefined): Kind {
+  if (punch.typeName === 'Entrada') return 'entry';
+  if (punch.typeName === 'Saída') return 'exit';
+  // Without a type, a punch is the other of the one before it; the day opens with an entry.
+  return before === 'entry' ? 'exit' : 'entry';
+}
+
 /**
- * Worked, break and remaining time of a day, from its valid punches in the back-end's order.
- * An exit closes the entry before it and an entry closes the exit before it, so each span counts
- * once whatever the order of types: a second exit or entry in a row adds nothing, and of two
- * entries (or exits) in a row the later one opens the span.
+ * Worked, break and remaining time of a day, from its valid punches taken in time order (the
+ * back-end's list is not always sorted). An exit closes the entry before it and an entry closes
+ * the exit before it, so each span counts once whatever the order of types: a second exit or
+ * entry in a row adds nothing, and of two entries (or exits) in a row the later one opens the
+ * span. `expected` is what the day asks for: nothing on a day off.
  */
-export function getPunchDetailsEntity(punches: readonly PunchEntity[]): PunchDetailsEntity {
+export function getPunchDetailsEntity(
+  punches: readonly PunchEntity[],
+  expected: Duration = EXPECTED_WORKED_TIME,
+): PunchDetailsEntity {
+  const timed = punches
+    .map((punch, index) => ({ punch, index, instant: instantOf(punch) }))
+    .sort((a, b) => a.instant.getTime() - b.instant.getTime() || a.index - b.index);
   let worked = Duration.zero;
   let breakTime = Duration.zero;
   let openEntry: Date | undefined;
   let openExit: Date | undefined;
-  for (const punch of punches) {
-    const instant = instantOf(punch);
-    if (punch.typeName === 'Entrada') {
+  let before: Kind | undefined;
+  for (const { punch, instant } of timed) {
+    before = kindOf(punch, before);
+    if (before === 'entry') {
       if (openExit) breakTime = breakTime.plus(between(openExit, instant));
       openExit = undefined;
       openEntry = instant;
-    } else if (punch.typeName === 'Saída') {
+    } else {
       if (openEntry) worked = worked.plus(between(openEntry, instant));
       openEntry = undefined;
       openExit = instant;
     }
   }
-  return new PunchDetailsEntity(worked, breakTime, EXPECTED_WORKED_TIME.minus(worked));
+  return new PunchDetailsEntity(
+    worked,
+    breakTime,
+    expected.minus(worked),
+    expected.inMinutes === 0,
+  );
 }
 
 export class ClockInOutUsecasesImpl implements ClockInOutUsecasesInterface {
@@ -94,7 +116,11 @@ export class ClockInOutUsecasesImpl implements ClockInOutUsecasesInterface {
     return usecaseCore(async () => {
       const auth = await this.localAuth.getLocalAuth();
       const journey = await this.datasource.getJouney(date, auth);
-      return new ClockInOutResultEntity(journey, getPunchDetailsEntity(journey.listaBatidasAtivas));
+      const expected = journey.isDayOff ? Duration.zero : EXPECTED_WORKED_TIME;
+      return new ClockInOutResultEntity(
+        journey,
+        getPunchDetailsEntity(journey.listaBatidasAtivas, expected),
+      );
     });
   }
 

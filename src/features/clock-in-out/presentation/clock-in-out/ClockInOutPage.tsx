@@ -16,6 +16,8 @@ import { ClockIconPaths } from '../widgets/clockIcons';
 import { ClockInDateCubitToken } from './cubits/clockInDateCubit';
 import { GetJourneyCubitToken } from './cubits/getJourneyCubit';
 import { GetServerTimeCubitToken } from '@/core/server-time/getServerTimeCubit';
+import { useServerToday } from '@/core/server-time/useServerToday';
+import { useFollowServerDay } from './hooks/useFollowServerDay';
 import { ClockInChartWidget } from './widgets/ClockInChartWidget';
 import '../widgets/clockWidgets.css';
 
@@ -26,6 +28,8 @@ export function ClockInOutPage({ refreshDates }: { refreshDates: ReplayChannel<D
   const journeyCubit = useCubitFromRegistry(GetJourneyCubitToken);
   const { date } = useCubitState(dateCubit);
   const openOnce = useSingleOpen();
+  // "Today" is the back-end's day, not the phone's.
+  const today = useServerToday(serverTimeCubit);
 
   const _changeSelectedDate = useCallback(
     (next: Date) => {
@@ -34,6 +38,7 @@ export function ClockInOutPage({ refreshDates }: { refreshDates: ReplayChannel<D
     },
     [dateCubit, journeyCubit],
   );
+  useFollowServerDay(today, dateCubit, _changeSelectedDate);
 
   useEffect(() => {
     void serverTimeCubit.initTimerServerTime();
@@ -51,7 +56,7 @@ export function ClockInOutPage({ refreshDates }: { refreshDates: ReplayChannel<D
 
   // The spinner ends at once; the load shows its own progress in the chart area.
   const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
-    _changeSelectedDate(new Date());
+    _changeSelectedDate(today);
     void event.detail.complete();
   };
 
@@ -63,13 +68,13 @@ export function ClockInOutPage({ refreshDates }: { refreshDates: ReplayChannel<D
         </IonRefresher>
         <AppCardWidget className="clock-card">
           <AppCalendarWidget date={date} onChange={_changeSelectedDate} />
-          {!isToday(date) && (
+          {!isToday(date, today) && (
             <div className="clock-today-button">
               <AppSecondaryButtonWidget
                 loading={false}
                 text="Hoje"
                 icon={<MaterialIcon path={ClockIconPaths.arrowBackIos} size={16} />}
-                onPress={() => _changeSelectedDate(new Date())}
+                onPress={() => _changeSelectedDate(today)}
               />
             </div>
           )}
@@ -77,6 +82,7 @@ export function ClockInOutPage({ refreshDates }: { refreshDates: ReplayChannel<D
             journeyCubit={journeyCubit}
             serverTimeCubit={serverTimeCubit}
             selectedDate={date}
+            today={today}
           />
         </AppCardWidget>
         <div className="clock-receipts-entry">

@@ -5,6 +5,7 @@ import { usecaseCore } from '@/core/foundation/usecaseCore';
 import { type NotificationsConfigurationServiceInterface } from '@/core/services/notificationsConfigurationService';
 import { type ReplanNotificationsService } from '@/core/reminders/replanNotificationsService';
 import { type ScheduleNotificationService } from '@/core/reminders/scheduleNotificationService';
+import { type NotificationPermission } from '@/platform/notifications/localNotifications';
 
 export interface ConfigurationsNotificationsUsecasesInterface {
   getConfiguration(): Promise<Result<NotificationEntity>>;
@@ -12,6 +13,8 @@ export interface ConfigurationsNotificationsUsecasesInterface {
   saveConfiguration(configuration: NotificationEntity): Promise<Result<boolean>>;
   /** Removes every scheduled and shown reminder. */
   cancelReminders(): Promise<Result<boolean>>;
+  /** Whether the phone shows the app's notifications at all. */
+  getNotificationPermission(): Promise<Result<NotificationPermission>>;
 }
 export const ConfigurationsNotificationsUsecasesInterface =
   token<ConfigurationsNotificationsUsecasesInterface>(
@@ -46,5 +49,9 @@ export class ConfigurationsNotificationsUsecasesImpl
       await this.scheduler.cancelAllNotifications();
       return true;
     });
+  }
+
+  getNotificationPermission(): Promise<Result<NotificationPermission>> {
+    return usecaseCore(() => this.scheduler.permission());
   }
 }

@@ -1,6 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
+import { get } from '@/core/foundation/injector';
 import { useCubitFromRegistry, useCubitState } from '@/core/foundation/useCubit';
+import { AppLifecycleToken } from '@/core/services/platformTokens';
 import { useMountedRef } from '@/core/ui/useMountedRef';
 import { AppCardWidget } from '@/core/ui/widgets/AppCardWidget';
 import { AppSwitchWidget } from '@/core/ui/widgets/AppSwitchWidget';
@@ -10,6 +12,7 @@ import { ConfigurationNotificationCubitToken } from './cubits/configurationNotif
 import { NotificationHeaderWidget } from './widgets/NotificationHeaderWidget';
 import { NotificationIntervalModalWidget } from './widgets/NotificationIntervalModalWidget';
 import { NotificationIntervalWidget } from './widgets/NotificationIntervalWidget';
+import { NotificationRefusedWidget } from './widgets/NotificationRefusedWidget';
 import './configurationNotifications.css';
 
 export const INTERVAL_ADDED_MESSAGE = 'Intervalo de notificação adicionado com sucesso!';
@@ -22,6 +25,11 @@ export function ConfigurationNotificationsPage() {
 
   useEffect(() => {
     void cubit.initState();
+    void cubit.checkPermission();
+    // Back from the phone's settings, the line follows what was chosen there.
+    return get(AppLifecycleToken).onActiveChange((active) => {
+      if (active) void cubit.checkPermission();
+    });
   }, [cubit]);
 
   const _showModal = ({ isLunchInterval = false, isEndJourneyInterval = false }) =>
@@ -47,6 +55,7 @@ export function ConfigurationNotificationsPage() {
       <AppBackBarWidget title="Configurar notificações" />
       <IonContent className="notif-page">
         <NotificationHeaderWidget />
+        {state.refusedByPhone && <NotificationRefusedWidget />}
         <AppCardWidget className="notif-card">
           <div className="notif-row">
             <h3 className="notif-row__title">Permitir notificações</h3>

@@ -288,7 +288,7 @@ describe('savePdfFile', () => {
       named('../Folha_2026_05.pdf.pdf'),
       bytes,
     );
-    expect(result.value).toBe(true);
+    expect(result.value).toBe('saved');
     expect(saver.saved).toEqual([
       { fileName: '..Folha_2026_05.pdf', bytes, mimeType: 'application/pdf' },
     ]);
@@ -302,7 +302,7 @@ describe('savePdfFile', () => {
       bytes,
     );
     expect(result.isSuccess).toBe(true);
-    expect(result.value).toBe(false);
+    expect(result.value).toBe('cancelled');
   });
 
   it('fails only when the saver raises', async () => {

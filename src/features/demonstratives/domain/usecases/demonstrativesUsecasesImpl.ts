@@ -3,7 +3,7 @@ import { token } from '@/core/foundation/injector';
 import { usecaseCore } from '@/core/foundation/usecaseCore';
 import { type LocalAuthServiceInterface } from '@/core/services/localAuthService';
 import { type BiometricAuthenticator } from '@/platform/biometric/biometric';
-import { type FileSaver } from '@/platform/file-saver/fileSaver';
+import { type FileSaveOutcome, type FileSaver } from '@/platform/file-saver/fileSaver';
 import { type DemonstrativesDatasourcesInterface } from '../../data/demonstrativesDatasourcesImpl';
 import { type DemonstrativeEntity } from '../entities/demonstrativeEntity';
 import { type DemonstrativeFileEntity } from '../entities/demonstrativeFileEntity';
@@ -13,7 +13,7 @@ import { demonstrativeFileName } from './demonstrativeFileName';
 export interface DemonstrativesUsecasesInterface {
   getDemonstratives(): Promise<Result<DemonstrativesSummaryEntity>>;
   getPdfBytes(file: DemonstrativeFileEntity): Promise<Result<Uint8Array>>;
-  savePdfFile(file: DemonstrativeFileEntity, bytes: Uint8Array): Promise<Result<boolean>>;
+  savePdfFile(file: DemonstrativeFileEntity, bytes: Uint8Array): Promise<Result<FileSaveOutcome>>;
   checkPassword(password: string): Promise<Result<boolean>>;
   isDeviceBiometricSupported(): Promise<Result<boolean>>;
   doLocalLoginBiometrics(): Promise<Result<boolean>>;
@@ -106,10 +106,10 @@ export class DemonstrativesUsecasesImpl implements DemonstrativesUsecasesInterfa
     });
   }
 
-  savePdfFile(file: DemonstrativeFileEntity, bytes: Uint8Array): Promise<Result<boolean>> {
+  savePdfFile(file: DemonstrativeFileEntity, bytes: Uint8Array): Promise<Result<FileSaveOutcome>> {
     return usecaseCore(async () => {
       const name = `${demonstrativeFileName(file.descricaoArquivo)}.pdf`;
-      // False when the employee closed the share sheet: not a failure, but nothing was saved.
+      // A closed share sheet is not a failure, but nothing was saved.
       return this.fileSaver.save(name, bytes, PDF_MIME_TYPE);
     });
   }

@@ -21,6 +21,9 @@ import './DemonstrativePdfPage.css';
 
 export const PDF_FAILURE_MESSAGE = 'Não foi possível visualizar o PDF.';
 export const SAVE_SUCCESS_MESSAGE = 'Demonstrativo baixado com sucesso!';
+/** A browser download: the page cannot tell whether the file was written. */
+export const DOWNLOAD_STARTED_MESSAGE =
+  'Download iniciado. Confira o arquivo nos downloads do navegador.';
 export const SAVE_FAILURE_MESSAGE = 'Não foi possível baixar o demonstrativo no momento.';
 
 export interface DemonstrativePdfPageProps {
@@ -41,6 +44,7 @@ export function DemonstrativePdfPage({ file }: DemonstrativePdfPageProps) {
     void runOnce('demonstratives.download', () => saveCubit.savePdfFile(file, bytes)).then(
       (outcome) => {
         if (outcome === 'saved') showSuccessBottomModal(SAVE_SUCCESS_MESSAGE);
+        else if (outcome === 'started') showSuccessBottomModal(DOWNLOAD_STARTED_MESSAGE);
         else if (outcome === 'failed') showErrorBottomModal(SAVE_FAILURE_MESSAGE);
       },
     );

@@ -4,6 +4,7 @@ import { debugPrint } from '@/core/foundation/debugPrint';
 import { usecaseCore } from '@/core/foundation/usecaseCore';
 import { type LocalAuthServiceInterface } from '@/core/services/localAuthService';
 import { type PickedImage } from '@/platform/image-picker/imagePicker';
+import { browserImageCodec, preparePhotoUpload } from '../../data/photoUpload';
 import { type ProfileDatasourcesInterface } from '../../data/profileDatasourcesImpl';
 import { type EquipmentsSoftwaresEntity } from '../entities/equipmentsSoftwaresEntity';
 import { type ProfessionalChoicesEntity } from '../entities/professionalChoicesEntity';
@@ -62,7 +63,8 @@ export class ProfileUsecasesImpl implements ProfileUsecasesInterface {
   saveProfilePhoto(image: PickedImage): Promise<Result<boolean>> {
     return usecaseCore(async () => {
       const auth = await this.localAuth.getLocalAuth();
-      return this.datasource.saveProfilePhoto(image.bytes, baseName(image.fileName), auth);
+      const photo = await preparePhotoUpload(image, browserImageCodec);
+      return this.datasource.saveProfilePhoto(photo.bytes, baseName(photo.fileName), auth);
     });
   }
 

@@ -27,6 +27,8 @@ export const ChartColors = {
   balance: '#11783A',
 } as const;
 
+export const DAY_OFF_MESSAGE = 'Dia de folga: não há horas a cumprir neste dia.';
+
 export const JOURNEY_ERROR_MESSAGE = 'Não foi possível recuperar informações no momento.';
 
 const ZERO_TEXT = '00:00';
@@ -75,6 +77,8 @@ export interface ClockInChartWidgetProps {
   journeyCubit: GetJourneyCubit;
   serverTimeCubit: GetServerTimeCubit;
   selectedDate: Date;
+  /** The back-end's day. */
+  today: Date;
 }
 
 /** The day's ring, figures and punches, following the journey loads. */
@@ -82,6 +86,7 @@ export function ClockInChartWidget({
   journeyCubit,
   serverTimeCubit,
   selectedDate,
+  today,
 }: ClockInChartWidgetProps) {
   const state = useCubitState(journeyCubit);
 
@@ -114,7 +119,7 @@ export function ClockInChartWidget({
         <div className="clock-chart-ring">
           <ClockInColoredChartWidget sections={sections} />
           <div className="clock-chart-ring__center">
-            {isToday(selectedDate) ? (
+            {isToday(selectedDate, today) ? (
               <ClockInCurrentTimeWidget cubit={serverTimeCubit} />
             ) : (
               <ClockInDayBalanceWidget totalHoras={journey.totalHoras} />
@@ -126,6 +131,7 @@ export function ClockInChartWidget({
             <ClockInChartItem key={item.label} {...item} />
           ))}
         </div>
+        {state.result.punchDetails.dayOff && <p className="clock-day-off">{DAY_OFF_MESSAGE}</p>}
       </div>
       <ClockInPunchListWidget journeyCubit={journeyCubit} journey={journey} />
     </>

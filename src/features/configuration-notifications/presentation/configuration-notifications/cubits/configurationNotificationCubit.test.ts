@@ -196,4 +196,30 @@ describe('ConfigurationNotificationCubit', () => {
     cubit.changeSwitcher({ allowNotifications: true });
     expect(seen).toHaveLength(2);
   });
+
+  it.each([
+    { permission: 'denied' as const, refused: true },
+    { permission: 'granted' as const, refused: false },
+    { permission: 'prompt' as const, refused: false },
+  ])(
+    'a phone permission of $permission shows refused: $refused',
+    async ({ permission, refused }) => {
+      const { cubit, notifications } = setUp(new NotificationEntity(true, true, false, 5, 15));
+      notifications.permissionState = permission;
+      // The permission may be read before the stored preferences arrive; neither undoes the other.
+      await cubit.checkPermission();
+      await cubit.initState();
+      expect(cubit.state.refusedByPhone).toBe(refused);
+      expect(fields(cubit)).toEqual([true, true, false, 5, 15]);
+    },
+  );
+
+  it('a permission given in the settings meanwhile clears the line at the next check', async () => {
+    const { cubit, notifications } = setUp();
+    notifications.permissionState = 'denied';
+    await cubit.checkPermission();
+    notifications.permissionState = 'granted';
+    await cubit.checkPermission();
+    expect(cubit.state.refusedByPhone).toBe(false);
+  });
 });

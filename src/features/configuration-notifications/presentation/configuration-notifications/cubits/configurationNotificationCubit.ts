@@ -23,9 +23,13 @@ export class ConfigurationNotificationState {
     readonly allowEndJourneyNotifications = true,
     readonly intervalLunchNotifications?: number,
     readonly intervalEndJourneyNotifications?: number,
+    /** The phone refuses the app's notifications: no reminder shows, whatever is switched on. */
+    readonly refusedByPhone = false,
   ) {}
 
-  copyWith(changes: Switches & Intervals): ConfigurationNotificationState {
+  copyWith(
+    changes: Switches & Intervals & { refusedByPhone?: boolean },
+  ): ConfigurationNotificationState {
     return new ConfigurationNotificationState(
       changes.allowNotifications ?? this.allowNotifications,
       changes.allowLunchNotifications ?? this.allowLunchNotifications,
@@ -36,6 +40,7 @@ export class ConfigurationNotificationState {
       changes.resetIntervalEndJourneyNotification
         ? undefined
         : (changes.intervalEndJourneyNotifications ?? this.intervalEndJourneyNotifications),
+      changes.refusedByPhone ?? this.refusedByPhone,
     );
   }
 }
@@ -59,8 +64,18 @@ export class ConfigurationNotificationCubit extends Cubit<ConfigurationNotificat
         stored.allowEndJourneyNotifications,
         stored.intervalLunchNotifications,
         stored.intervalEndJourneyNotifications,
+        this.state.refusedByPhone,
       ),
     );
+  }
+
+  /** Reads the phone's permission again, e.g. when the employee comes back from its settings. */
+  async checkPermission(): Promise<void> {
+    const result = await this.usecases.getNotificationPermission();
+    // Unreadable counts as allowed: the line is for a refusal the phone reported.
+    const refused = result.isSuccess && result.value === 'denied';
+    if (refused !== this.state.refusedByPhone)
+      this.emit(this.state.copyWith({ refusedByPhone: refused }));
   }
 
   changeSwitcher(switches: Switches): void {

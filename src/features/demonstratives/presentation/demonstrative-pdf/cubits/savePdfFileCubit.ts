@@ -1,5 +1,6 @@
 import { Cubit } from '@/core/foundation/cubit';
 import { token } from '@/core/foundation/injector';
+import { type FileSaveOutcome } from '@/platform/file-saver/fileSaver';
 import { type DemonstrativeFileEntity } from '@/features/demonstratives/domain/entities/demonstrativeFileEntity';
 import { type DemonstrativesUsecasesInterface } from '@/features/demonstratives/domain/usecases/demonstrativesUsecasesImpl';
 
@@ -10,7 +11,7 @@ export class SavePdfFileLoadingState extends SavePdfFileState {}
 export class SavePdfFileSuccessState extends SavePdfFileState {}
 export class SavePdfFileErrorState extends SavePdfFileState {}
 
-export type SaveOutcome = 'saved' | 'cancelled' | 'failed';
+export type SaveOutcome = FileSaveOutcome | 'failed';
 
 /** Delivers every emission: each save is told, also two equal results in a row. */
 export class SavePdfFileCubit extends Cubit<SavePdfFileState> {
@@ -20,7 +21,7 @@ export class SavePdfFileCubit extends Cubit<SavePdfFileState> {
 
   /**
    * Resolves with how the save ended, also when the viewer was closed meanwhile. A closed share
-   * sheet is a success state that saved nothing.
+   * sheet is a success state that saved nothing; a browser download is only known as started.
    */
   async savePdfFile(file: DemonstrativeFileEntity, bytes: Uint8Array): Promise<SaveOutcome> {
     this.emit(new SavePdfFileLoadingState());
@@ -30,7 +31,7 @@ export class SavePdfFileCubit extends Cubit<SavePdfFileState> {
       return 'failed';
     }
     this.emit(new SavePdfFileSuccessState());
-    return result.value === true ? 'saved' : 'cancelled';
+    return result.value;
   }
 }
 export const SavePdfFileCubitToken = token<SavePdfFileCubit>('SavePdfFileCubit');

@@ -1,9 +1,10 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { addOutline, removeOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { debugPrint } from '@/core/foundation/debugPrint';
 import { AppLoadErrorWidget } from '@/core/ui/widgets/AppLoadErrorWidget';
-import { loadPdfDocument, pdfJs, renderPdfPage, type PdfDocument } from './pdfRendering';
+import { loadPdfDocument, pdfJs, type PdfDocument } from './pdfRendering';
+import { PdfPagesView } from './PdfPagesView';
 
 export const PDF_RENDER_FAILURE_MESSAGE = 'Não foi possível exibir este documento.';
 export const PDF_VIEWER_LOAD_FAILURE_MESSAGE =
@@ -80,11 +81,7 @@ export function DemonstrativePdfViewerWidget({ bytes }: { bytes: Uint8Array }) {
   const scale = ZOOM_STEPS[zoom] ?? 1;
   return (
     <div className="demonstrative-pdf__viewer">
-      <div className="demonstrative-pdf__scroll" data-testid="demonstrative-pdf-pages">
-        {Array.from({ length: state.document.numPages }, (_, i) => (
-          <PdfPageView key={i + 1} document={state.document} pageNumber={i + 1} zoom={scale} />
-        ))}
-      </div>
+      <PdfPagesView document={state.document} zoom={scale} />
       <div className="demonstrative-pdf__zoom">
         <button
           type="button"
@@ -104,41 +101,5 @@ export function DemonstrativePdfViewerWidget({ bytes }: { bytes: Uint8Array }) {
         </button>
       </div>
     </div>
-  );
-}
-
-function PdfPageView({
-  document,
-  pageNumber,
-  zoom,
-}: {
-  document: PdfDocument;
-  pageNumber: number;
-  zoom: number;
-}) {
-  const host = useRef<HTMLDivElement>(null);
-  const [failed, setFailed] = useState(false);
-
-  useEffect(() => {
-    const element = host.current;
-    if (!element) return;
-    const width = (element.parentElement?.clientWidth ?? element.clientWidth) - 16;
-    const rendering = renderPdfPage(document, pageNumber, element, width * zoom);
-    rendering.done.catch((error: unknown) => {
-      if (rendering.cancelled()) return;
-      debugPrint(`PDF page ${pageNumber} could not be drawn`, error);
-      setFailed(true);
-    });
-    return () => rendering.cancel();
-  }, [document, pageNumber, zoom]);
-
-  return (
-    <div
-      ref={host}
-      className="demonstrative-pdf__page"
-      role="img"
-      aria-label={`Página ${pageNumber} de ${document.numPages}`}
-      data-failed={failed || undefined}
-    />
   );
 }

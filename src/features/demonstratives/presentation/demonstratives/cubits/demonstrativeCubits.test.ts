@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { type FileSaveOutcome } from '@/platform/file-saver/fileSaver';
 import { Result } from '@/core/foundation/data/result';
 import { GenericFailure } from '@/core/foundation/failures';
 import { type DemonstrativesUsecasesInterface } from '@/features/demonstratives/domain/usecases/demonstrativesUsecasesImpl';
@@ -23,12 +24,15 @@ import {
 
 const failed = Result.failure<boolean>(new GenericFailure());
 
-function answering(result: Result<boolean>): DemonstrativesUsecasesInterface {
+function answering(
+  result: Result<boolean>,
+  saved: Result<FileSaveOutcome> = Result.failure(new GenericFailure()),
+): DemonstrativesUsecasesInterface {
   const answer = async () => result;
   return {
     getDemonstratives: async () => Result.failure(new GenericFailure()),
     getPdfBytes: async () => Result.failure(new GenericFailure()),
-    savePdfFile: answer,
+    savePdfFile: async () => saved,
     checkPassword: answer,
     isDeviceBiometricSupported: answer,
     doLocalLoginBiometrics: answer,
@@ -70,11 +74,12 @@ describe('SavePdfFileCubit', () => {
   const file = new DemonstrativeFileEntity('/rh', 'a.pdf', '2026', '5', 'Maio');
 
   it.each([
-    ['saved', Result.success(true), SavePdfFileSuccessState],
-    ['cancelled', Result.success(false), SavePdfFileSuccessState],
-    ['failed', failed, SavePdfFileErrorState],
+    ['saved', Result.success<FileSaveOutcome>('saved'), SavePdfFileSuccessState],
+    ['started', Result.success<FileSaveOutcome>('started'), SavePdfFileSuccessState],
+    ['cancelled', Result.success<FileSaveOutcome>('cancelled'), SavePdfFileSuccessState],
+    ['failed', Result.failure<FileSaveOutcome>(new GenericFailure()), SavePdfFileErrorState],
   ] as const)('tells a save that %s, every time', async (outcome, result, last) => {
-    const cubit = new SavePdfFileCubit(answering(result));
+    const cubit = new SavePdfFileCubit(answering(failed, result));
     const seen: unknown[] = [];
     cubit.subscribe((state) => seen.push(state));
     expect(await cubit.savePdfFile(file, new Uint8Array([1]))).toBe(outcome);
