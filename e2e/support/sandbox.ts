@@ -46,3 +46,22 @@ export async function injectFault(request: APIRequestContext, fault: Fault): Pro
   const response = await request.post('/__sandbox/faults', { data: fault });
   if (!response.ok()) throw new Error(`sandbox refused the fault: ${response.status()}`);
 }
+
+/** What the sandbox's database holds for one employee. */
+export interface EmployeeRows {
+  /** The projects of the report period that contains today, in the period's order. */
+  allocations: { project: number; minutes: number }[];
+  reservations: { id: number; siteCode: number; day: string; active: 0 | 1 }[];
+  showFlags: { phone: boolean; email: boolean; birthday: boolean };
+  photo: { bytes: number; sha256: string };
+}
+
+/** Reads the employee's rows from the sandbox itself, not through the app. */
+export async function employeeRows(
+  request: APIRequestContext,
+  employee: Employee,
+): Promise<EmployeeRows> {
+  const response = await request.get(`/__sandbox/employees/${employee.matricula}/rows`);
+  if (!response.ok()) throw new Error(`sandbox refused the rows: ${response.status()}`);
+  return (await response.json()) as EmployeeRows;
+}

@@ -8,6 +8,7 @@ import type { Context } from './auth';
 import { registerClones } from './clones';
 import { openDb } from './db';
 import { registerFaults } from './faults';
+import { registerRows } from './rows';
 import { ApiError, refused } from './http';
 import { apontamentoRoutes } from './routes/apontamento';
 import { bancoHorasRoutes } from './routes/banco-horas';
@@ -109,6 +110,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   if (options.faults) {
     registerFaults(app);
     registerClones(app, ctx);
+    registerRows(app, ctx);
   }
 
   await app.register(
