@@ -180,6 +180,36 @@ test.describe('a save whose answer is lost after the back-end stored it', () => 
   });
 });
 
+test('offline, the save says so at once, sends nothing, and goes once back online', async ({
+  page,
+  request,
+}) => {
+  const employee = await createEmployee(request, Templates.punches);
+  await signIn(page, employee);
+  await openAllocation(page);
+  const before = await employeeRows(request, employee);
+  const saves: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/ApontamentoHora/AtualizarAlocacaoProjeto')) saves.push(r.url());
+  });
+  await page.getByRole('button', { name: `Adicionar uma hora a ${PORTAL}` }).click();
+
+  await page.context().setOffline(true);
+  await saveButton(page).click();
+  await expect(
+    page.getByText('Sem conexão com a internet. Verifique sua conexão e tente novamente.'),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  expect(saves).toEqual([]);
+
+  await page.context().setOffline(false);
+  await saveButton(page).click();
+  await expect(page.getByText('Horas alocadas com sucesso!')).toBeVisible();
+  const after = await employeeRows(request, employee);
+  expect(after.allocations[0]!.minutes - before.allocations[0]!.minutes).toBe(60);
+  expect(saves).toHaveLength(1);
+});
+
 test('a period that cannot be read shows the load failure text', async ({ page, request }) => {
   await page.route('**/ApontamentoHora/ObterProfissionalAlocacao?**', (route) =>
     route.fulfill({ json: { PeriodoReporte: { ValorTotalHorasNaoAlocadas: '1x:00' } } }),

@@ -463,6 +463,27 @@ test.describe("the outcome of a change is the back-end's", () => {
     expect(await activeReservations(request, employee)).toHaveLength(0);
   });
 
+  test('offline, a reservation says so at once and the day list stays as it was', async ({
+    page,
+    request,
+  }) => {
+    const requests = reservationRequests(page);
+    const employee = await openDayList(page, request);
+    const card = await freeDay(page);
+    requests.length = 0;
+    await page.context().setOffline(true);
+    await card.getByRole('button', { name: 'Reservar posição' }).click();
+
+    await expect(
+      page.getByText('Sem conexão com a internet. Verifique sua conexão e tente novamente.'),
+    ).toBeVisible();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(card.getByRole('button', { name: 'Reservar posição' })).toBeEnabled();
+    expect(requests).toEqual([]);
+    await page.context().setOffline(false);
+    expect(await activeReservations(request, employee)).toHaveLength(0);
+  });
+
   test('leaving the day list while a reservation is on its way still tells how it ended', async ({
     page,
     request,
