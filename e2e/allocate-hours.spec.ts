@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { analyticsEvents, signIn } from './support/app';
-import { createEmployee, injectFault, Templates } from './support/sandbox';
+import { createEmployee, employeeRows, injectFault, Templates } from './support/sandbox';
 import { shot } from './support/shots';
 
 // One test injects a fault on the save path, which is global to the sandbox.
@@ -77,7 +77,7 @@ test('typing more than is unallocated turns the badge negative and disables savi
   await expect(saveButton(page)).toBeDisabled();
 });
 
-test('a failed save shows its message and keeps the distribution for another try', async ({
+test("a refused save shows the back-end's reason and keeps the distribution for another try", async ({
   page,
   request,
 }) => {
@@ -96,16 +96,118 @@ test('a failed save shows its message and keeps the distribution for another try
   // While busy the button is named by its progress indicator.
   await expect(page.locator('.allocate-bottom button')).toHaveAttribute('aria-busy', 'true');
   await expect(page.locator('.allocate-bottom button')).toBeDisabled();
-  await expect(
-    page.getByText('Não foi possível alocar as horas no momento, tente novamente mais tarde'),
-  ).toBeVisible();
-  await expect(page.getByText('Período de apontamento fechado.')).toHaveCount(0);
+  await expect(page.getByText('Período de apontamento fechado.')).toBeVisible();
   await page.getByRole('button', { name: 'OK' }).click();
 
   await expect(field(page, ERP)).toHaveValue('01:00');
   await expect(remaining(page)).toHaveText('31:00');
   await saveButton(page).click();
   await expect(page.getByText('Horas alocadas com sucesso!')).toBeVisible();
+});
+
+test.describe('a save whose answer is lost after the back-end stored it', () => {
+  const SAVE = '/ApontamentoHora/AtualizarAlocacaoProjeto';
+  const UNCONFIRMED =
+    'Não foi possível confirmar se as horas foram alocadas. Confira as horas alocadas no período antes de tentar de novo.';
+
+  test('is settled by reading the period: a success, and the hours are held once', async ({
+    page,
+    request,
+  }) => {
+    const employee = await createEmployee(request, Templates.punches);
+    await signIn(page, employee);
+    await openAllocation(page);
+    const before = await employeeRows(request, employee);
+    const saves: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes(SAVE)) saves.push(r.url());
+    });
+    const plus = page.getByRole('button', { name: `Adicionar uma hora a ${PORTAL}` });
+    await plus.click();
+    await plus.click();
+
+    await injectFault(request, {
+      path: SAVE,
+      afterHandler: true,
+      drop: true,
+    });
+    await saveButton(page).click();
+    await expect(page.getByText('Horas alocadas com sucesso!')).toBeVisible();
+
+    const after = await employeeRows(request, employee);
+    expect(after.allocations[0]!.minutes - before.allocations[0]!.minutes).toBe(120);
+    expect(saves).toHaveLength(1);
+  });
+
+  test('with the period unreadable it says what to check, and the retry never adds twice', async ({
+    page,
+    request,
+  }) => {
+    const employee = await createEmployee(request, Templates.punches);
+    await signIn(page, employee);
+    await openAllocation(page);
+    const before = await employeeRows(request, employee);
+    const saves: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes(SAVE)) saves.push(r.url());
+    });
+    await page.getByRole('button', { name: `Adicionar uma hora a ${ERP}` }).click();
+    await page.getByRole('button', { name: `Adicionar uma hora a ${ERP}` }).click();
+
+    await injectFault(request, {
+      path: SAVE,
+      afterHandler: true,
+      drop: true,
+    });
+    await injectFault(request, {
+      path: '/ApontamentoHora/ObterProfissionalAlocacao',
+      status: 503,
+      rawBody: '<html>Service Unavailable</html>',
+    });
+    await saveButton(page).click();
+    await expect(page.getByText(UNCONFIRMED)).toBeVisible();
+    await shot(page, 'allocate-unconfirmed-light');
+    await page.getByRole('button', { name: 'OK' }).click();
+    const held = await employeeRows(request, employee);
+    expect(held.allocations[1]!.minutes - before.allocations[1]!.minutes).toBe(120);
+
+    // The retry reads the period first, finds the hours and sends nothing.
+    await saveButton(page).click();
+    await expect(page.getByText('Horas alocadas com sucesso!')).toBeVisible();
+    const after = await employeeRows(request, employee);
+    expect(after.allocations[1]!.minutes - before.allocations[1]!.minutes).toBe(120);
+    expect(saves).toHaveLength(1);
+  });
+});
+
+test('offline, the save says so at once, sends nothing, and goes once back online', async ({
+  page,
+  request,
+}) => {
+  const employee = await createEmployee(request, Templates.punches);
+  await signIn(page, employee);
+  await openAllocation(page);
+  const before = await employeeRows(request, employee);
+  const saves: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/ApontamentoHora/AtualizarAlocacaoProjeto')) saves.push(r.url());
+  });
+  await page.getByRole('button', { name: `Adicionar uma hora a ${PORTAL}` }).click();
+
+  await page.context().setOffline(true);
+  await saveButton(page).click();
+  await expect(
+    page.getByText('Sem conexão com a internet. Verifique sua conexão e tente novamente.'),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  expect(saves).toEqual([]);
+
+  await page.context().setOffline(false);
+  await saveButton(page).click();
+  await expect(page.getByText('Horas alocadas com sucesso!')).toBeVisible();
+  const after = await employeeRows(request, employee);
+  expect(after.allocations[0]!.minutes - before.allocations[0]!.minutes).toBe(60);
+  expect(saves).toHaveLength(1);
 });
 
 test('a period that cannot be read shows the load failure text', async ({ page, request }) => {

@@ -1,7 +1,13 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { shot } from './support/shots';
-import { analyticsEvents, signIn } from './support/app';
-import { createEmployee, injectFault, Templates } from './support/sandbox';
+import { analyticsEvents, signIn, withSettings } from './support/app';
+import {
+  createEmployee,
+  employeeRows,
+  injectFault,
+  Templates,
+  type Employee,
+} from './support/sandbox';
 
 // The refusal test injects a fault on the reservation path, which is global to the sandbox, and
 // every test here changes the day counts of a shared office.
@@ -12,6 +18,7 @@ const SITE_TITLE = 'Escritório Savassi';
 const DAYS_PATH = '/ReservaPosicao/ObterListaSiteAndarPosicaoVagaCalculado';
 const INSERT_PATH = '/ReservaPosicao/InserirReservaPosicaoProfissional';
 const REMOVE_PATH = '/ReservaPosicao/RemoverReservaPosicaoProfissional';
+const RESERVED_PATH = '/ReservaPosicao/ObterListaReservaPosicaoProfissionalVigente';
 
 /** Paths of the reservation requests the page sends, in order. */
 function reservationRequests(page: Page): string[] {
@@ -38,10 +45,17 @@ async function openSite(page: Page, site = SITE) {
 }
 
 /** A fresh employee who does not punch time, on the day list of the test office. */
-async function openDayList(page: Page, request: APIRequestContext) {
-  await signIn(page, await createEmployee(request, Templates.noPunch));
+async function openDayList(page: Page, request: APIRequestContext): Promise<Employee> {
+  const employee = await createEmployee(request, Templates.noPunch);
+  await signIn(page, employee);
   await openFromDrawer(page);
   await openSite(page);
+  return employee;
+}
+
+/** The employee's reservations the sandbox holds as active. */
+async function activeReservations(request: APIRequestContext, employee: Employee) {
+  return (await employeeRows(request, employee)).reservations.filter((r) => r.active === 1);
 }
 
 const dayCards = (page: Page) => page.getByTestId('reserve-position-page').getByRole('article');
@@ -102,11 +116,7 @@ test('reserving a day turns its button into "Cancelar reserva" with the new coun
     reserved: before.reserved + 1,
     blocked: before.blocked,
   });
-  expect(requests).toEqual([
-    INSERT_PATH,
-    DAYS_PATH,
-    '/ReservaPosicao/ObterListaReservaPosicaoProfissionalVigente',
-  ]);
+  expect(requests).toEqual([INSERT_PATH, DAYS_PATH, RESERVED_PATH]);
   await shot(page, 'day-list-reserved-light');
 });
 
@@ -155,7 +165,7 @@ test('a sold-out day shows "Esgotado!" and cannot be reserved', async ({ page, r
   await shot(page, 'day-list-sold-out-light');
 });
 
-test('a refused reservation shows the fixed text and reloads nothing', async ({
+test("a refused reservation shows the back-end's reason and reads the day again", async ({
   page,
   request,
 }) => {
@@ -171,13 +181,12 @@ test('a refused reservation shows the fixed text and reloads nothing', async ({
   requests.length = 0;
   await card.getByRole('button', { name: 'Reservar posição' }).click();
 
-  await expect(page.getByText('Não foi possível realizar a reserva no momento.')).toBeVisible();
-  await expect(page.getByText('Mensagem do portal')).toBeHidden();
+  await expect(page.getByText('Mensagem do portal')).toBeVisible();
   await expect(card.getByRole('button', { name: 'Reservar posição' })).toBeEnabled();
-  expect(requests).toEqual([INSERT_PATH]);
+  await expect.poll(() => requests).toEqual([INSERT_PATH, DAYS_PATH, RESERVED_PATH]);
 });
 
-test('a refused cancellation shows the fixed text and reloads nothing', async ({
+test("a refused cancellation shows the back-end's reason and reads the day again", async ({
   page,
   request,
 }) => {
@@ -196,23 +205,14 @@ test('a refused cancellation shows the fixed text and reloads nothing', async ({
   await card.getByRole('button', { name: 'Cancelar reserva' }).click();
   await page.locator('.reserve-cancel').getByRole('button', { name: 'Cancelar reserva' }).click();
 
-  await expect(page.getByText('Não foi possível cancelar a reserva no momento.')).toBeVisible();
-  await expect(page.getByText('Mensagem do portal')).toBeHidden();
+  await expect(page.getByText('Mensagem do portal')).toBeVisible();
   await expect(card.getByRole('button', { name: 'Cancelar reserva' })).toBeEnabled();
-  expect(requests).toEqual([REMOVE_PATH]);
+  await expect.poll(() => requests).toEqual([REMOVE_PATH, DAYS_PATH, RESERVED_PATH]);
 });
 
-for (const { action, path, failure } of [
-  {
-    action: 'reservation',
-    path: INSERT_PATH,
-    failure: 'Não foi possível realizar a reserva no momento.',
-  },
-  {
-    action: 'cancellation',
-    path: REMOVE_PATH,
-    failure: 'Não foi possível cancelar a reserva no momento.',
-  },
+for (const { action, path } of [
+  { action: 'reservation', path: INSERT_PATH },
+  { action: 'cancellation', path: REMOVE_PATH },
 ]) {
   test(`a ${action} answered 200 with Sucesso false is a failure; an empty 200 is done`, async ({
     page,
@@ -239,7 +239,7 @@ for (const { action, path, failure } of [
 
     await injectFault(request, { path, body: { Sucesso: false, Mensagem: 'Mensagem do portal' } });
     await press();
-    await expect(page.getByText(failure)).toBeVisible();
+    await expect(page.getByText('Mensagem do portal')).toBeVisible();
     await page.getByRole('button', { name: 'OK' }).click();
     expect(await counters(card)).toEqual(before);
 
@@ -380,4 +380,128 @@ test('dark theme: the site list, the day list and the cancel sheet', async ({ pa
   await shot(page, 'cancel-sheet-dark');
   await page.locator('.reserve-cancel').getByRole('button', { name: 'Cancelar reserva' }).click();
   await expect(card.getByRole('button', { name: 'Reservar posição' })).toBeVisible();
+});
+
+test.describe("the outcome of a change is the back-end's", () => {
+  const TIMEOUT_MS = 1500;
+  test.beforeEach(({ page }) => withSettings(page, { HTTP_TIMEOUT_MS: TIMEOUT_MS }));
+
+  test('a reservation stored but answered after the time-out is found and shown as made', async ({
+    page,
+    request,
+  }) => {
+    const requests = reservationRequests(page);
+    const employee = await openDayList(page, request);
+    const card = await freeDay(page);
+    await injectFault(request, {
+      path: INSERT_PATH,
+      afterHandler: true,
+      delayMs: TIMEOUT_MS + 2500,
+      matricula: employee.matricula,
+    });
+    requests.length = 0;
+    await card.getByRole('button', { name: 'Reservar posição' }).click();
+
+    await expect(page.getByText('Reserva efetuada com sucesso!')).toBeVisible({ timeout: 10_000 });
+    await expect(card.getByRole('button', { name: 'Cancelar reserva' })).toBeVisible();
+    expect(await activeReservations(request, employee)).toHaveLength(1);
+    expect(requests.filter((path) => path === INSERT_PATH)).toHaveLength(1);
+  });
+
+  test('with the reservations unreadable it says what to check, then shows the day as it is', async ({
+    page,
+    request,
+  }) => {
+    const employee = await openDayList(page, request);
+    const card = await freeDay(page);
+    await injectFault(request, {
+      path: INSERT_PATH,
+      afterHandler: true,
+      drop: true,
+      matricula: employee.matricula,
+    });
+    await injectFault(request, { path: RESERVED_PATH, status: 503, rawBody: '<html>503</html>' });
+    await card.getByRole('button', { name: 'Reservar posição' }).click();
+
+    await expect(
+      page.getByText(
+        'Não foi possível confirmar se a reserva foi feita. Confira suas reservas antes de tentar de novo.',
+      ),
+    ).toBeVisible();
+    await shot(page, 'reserve-unconfirmed-light');
+    await page.getByRole('button', { name: 'OK' }).click();
+    // The day is read again and shows the reservation the back-end did store.
+    await expect(card.getByRole('button', { name: 'Cancelar reserva' })).toBeVisible();
+    expect(await activeReservations(request, employee)).toHaveLength(1);
+  });
+
+  test('a double tap on the sheet\'s "Cancelar reserva" cancels once and says so once', async ({
+    page,
+    request,
+  }) => {
+    const requests = reservationRequests(page);
+    const employee = await openDayList(page, request);
+    const card = await freeDay(page);
+    await card.getByRole('button', { name: 'Reservar posição' }).click();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(card.getByRole('button', { name: 'Cancelar reserva' })).toBeVisible();
+
+    requests.length = 0;
+    await card.getByRole('button', { name: 'Cancelar reserva' }).click();
+    const dayRead = page.waitForResponse((r) => r.url().includes(RESERVED_PATH));
+    await page
+      .locator('.reserve-cancel')
+      .getByRole('button', { name: 'Cancelar reserva' })
+      .dblclick();
+
+    await expect(page.getByText('Reserva cancelada com sucesso!')).toBeVisible();
+    await dayRead;
+    await expect(card.getByRole('button', { name: 'Reservar posição' })).toBeVisible();
+    await expect(page.getByText('Não foi possível cancelar a reserva no momento.')).toHaveCount(0);
+    await expect(page.getByText('Reserva não encontrada.')).toHaveCount(0);
+    expect(requests.filter((path) => path === REMOVE_PATH)).toHaveLength(1);
+    expect(await activeReservations(request, employee)).toHaveLength(0);
+  });
+
+  test('offline, a reservation says so at once and the day list stays as it was', async ({
+    page,
+    request,
+  }) => {
+    const requests = reservationRequests(page);
+    const employee = await openDayList(page, request);
+    const card = await freeDay(page);
+    requests.length = 0;
+    await page.context().setOffline(true);
+    await card.getByRole('button', { name: 'Reservar posição' }).click();
+
+    await expect(
+      page.getByText('Sem conexão com a internet. Verifique sua conexão e tente novamente.'),
+    ).toBeVisible();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(card.getByRole('button', { name: 'Reservar posição' })).toBeEnabled();
+    expect(requests).toEqual([]);
+    await page.context().setOffline(false);
+    expect(await activeReservations(request, employee)).toHaveLength(0);
+  });
+
+  test('leaving the day list while a reservation is on its way still tells how it ended', async ({
+    page,
+    request,
+  }) => {
+    const employee = await openDayList(page, request);
+    const card = await freeDay(page);
+    await injectFault(request, {
+      path: INSERT_PATH,
+      afterHandler: true,
+      delayMs: 1000,
+      matricula: employee.matricula,
+    });
+    await card.getByRole('button', { name: 'Reservar posição' }).click();
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await expect(page.getByTestId('reserve-position-page')).toHaveCount(0);
+
+    await expect(page.getByText('Reserva efetuada com sucesso!')).toBeVisible();
+    await expect(page.getByText('Reserva de posição', { exact: true })).toBeVisible();
+    expect(await activeReservations(request, employee)).toHaveLength(1);
+  });
 });

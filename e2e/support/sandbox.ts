@@ -73,3 +73,22 @@ export async function punchRows(
 /** The times of the rows still counted (not excluded). */
 export const activeTimes = (rows: readonly PunchRow[]) =>
   rows.filter((row) => !row.excluded).map((row) => row.time);
+
+/** What the sandbox's database holds for one employee. */
+export interface EmployeeRows {
+  /** The projects of the report period that contains today, in the period's order. */
+  allocations: { project: number; minutes: number }[];
+  reservations: { id: number; siteCode: number; day: string; active: 0 | 1 }[];
+  showFlags: { phone: boolean; email: boolean; birthday: boolean };
+  photo: { bytes: number; sha256: string };
+}
+
+/** Reads the employee's rows from the sandbox itself, not through the app. */
+export async function employeeRows(
+  request: APIRequestContext,
+  employee: Employee,
+): Promise<EmployeeRows> {
+  const response = await request.get(`/__sandbox/employees/${employee.matricula}/rows`);
+  if (!response.ok()) throw new Error(`sandbox refused the rows: ${response.status()}`);
+  return (await response.json()) as EmployeeRows;
+}

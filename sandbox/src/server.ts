@@ -10,6 +10,7 @@ import { registerPunchRows } from './punchRows';
 import { openDb } from './db';
 import { registerFaults } from './faults';
 import { registerTestDocuments } from './testDocuments';
+import { registerRows } from './rows';
 import { ApiError, refused } from './http';
 import { apontamentoRoutes } from './routes/apontamento';
 import { bancoHorasRoutes } from './routes/banco-horas';
@@ -117,6 +118,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     registerClones(app, ctx);
     registerPunchRows(app, ctx);
     registerTestDocuments(app);
+    registerRows(app, ctx);
   }
 
   await app.register(

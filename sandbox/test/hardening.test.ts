@@ -341,7 +341,7 @@ describe('photo upload', () => {
     await app.close();
   });
 
-  const upload = async (bytes: number[], fileName: string) => {
+  const upload = async (bytes: number[] | Buffer, fileName: string) => {
     const s = await login(app, ANA);
     const boundary = 'b0undary';
     const payload = Buffer.concat([
@@ -360,6 +360,14 @@ describe('photo upload', () => {
       payload,
     });
   };
+
+  it('a photo over 5 MB is refused with the reason', async () => {
+    const big = Buffer.alloc(5 * 1024 * 1024 + 1);
+    big.set([0xff, 0xd8, 0xff, 0xdb]);
+    const res = await upload(big, 'a.jpg');
+    expect(res.statusCode).toBe(413);
+    expect(res.json()).toEqual({ Sucesso: false, Mensagem: 'A foto deve ter no máximo 5 MB.' });
+  });
 
   it.each([
     ['JPEG', [0xff, 0xd8, 0xff, 0xdb, 0, 1], 'a.jpg', 200],

@@ -318,12 +318,57 @@ describe('long test statements', () => {
   });
 });
 
+describe('employee rows', () => {
+  it('shows what the database holds after writes through the ordinary routes', async () => {
+    const clone = (
+      await app.inject({
+        method: 'POST',
+        url: '/__sandbox/employees',
+        payload: { template: ANA.user },
+      })
+    ).json<{ userName: string; password: string; matricula: number }>();
+    const s = await login(app, { user: clone.userName, password: clone.password });
+    const rows = async () =>
+      (await app.inject({ url: `/__sandbox/employees/${s.matricula}/rows` })).json<{
+        allocations: { project: number; minutes: number }[];
+        showFlags: { phone: boolean; email: boolean; birthday: boolean };
+        photo: { bytes: number; sha256: string };
+      }>();
+    const before = await rows();
+    const project = before.allocations[0]!;
+    await app.inject({
+      method: 'POST',
+      url: '/web/ApontamentoHora/AtualizarAlocacaoProjeto',
+      payload: {
+        AlocacoesProjeto: [{ HorasAlocadas: '02:00', CodigoProjeto: project.project }],
+        RequestBase: bodyBase(s),
+      },
+    });
+    await app.inject({
+      method: 'POST',
+      url: `/web/PerfilProfissional/AtualizarExibicaoDadosPessoais?requestBase.chaveValidacao=${s.key}&requestBase.matriculaProfissional=${s.matricula}`,
+      payload: { exibirCelular: true, exibirEmailPessoal: false, exibirAniversario: true },
+    });
+    const after = await rows();
+    expect(after.allocations[0]).toEqual({ ...project, minutes: project.minutes + 120 });
+    expect(after.showFlags).toEqual({ phone: true, email: false, birthday: true });
+    expect(after.photo).toEqual(before.photo);
+    expect(after.photo.bytes).toBeGreaterThan(0);
+  });
+
+  it('refuses an unknown registration', async () => {
+    const res = await app.inject({ url: '/__sandbox/employees/1/rows' });
+    expect(res.statusCode).toBe(404);
+  });
+});
+
 describe('without --faults', () => {
   it.each([
     ['POST', '/__sandbox/faults'],
     ['DELETE', '/__sandbox/faults'],
     ['POST', '/__sandbox/employees'],
     ['GET', '/__sandbox/statement-pdf?pages=3'],
+    ['GET', '/__sandbox/employees/104233/rows'],
   ] as const)('%s %s does not exist', async (method, url) => {
     const plain = await startSandbox({ faults: false });
     const res = await plain.inject({

@@ -3,6 +3,8 @@ import { employeeFromToken, requireOwnRegistration, type Context } from '../auth
 import { ApiError, badRequest, ok, param, queryOf } from '../http';
 
 const JPEG = [0xff, 0xd8, 0xff];
+/** The largest photo the portal keeps. */
+export const PHOTO_MAX_BYTES = 5 * 1024 * 1024;
 const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
 /** Judged by the first bytes: a file name or a declared type says nothing about the content. */
@@ -44,6 +46,7 @@ export function profissionalRoutes(api: FastifyInstance, ctx: Context): void {
     );
     if (!photo || photo.length === 0) throw badRequest('Arquivo obrigatório ausente: FotoAnexo.');
     if (!isJpegOrPng(photo)) throw new ApiError(415, 'A foto deve ser uma imagem JPEG ou PNG.');
+    if (photo.length > PHOTO_MAX_BYTES) throw new ApiError(413, 'A foto deve ter no máximo 5 MB.');
     ctx.db.prepare('UPDATE employees SET photo = ? WHERE id = ?').run(photo, employee.id);
     return ok('Foto atualizada com sucesso.');
   });

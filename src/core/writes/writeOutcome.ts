@@ -84,3 +84,12 @@ export function outcomeResult<T extends NonNullable<unknown>>(outcome: WriteOutc
     ? Result.success(outcome.value)
     : Result.failure(outcome.failure);
 }
+
+/**
+ * The text a screen shows for a write that did not end landed: the back-end's own words, the
+ * offline text or the open outcome's text; `fallback` (the screen's own words) where the failure
+ * says nothing more than the generic text.
+ */
+export function writeFailureText(failure: Failure, fallback: string): string {
+  return failure instanceof GenericFailure ? fallback : failure.message;
+}

@@ -1,12 +1,23 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { GenericException } from '../foundation/exceptions';
-import { GENERIC_FAILURE_MESSAGE } from '../foundation/failures';
+import {
+  type Failure,
+  GENERIC_FAILURE_MESSAGE,
+  GenericFailure,
+  MessageFailure,
+} from '../foundation/failures';
 import { JsonTypeError } from '../foundation/json/jsonReader';
 import { type SecureStorageServiceInterface } from '../services/secureStorageService';
 import { WriteNotes } from './writeNotes';
 import { type Reconciled, type WriteKind, WritePath } from './writePath';
-import { isOutcomeUnknown, OFFLINE_MESSAGE, UnknownOutcomeFailure } from './writeOutcome';
+import {
+  isOutcomeUnknown,
+  OFFLINE_MESSAGE,
+  OfflineFailure,
+  UnknownOutcomeFailure,
+  writeFailureText,
+} from './writeOutcome';
 
 function answered(status: number, data: unknown): AxiosError {
   const response: AxiosResponse = {
@@ -35,6 +46,17 @@ describe('isOutcomeUnknown', () => {
     ['Sucesso false', new GenericException('Período fechado'), false],
   ])('%s → %s', (_, error, unknown) => {
     expect(isOutcomeUnknown(error)).toBe(unknown);
+  });
+});
+
+describe('writeFailureText', () => {
+  it.each<[string, Failure, string]>([
+    ["the back-end's reason", new MessageFailure('Período fechado.'), 'Período fechado.'],
+    ['offline', new OfflineFailure(), OFFLINE_MESSAGE],
+    ['an open outcome', new UnknownOutcomeFailure('Confira antes.'), 'Confira antes.'],
+    ['a failure that says nothing', new GenericFailure(), 'O texto da tela.'],
+  ])('%s', (_, failure, text) => {
+    expect(writeFailureText(failure, 'O texto da tela.')).toBe(text);
   });
 });
 

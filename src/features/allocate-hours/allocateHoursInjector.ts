@@ -2,6 +2,7 @@ import { FeatureInjector } from '@/core/foundation/featureInjector';
 import { HttpClient } from '@/core/foundation/http/httpClient';
 import { type Registry } from '@/core/foundation/injector';
 import { LocalAuthServiceInterface } from '@/core/services/localAuthService';
+import { WritePathToken } from '@/core/writes/writePath';
 import {
   AllocateHoursDatasourcesImpl,
   AllocateHoursDatasourcesInterface,
@@ -34,6 +35,7 @@ export class AllocateHoursInjector extends FeatureInjector {
         new AllocateHoursUsecasesImpl(
           registry.get(AllocateHoursDatasourcesInterface),
           registry.get(LocalAuthServiceInterface),
+          registry.get(WritePathToken),
         ),
     );
   }

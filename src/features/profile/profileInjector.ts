@@ -2,6 +2,7 @@ import { FeatureInjector } from '@/core/foundation/featureInjector';
 import { HttpClient } from '@/core/foundation/http/httpClient';
 import { type Registry } from '@/core/foundation/injector';
 import { LocalAuthServiceInterface } from '@/core/services/localAuthService';
+import { WritePathToken } from '@/core/writes/writePath';
 import { ProfileDatasourcesImpl, ProfileDatasourcesInterface } from './data/profileDatasourcesImpl';
 import {
   ProfileUsecasesImpl,
@@ -47,6 +48,7 @@ export class ProfileInjector extends FeatureInjector {
         new ProfileUsecasesImpl(
           registry.get(ProfileDatasourcesInterface),
           registry.get(LocalAuthServiceInterface),
+          registry.get(WritePathToken),
         ),
     );
   }

@@ -2,6 +2,7 @@ import { FeatureInjector } from '@/core/foundation/featureInjector';
 import { HttpClientLoader } from '@/core/foundation/http/httpClient';
 import { type Registry } from '@/core/foundation/injector';
 import { LocalAuthServiceInterface } from '@/core/services/localAuthService';
+import { WritePathToken } from '@/core/writes/writePath';
 import {
   ReservePlaceDatasourcesImpl,
   ReservePlaceDatasourcesInterface,
@@ -39,6 +40,7 @@ export class ReservePlaceInjector extends FeatureInjector {
       new ReservePlaceUsecasesImpl(
         registry.get(ReservePlaceDatasourcesInterface),
         registry.get(LocalAuthServiceInterface),
+        registry.get(WritePathToken),
       ),
     );
   }

@@ -11,28 +11,49 @@ function configure(extra: Record<string, string>) {
 afterEach(() => configure({}));
 
 describe('RequestTimeouts', () => {
-  it.each<{ name: string; extra: Record<string, string>; standard: number; download: number }>([
-    { name: 'nothing set', extra: {}, standard: 30_000, download: 120_000 },
+  it.each<{
+    name: string;
+    extra: Record<string, string>;
+    standard: number;
+    download: number;
+    upload: number;
+  }>([
+    { name: 'nothing set', extra: {}, standard: 30_000, download: 120_000, upload: 120_000 },
     {
-      name: 'both set',
-      extra: { HTTP_TIMEOUT_MS: '1500', HTTP_DOWNLOAD_TIMEOUT_MS: '4000' },
+      name: 'all set',
+      extra: {
+        HTTP_TIMEOUT_MS: '1500',
+        HTTP_DOWNLOAD_TIMEOUT_MS: '4000',
+        HTTP_UPLOAD_TIMEOUT_MS: '9000',
+      },
       standard: 1500,
       download: 4000,
+      upload: 9000,
     },
     {
       name: 'figures that are no time-out',
-      extra: { HTTP_TIMEOUT_MS: '0', HTTP_DOWNLOAD_TIMEOUT_MS: 'dois minutos' },
+      extra: {
+        HTTP_TIMEOUT_MS: '0',
+        HTTP_DOWNLOAD_TIMEOUT_MS: 'dois minutos',
+        HTTP_UPLOAD_TIMEOUT_MS: '2.5',
+      },
       standard: 30_000,
       download: 120_000,
+      upload: 120_000,
     },
     {
       name: 'a negative figure',
       extra: { HTTP_TIMEOUT_MS: '-5' },
       standard: 30_000,
       download: 120_000,
+      upload: 120_000,
     },
-  ])('$name', ({ extra, standard, download }) => {
+  ])('$name', ({ extra, standard, download, upload }) => {
     configure(extra);
-    expect([RequestTimeouts.standard, RequestTimeouts.download]).toEqual([standard, download]);
+    expect([RequestTimeouts.standard, RequestTimeouts.download, RequestTimeouts.upload]).toEqual([
+      standard,
+      download,
+      upload,
+    ]);
   });
 });

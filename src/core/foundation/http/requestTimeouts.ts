@@ -15,6 +15,10 @@ export const RequestTimeouts = {
   get standard(): number {
     return millisecondsSetting('HTTP_TIMEOUT_MS', 30_000);
   },
+  /** Uploads such as a profile photo straight from the camera. */
+  get upload(): number {
+    return millisecondsSetting('HTTP_UPLOAD_TIMEOUT_MS', 120_000);
+  },
   /** Large downloads such as a pay statement's PDF. */
   get download(): number {
     return millisecondsSetting('HTTP_DOWNLOAD_TIMEOUT_MS', 120_000);

@@ -1,7 +1,9 @@
 import { type AxiosInstance } from 'axios';
 import { type AuthEntity } from '@/core/entities/authEntity';
 import { ApiPaths, apiUrl, WebPaths, webUrl } from '@/core/foundation/endpoints';
-import { okBody, withToken } from '@/core/foundation/http/datasourceHelpers';
+import { GenericException, UNKNOWN_ERROR_MESSAGE } from '@/core/foundation/exceptions';
+import { okBody, okUnlessRefused, withToken } from '@/core/foundation/http/datasourceHelpers';
+import { RequestTimeouts } from '@/core/foundation/http/requestTimeouts';
 import { requestBaseParams, sessionKeys } from '@/core/foundation/http/sessionKeys';
 import { token } from '@/core/foundation/injector';
 import {
@@ -57,7 +59,12 @@ export class ProfileDatasourcesImpl implements ProfileDatasourcesInterface {
       flags.toJson(),
       { params: requestBaseParams(auth) },
     );
-    return ShowPersonalInfoEntity.fromJson(JsonObject.parse(okBody(response)));
+    const json = JsonObject.parse(okBody(response));
+    // The flags come without an envelope; a refusal comes as one, and is no set of flags.
+    if (json.optional('Sucesso') === false) {
+      throw new GenericException(json.optString('Mensagem') ?? UNKNOWN_ERROR_MESSAGE);
+    }
+    return ShowPersonalInfoEntity.fromJson(json);
   }
 
   async getProfessionalPhoto(auth: AuthEntity): Promise<Uint8Array> {
@@ -75,8 +82,11 @@ export class ProfileDatasourcesImpl implements ProfileDatasourcesInterface {
     form.append('FotoAnexo', new Blob([bytes as BlobPart]), fileName);
     const response = await this.client.post(apiUrl(ApiPaths.saveProfessionalPhoto), form, {
       ...withToken,
+      // A photo from the camera takes longer to go up than an ordinary request.
+      timeout: RequestTimeouts.upload,
     });
-    okBody(response);
+    // A 200 whose envelope says Sucesso false kept the old photo.
+    okUnlessRefused(response);
     return true;
   }
 

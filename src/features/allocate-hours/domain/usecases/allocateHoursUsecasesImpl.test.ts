@@ -5,6 +5,8 @@ import { Duration } from '@/core/extensions/duration';
 import { Env } from '@/core/foundation/env';
 import { GENERIC_FAILURE_MESSAGE } from '@/core/foundation/failures';
 import { type LocalAuthServiceInterface } from '@/core/services/localAuthService';
+import { WriteNotes } from '@/core/writes/writeNotes';
+import { WritePath } from '@/core/writes/writePath';
 import { AllocateHoursDatasourcesImpl } from '../../data/allocateHoursDatasourcesImpl';
 import { AllocateHoursUsecasesImpl } from './allocateHoursUsecasesImpl';
 
@@ -36,7 +38,11 @@ function usecasesAnswering(body: unknown, status = 200) {
     saveLocalAuth: async () => undefined,
   };
   return {
-    usecases: new AllocateHoursUsecasesImpl(new AllocateHoursDatasourcesImpl(client), localAuth),
+    usecases: new AllocateHoursUsecasesImpl(
+      new AllocateHoursDatasourcesImpl(client),
+      localAuth,
+      new WritePath(new WriteNotes(), () => true),
+    ),
     sent,
   };
 }

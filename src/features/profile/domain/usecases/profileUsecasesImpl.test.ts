@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { AuthEntity } from '@/core/entities/authEntity';
 import { GenericException } from '@/core/foundation/exceptions';
 import { type LocalAuthServiceInterface } from '@/core/services/localAuthService';
+import { WriteNotes } from '@/core/writes/writeNotes';
+import { WritePath } from '@/core/writes/writePath';
 import { type ProfileDatasourcesInterface } from '../../data/profileDatasourcesImpl';
 import { type ProfileEntity } from '../entities/profileEntity';
 import { ProfileUsecasesImpl } from './profileUsecasesImpl';
@@ -33,10 +35,14 @@ function datasource(photo: () => Promise<Uint8Array>) {
   return { impl, calls };
 }
 
+function usecasesOver(impl: ProfileDatasourcesInterface, localAuth: LocalAuthServiceInterface) {
+  return new ProfileUsecasesImpl(impl, localAuth, new WritePath(new WriteNotes(), () => true));
+}
+
 describe('ProfileUsecasesImpl', () => {
   it('asks for the photo first and then the profile', async () => {
     const { impl, calls } = datasource(async () => new Uint8Array([7]));
-    const result = await new ProfileUsecasesImpl(impl, session).getProfessionalEntity();
+    const result = await usecasesOver(impl, session).getProfessionalEntity();
     expect(result.value?.photo).toEqual(new Uint8Array([7]));
     expect(calls).toEqual(['photo', 'profile']);
   });
@@ -45,7 +51,7 @@ describe('ProfileUsecasesImpl', () => {
     const { impl, calls } = datasource(async () => {
       throw new GenericException('sem foto');
     });
-    const result = await new ProfileUsecasesImpl(impl, session).getProfessionalEntity();
+    const result = await usecasesOver(impl, session).getProfessionalEntity();
     expect(result.isSuccess).toBe(true);
     expect(result.value?.profile).toBe(profile);
     expect(result.value?.photo).toBeUndefined();
@@ -55,7 +61,7 @@ describe('ProfileUsecasesImpl', () => {
   it('fails every operation without a stored session', async () => {
     const { impl, calls } = datasource(async () => new Uint8Array());
     const noSession = { ...session, getLocalAuth: () => Promise.reject(new GenericException('x')) };
-    const usecases = new ProfileUsecasesImpl(impl, noSession);
+    const usecases = usecasesOver(impl, noSession);
     expect((await usecases.getProfessionalEntity()).isSuccess).toBe(false);
     expect((await usecases.getUpdatedProfessionalPhoto()).isSuccess).toBe(false);
     expect(calls).toEqual([]);
@@ -67,7 +73,7 @@ describe('ProfileUsecasesImpl', () => {
     ['C:\\fotos\\eu.png', 'eu.png'],
   ])('names the uploaded part of %s as %s', async (fileName, part) => {
     const { impl, calls } = datasource(async () => new Uint8Array());
-    const usecases = new ProfileUsecasesImpl(impl, session);
+    const usecases = usecasesOver(impl, session);
     const result = await usecases.saveProfilePhoto({
       bytes: new Uint8Array([1]),
       fileName,

@@ -1,8 +1,10 @@
-import { type Result } from '@/core/foundation/data/result';
+import { Result } from '@/core/foundation/data/result';
 import { token } from '@/core/foundation/injector';
 import { debugPrint } from '@/core/foundation/debugPrint';
 import { usecaseCore } from '@/core/foundation/usecaseCore';
 import { type LocalAuthServiceInterface } from '@/core/services/localAuthService';
+import { outcomeResult } from '@/core/writes/writeOutcome';
+import { type WritePath } from '@/core/writes/writePath';
 import { type PickedImage } from '@/platform/image-picker/imagePicker';
 import { browserImageCodec, preparePhotoUpload } from '../../data/photoUpload';
 import { type ProfileDatasourcesInterface } from '../../data/profileDatasourcesImpl';
@@ -11,12 +13,23 @@ import { type ProfessionalChoicesEntity } from '../entities/professionalChoicesE
 import { ProfessionalResponseEntity } from '../entities/professionalResponseEntity';
 import { type ProfessionalVacationEntity } from '../entities/professionalVacationEntity';
 import { type ShowPersonalInfoEntity } from '../entities/showPersonalInfoEntity';
+import { photoFingerprint, photoWriteKind } from './photoWriteKind';
+import {
+  FlagsNotSavedFailure,
+  visibilityChangeOf,
+  visibilityWriteKind,
+} from './visibilityWriteKind';
 
 export interface ProfileUsecasesInterface {
   getProfessionalEntity(): Promise<Result<ProfessionalResponseEntity>>;
   getUpdatedProfessionalPhoto(): Promise<Result<Uint8Array>>;
+  /**
+   * The value is the flags the back-end holds after the write; a `FlagsNotSavedFailure` says it
+   * kept others, and which.
+   */
   updateShowPersonalInfo(flags: ShowPersonalInfoEntity): Promise<Result<ShowPersonalInfoEntity>>;
-  saveProfilePhoto(image: PickedImage): Promise<Result<boolean>>;
+  /** `shown`: the photo on screen before the upload, which tells a lost answer's outcome. */
+  saveProfilePhoto(image: PickedImage, shown?: Uint8Array): Promise<Result<boolean>>;
   getProfessionalChoices(): Promise<Result<ProfessionalChoicesEntity>>;
   getEquipmentsAndSoftwares(): Promise<Result<EquipmentsSoftwaresEntity>>;
   getProfessioanlVacation(): Promise<Result<ProfessionalVacationEntity[]>>;
@@ -32,6 +45,7 @@ export class ProfileUsecasesImpl implements ProfileUsecasesInterface {
   constructor(
     private readonly datasource: ProfileDatasourcesInterface,
     private readonly localAuth: LocalAuthServiceInterface,
+    private readonly writePath: WritePath,
   ) {}
 
   getProfessionalEntity(): Promise<Result<ProfessionalResponseEntity>> {
@@ -54,18 +68,39 @@ export class ProfileUsecasesImpl implements ProfileUsecasesInterface {
     );
   }
 
-  updateShowPersonalInfo(flags: ShowPersonalInfoEntity): Promise<Result<ShowPersonalInfoEntity>> {
-    return usecaseCore(async () =>
-      this.datasource.updateShowPersonalInfo(flags, await this.localAuth.getLocalAuth()),
+  async updateShowPersonalInfo(
+    flags: ShowPersonalInfoEntity,
+  ): Promise<Result<ShowPersonalInfoEntity>> {
+    const auth = await usecaseCore(() => this.localAuth.getLocalAuth());
+    if (!auth.isSuccess) return Result.failure(auth.failure);
+    let read: ShowPersonalInfoEntity | undefined;
+    const kind = visibilityWriteKind(this.datasource, this.localAuth, (held) => (read = held));
+    const outcome = await this.writePath.write(
+      kind,
+      auth.value.professionalRegistration,
+      visibilityChangeOf(flags),
     );
+    if (outcome.kind === 'notLanded' && read !== undefined) {
+      return Result.failure(new FlagsNotSavedFailure(read));
+    }
+    return outcomeResult(outcome);
   }
 
-  saveProfilePhoto(image: PickedImage): Promise<Result<boolean>> {
-    return usecaseCore(async () => {
-      const auth = await this.localAuth.getLocalAuth();
-      const photo = await preparePhotoUpload(image, browserImageCodec);
-      return this.datasource.saveProfilePhoto(photo.bytes, baseName(photo.fileName), auth);
-    });
+  async saveProfilePhoto(image: PickedImage, shown?: Uint8Array): Promise<Result<boolean>> {
+    const auth = await usecaseCore(() => this.localAuth.getLocalAuth());
+    if (!auth.isSuccess) return Result.failure(auth.failure);
+    // Scaled on the phone first: what is sent, and read back, is the smaller picture.
+    const photo = await preparePhotoUpload(image, browserImageCodec);
+    const kind = photoWriteKind(this.datasource, this.localAuth, () =>
+      this.datasource.saveProfilePhoto(photo.bytes, baseName(photo.fileName), auth.value),
+    );
+    const change = {
+      photo: photoFingerprint(photo.bytes),
+      ...(shown === undefined ? {} : { before: photoFingerprint(shown) }),
+    };
+    return outcomeResult(
+      await this.writePath.write(kind, auth.value.professionalRegistration, change),
+    );
   }
 
   getProfessionalChoices(): Promise<Result<ProfessionalChoicesEntity>> {

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { AuthEntity } from '@/core/entities/authEntity';
 import { GenericException } from '@/core/foundation/exceptions';
 import { type LocalAuthServiceInterface } from '@/core/services/localAuthService';
+import { WriteNotes } from '@/core/writes/writeNotes';
+import { WritePath } from '@/core/writes/writePath';
 import { type ReservePlaceDatasourcesInterface } from '../../data/reservePlaceDatasourcesImpl';
 import { type PlaceEntity } from '../entities/placeEntity';
 import { PositionEntity } from '../entities/positionEntity';
@@ -52,6 +54,14 @@ function session(signedIn: boolean): LocalAuthServiceInterface {
   };
 }
 
+function usecasesOver(datasource: ReservePlaceDatasourcesInterface, signedIn: boolean) {
+  return new ReservePlaceUsecasesImpl(
+    datasource,
+    session(signedIn),
+    new WritePath(new WriteNotes(), () => true),
+  );
+}
+
 describe('ReservePlaceUsecasesImpl.getAllPosition', () => {
   it.each([
     {
@@ -77,7 +87,7 @@ describe('ReservePlaceUsecasesImpl.getAllPosition', () => {
     },
   ])('$name', async ({ days, reservations, attached }) => {
     const datasource = new FakeDatasource(days, reservations);
-    const result = await new ReservePlaceUsecasesImpl(datasource, session(true)).getAllPosition(1);
+    const result = await usecasesOver(datasource, true).getAllPosition(1);
     expect(
       result.value?.map((d) => d.userReservation?.idReservaProfissionalPosicaoTrabalho),
     ).toEqual(attached);
@@ -86,7 +96,7 @@ describe('ReservePlaceUsecasesImpl.getAllPosition', () => {
 
   it('fails without a stored session even though the days came', async () => {
     const datasource = new FakeDatasource([dayOf(5)], []);
-    const result = await new ReservePlaceUsecasesImpl(datasource, session(false)).getAllPosition(1);
+    const result = await usecasesOver(datasource, false).getAllPosition(1);
     expect(result.isSuccess).toBe(false);
     expect(datasource.calls).toEqual(['days 1']);
   });
@@ -95,18 +105,14 @@ describe('ReservePlaceUsecasesImpl.getAllPosition', () => {
 describe('ReservePlaceUsecasesImpl.doReserve', () => {
   it("sends the session with the day's date and site", async () => {
     const datasource = new FakeDatasource([], []);
-    const result = await new ReservePlaceUsecasesImpl(datasource, session(true)).doReserve(
-      dayOf(5, 3),
-    );
+    const result = await usecasesOver(datasource, true).doReserve(dayOf(5, 3));
     expect(result.value).toBe(true);
     expect(datasource.reserved).toEqual([{ auth, day: new Date(2024, 2, 5), siteCode: 3 }]);
   });
 
   it('fails without a stored session and sends nothing', async () => {
     const datasource = new FakeDatasource([], []);
-    const result = await new ReservePlaceUsecasesImpl(datasource, session(false)).doReserve(
-      dayOf(5),
-    );
+    const result = await usecasesOver(datasource, false).doReserve(dayOf(5));
     expect(result.isSuccess).toBe(false);
     expect(datasource.reserved).toEqual([]);
   });

@@ -1,11 +1,18 @@
-import { type Result } from '@/core/foundation/data/result';
+import { Result } from '@/core/foundation/data/result';
 import { token } from '@/core/foundation/injector';
 import { usecaseCore } from '@/core/foundation/usecaseCore';
 import { type LocalAuthServiceInterface } from '@/core/services/localAuthService';
+import { outcomeResult } from '@/core/writes/writeOutcome';
+import { type WriteKind, type WritePath } from '@/core/writes/writePath';
 import { type ReservePlaceDatasourcesInterface } from '../../data/reservePlaceDatasourcesImpl';
 import { type PlaceEntity } from '../entities/placeEntity';
 import { type PositionEntity } from '../entities/positionEntity';
 import { type ReservedPositionEntity } from '../entities/reservedPositionEntity';
+import {
+  type CancelChange,
+  type ReserveChange,
+  reservationWriteKinds,
+} from './reservationWriteKinds';
 
 export interface ReservePlaceUsecasesInterface {
   getAllPlaces(): Promise<Result<PlaceEntity[]>>;
@@ -33,10 +40,18 @@ export function attachReservations(
 }
 
 export class ReservePlaceUsecasesImpl implements ReservePlaceUsecasesInterface {
+  private readonly kinds: {
+    reserve: WriteKind<ReserveChange, boolean>;
+    cancel: WriteKind<CancelChange, boolean>;
+  };
+
   constructor(
     private readonly datasource: ReservePlaceDatasourcesInterface,
     private readonly localAuth: LocalAuthServiceInterface,
-  ) {}
+    private readonly writePath: WritePath,
+  ) {
+    this.kinds = reservationWriteKinds(datasource, localAuth);
+  }
 
   getAllPlaces(): Promise<Result<PlaceEntity[]>> {
     return usecaseCore(() => this.datasource.getAllPlaces());
@@ -51,18 +66,28 @@ export class ReservePlaceUsecasesImpl implements ReservePlaceUsecasesInterface {
     });
   }
 
-  doReserve(position: PositionEntity): Promise<Result<boolean>> {
-    return usecaseCore(async () => {
-      const auth = await this.localAuth.getLocalAuth();
-      return this.datasource.doReserve(
-        auth,
-        position.dataReserva,
-        position.codigoSitePosicaoTrabalho,
-      );
-    });
+  async doReserve(position: PositionEntity): Promise<Result<boolean>> {
+    const auth = await usecaseCore(() => this.localAuth.getLocalAuth());
+    if (!auth.isSuccess) return Result.failure(auth.failure);
+    const change = {
+      siteCode: position.codigoSitePosicaoTrabalho,
+      day: position.dataReserva.getTime(),
+    };
+    return outcomeResult(
+      await this.writePath.write(this.kinds.reserve, auth.value.professionalRegistration, change),
+    );
   }
 
-  cancelReserve(reservationId: number): Promise<Result<boolean>> {
-    return usecaseCore(() => this.datasource.cancelReserve(reservationId));
+  /** Named once per reservation: a confirmation left on screen never cancels it twice. */
+  async cancelReserve(reservationId: number): Promise<Result<boolean>> {
+    const auth = await usecaseCore(() => this.localAuth.getLocalAuth());
+    if (!auth.isSuccess) return Result.failure(auth.failure);
+    const outcome = await this.writePath.write(
+      this.kinds.cancel,
+      auth.value.professionalRegistration,
+      { reservationId },
+      { once: String(reservationId) },
+    );
+    return outcomeResult(outcome);
   }
 }

@@ -20,8 +20,6 @@ import {
   SaveAllocationsSuccessState,
 } from '../cubits/saveAllocationsCubit';
 
-export const SAVE_FAILURE_MESSAGE =
-  'Não foi possível alocar as horas no momento, tente novamente mais tarde';
 export const SAVE_SUCCESS_MESSAGE = 'Horas alocadas com sucesso!';
 export const NEGATIVE_HOURS_MESSAGE = 'As horas para alocação não podem ser negativas.';
 
@@ -48,7 +46,7 @@ export function AlocateHoursBottomWidget({
 
   useCubitListener(saveCubit, (state) => {
     if (state instanceof SaveAllocationsErrorState) {
-      showErrorBottomModal(SAVE_FAILURE_MESSAGE);
+      showErrorBottomModal(state.message);
     } else if (state instanceof SaveAllocationsSuccessState) {
       // Back on the screen that opened this one before the confirmation shows.
       void navigatorKey.pop().then(() => showSuccessBottomModal(SAVE_SUCCESS_MESSAGE));

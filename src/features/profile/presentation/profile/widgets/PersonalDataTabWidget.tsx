@@ -4,23 +4,15 @@ import { AnalyticsEvents } from '@/core/services/analyticsService';
 import { usePrivacyScreen } from '@/core/ui/usePrivacyScreen';
 import { showErrorBottomModal } from '@/core/ui/widgets/alert';
 import { type ProfileEntity } from '@/features/profile/domain/entities/profileEntity';
-import { type ShowPersonalInfoEntity } from '@/features/profile/domain/entities/showPersonalInfoEntity';
 import {
   ShowPersonalInfoCubitToken,
   ShowPersonalInfoUpdatedState,
+  type VisibilityFlag as Flag,
 } from '../cubits/showPersonalInfoCubit';
 import { ProfileCardDetailWidget } from './ProfileCardDetailWidget';
 import { ProfileTabPageWidget, useTabStart } from './profileTabPage';
 import { RowProfessionalDataWidget } from './RowProfessionalDataWidget';
 import { RowProfessionalTwoDataWidget } from './RowProfessionalTwoDataWidget';
-
-export const VISIBILITY_FAILURE_MESSAGE =
-  'Não foi possível alterar a exibição dos seus dados no momento.';
-
-type Flag = keyof Pick<
-  ShowPersonalInfoEntity,
-  'showCellphone' | 'showPersonalEmail' | 'showBirthday'
->;
 
 /** Personal address, contact and documents, with the switches of what colleagues may see. */
 export function PersonalDataTabWidget({ profile }: { profile: ProfileEntity }) {
@@ -37,11 +29,9 @@ export function PersonalDataTabWidget({ profile }: { profile: ProfileEntity }) {
   const work = profile.professionalData;
 
   const change = (flag: Flag) => (value: boolean) => {
-    const before = flags.copy();
-    flags[flag] = value;
     // Told even when the tab was left meanwhile: the switch went back to the back-end's value.
-    void cubit.updateShowPersonalInfo(flags, before).then((kept) => {
-      if (!kept) showErrorBottomModal(VISIBILITY_FAILURE_MESSAGE);
+    void cubit.change(flags, flag, value).then((failure) => {
+      if (failure !== undefined) showErrorBottomModal(failure);
     });
   };
   const rows = (pairs: readonly (readonly [string, string | undefined])[]) =>

@@ -10,14 +10,17 @@ import {
 import { AppPrimaryButtonWidget } from '@/core/ui/widgets/AppPrimaryButtonWidget';
 import { AppSecondaryButtonWidget } from '@/core/ui/widgets/AppSecondaryButtonWidget';
 import { type ImageSource } from '@/platform/image-picker/imagePicker';
-import { type GetProfessionalProfileCubit } from '../cubits/getProfessionalProfileCubit';
+import {
+  type GetProfessionalProfileCubit,
+  GetProfessionalProfileSuccessState,
+} from '../cubits/getProfessionalProfileCubit';
 import {
   SaveProfilePhotoCubitToken,
   SaveProfilePhotoLoadingState,
+  SaveProfilePhotoSuccessState,
 } from '../cubits/saveProfilePhotoCubit';
 
 export const PHOTO_SAVED_MESSAGE = 'Foto alterada com sucesso!';
-export const PHOTO_FAILURE_MESSAGE = 'Não foi possível alterar a foto no momento.';
 
 /** The sheet that takes or picks a new photo and uploads it. */
 export function ProfileSelectPhotoWidget({
@@ -38,12 +41,16 @@ export function ProfileSelectPhotoWidget({
     if (!image) return;
     // The answer is acted on here rather than in a listener: the sheet may have been closed while
     // the picker was open, and the upload's result must still reach the profile and the employee.
-    if (await cubit.saveProfilePhoto(image)) {
+    const profile = profileCubit.state;
+    const shown =
+      profile instanceof GetProfessionalProfileSuccessState ? profile.response.photo : undefined;
+    const ended = await cubit.saveProfilePhoto(image, shown);
+    if (ended instanceof SaveProfilePhotoSuccessState) {
       sheet.close();
       void profileCubit.updateProfessionalInfo();
       showSuccessBottomModal(PHOTO_SAVED_MESSAGE);
     } else {
-      showErrorBottomModal(PHOTO_FAILURE_MESSAGE);
+      showErrorBottomModal(ended.message);
     }
   };
 

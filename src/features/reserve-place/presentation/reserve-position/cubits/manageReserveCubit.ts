@@ -1,5 +1,11 @@
 import { Cubit } from '@/core/foundation/cubit';
+import { type Result } from '@/core/foundation/data/result';
 import { token } from '@/core/foundation/injector';
+import {
+  OfflineFailure,
+  UnknownOutcomeFailure,
+  writeFailureText,
+} from '@/core/writes/writeOutcome';
 import { type PositionEntity } from '@/features/reserve-place/domain/entities/positionEntity';
 import { type ReservePlaceUsecasesInterface } from '@/features/reserve-place/domain/usecases/reservePlaceUsecasesImpl';
 
@@ -20,35 +26,66 @@ export class ManageReserveSuccessState extends ManageReserveState {
   }
 }
 
+/**
+ * The change did not land (the back-end's reason, the offline text or the card's own text), or
+ * nobody can tell yet (`unknown`: the text says what to check). `checkDay`: the day list is worth
+ * reading again to show what the back-end holds (not when the phone is offline).
+ */
 export class ManageReserveErrorState extends ManageReserveState {
-  constructor(readonly message: string) {
+  constructor(
+    readonly message: string,
+    readonly unknown = false,
+    readonly checkDay = true,
+  ) {
     super();
   }
 }
 
-/** Reserving and cancelling for one day card. The back-end's own message is never shown. */
+/** Reserving and cancelling for one day card: one change at a time. */
 export class ManageReserveCubit extends Cubit<ManageReserveState> {
   constructor(private readonly usecases: ReservePlaceUsecasesInterface) {
     super(new ManageReserveInitialState());
   }
 
-  async doReserve(position: PositionEntity): Promise<void> {
-    this.emit(new ManageReserveLoadingState());
-    const result = await this.usecases.doReserve(position);
-    this.emit(
-      result.isSuccess
-        ? new ManageReserveSuccessState(RESERVE_SUCCESS_MESSAGE)
-        : new ManageReserveErrorState(RESERVE_ERROR_MESSAGE),
+  get isSending(): boolean {
+    return this.state instanceof ManageReserveLoadingState;
+  }
+
+  doReserve(position: PositionEntity): Promise<void> {
+    return this.send(
+      () => this.usecases.doReserve(position),
+      RESERVE_SUCCESS_MESSAGE,
+      RESERVE_ERROR_MESSAGE,
     );
   }
 
-  async cancelReserve(reservationId: number): Promise<void> {
+  cancelReserve(reservationId: number): Promise<void> {
+    return this.send(
+      () => this.usecases.cancelReserve(reservationId),
+      CANCEL_SUCCESS_MESSAGE,
+      CANCEL_ERROR_MESSAGE,
+    );
+  }
+
+  private async send(
+    run: () => Promise<Result<boolean>>,
+    success: string,
+    failure: string,
+  ): Promise<void> {
+    // A second tap while a change is on its way sends nothing.
+    if (this.isSending) return;
     this.emit(new ManageReserveLoadingState());
-    const result = await this.usecases.cancelReserve(reservationId);
+    const result = await run();
+    if (result.isSuccess) {
+      this.emit(new ManageReserveSuccessState(success));
+      return;
+    }
     this.emit(
-      result.isSuccess
-        ? new ManageReserveSuccessState(CANCEL_SUCCESS_MESSAGE)
-        : new ManageReserveErrorState(CANCEL_ERROR_MESSAGE),
+      new ManageReserveErrorState(
+        writeFailureText(result.failure, failure),
+        result.failure instanceof UnknownOutcomeFailure,
+        !(result.failure instanceof OfflineFailure),
+      ),
     );
   }
 }

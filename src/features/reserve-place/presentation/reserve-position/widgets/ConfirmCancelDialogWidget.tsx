@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { close, closeCircle } from 'ionicons/icons';
+import { useRef } from 'react';
 import { formattedDateAndDayOfWeek } from '@/core/extensions/dateTimeExtension';
 import { useSheet } from '@/core/ui/widgets/alert';
 import { AppPrimaryButtonWidget } from '@/core/ui/widgets/AppPrimaryButtonWidget';
@@ -19,7 +20,11 @@ export function ConfirmCancelDialogWidget({
   onConfirm,
 }: ConfirmCancelDialogWidgetProps) {
   const sheet = useSheet();
+  const confirmed = useRef(false);
+  // A double tap confirms once: the sheet is on its way out after the first.
   const confirm = () => {
+    if (confirmed.current) return;
+    confirmed.current = true;
     onConfirm();
     sheet.close();
   };

@@ -2,12 +2,13 @@ import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { formattedDayAndMonth, formattedDayOfWeek } from '@/core/extensions/dateTimeExtension';
 import { useState } from 'react';
-import { useCubitFromRegistry, useCubitListener, useCubitState } from '@/core/foundation/useCubit';
+import { useCubitState } from '@/core/foundation/useCubit';
 import {
   showCustomBottomModal,
   showErrorBottomModal,
   showSuccessBottomModal,
 } from '@/core/ui/widgets/alert';
+import { useHolderOutlivingScreen } from '@/core/ui/useHolderOutlivingScreen';
 import { useMountedRef } from '@/core/ui/useMountedRef';
 import { AppPrimaryButtonWidget } from '@/core/ui/widgets/AppPrimaryButtonWidget';
 import { AppSecondaryButtonWidget } from '@/core/ui/widgets/AppSecondaryButtonWidget';
@@ -18,6 +19,7 @@ import {
   ManageReserveCubitToken,
   ManageReserveErrorState,
   ManageReserveLoadingState,
+  type ManageReserveState,
   ManageReserveSuccessState,
 } from '../cubits/manageReserveCubit';
 import { ConfirmCancelDialogWidget } from './ConfirmCancelDialogWidget';
@@ -49,6 +51,11 @@ export function reservationSiteName(
   );
 }
 
+function showOutcome(state: ManageReserveState): void {
+  if (state instanceof ManageReserveSuccessState) showSuccessBottomModal(state.message);
+  else if (state instanceof ManageReserveErrorState) showErrorBottomModal(state.message);
+}
+
 /** One day of the site: its counts and the button to reserve or cancel that day. */
 export function ReservePositionCardWidget({
   positionsCubit,
@@ -56,24 +63,28 @@ export function ReservePositionCardWidget({
   place,
   siteNames,
 }: ReservePositionCardWidgetProps) {
-  const cubit = useCubitFromRegistry(ManageReserveCubitToken);
   const [reloading, setReloading] = useState(false);
   const mounted = useMountedRef();
+  const reload = () => {
+    setReloading(true);
+    void positionsCubit.getAllPositions(place.codigoSite).finally(() => {
+      if (mounted.current) setReloading(false);
+    });
+  };
+  // The outcome reaches the employee even when the day list was left while it was on its way.
+  const cubit = useHolderOutlivingScreen(ManageReserveCubitToken, {
+    isBusy: (state) => state instanceof ManageReserveLoadingState,
+    whileShown: (state) => {
+      // The reload brings the back-end's new counts and this day's reservation; after a failure
+      // it shows what the back-end holds (a reservation that did land, say).
+      if (state instanceof ManageReserveSuccessState) reload();
+      else if (state instanceof ManageReserveErrorState && state.checkDay) reload();
+      showOutcome(state);
+    },
+    afterLeaving: showOutcome,
+  });
   // Until the reload answers, the button still shows the day as it was before the change.
   const busy = useCubitState(cubit) instanceof ManageReserveLoadingState || reloading;
-
-  useCubitListener(cubit, (state) => {
-    if (state instanceof ManageReserveSuccessState) {
-      // The reload brings the back-end's new counts and this day's reservation.
-      setReloading(true);
-      void positionsCubit.getAllPositions(place.codigoSite).finally(() => {
-        if (mounted.current) setReloading(false);
-      });
-      showSuccessBottomModal(state.message);
-    } else if (state instanceof ManageReserveErrorState) {
-      showErrorBottomModal(state.message);
-    }
-  });
 
   const reservation = position.userReservation;
   const siteName = reservationSiteName(position, siteNames);
