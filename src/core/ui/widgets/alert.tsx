@@ -213,7 +213,9 @@ function MessageBox({
           size={16}
           color="#ffffff"
         />
-        <span className="app-message-sheet__text">{message}</span>
+        <span className="app-message-sheet__text" data-sheet-name>
+          {message}
+        </span>
         {action && (
           <button
             type="button"
@@ -286,12 +288,25 @@ function Sheet({ sheet }: { sheet: OpenSheet }) {
 }
 
 /**
- * Screen readers announce a sheet by its dialog's name: `name`, else its title or its first line.
- * The dialog element lives in the modal's shadow root, out of reach of aria-labelledby.
+ * The id Ionic looks for on the element that holds the screens: while a sheet is presented it
+ * hides that element from assistive technology (aria-hidden), so a screen reader stays in the
+ * sheet. The app shell gives it to its screen stack; sheets sit outside it, in SheetHost.
+ */
+export const BEHIND_SHEETS_ID = 'ion-view-container-root';
+
+/** Marks the element whose text names its sheet (a message, without the buttons beside it). */
+export const SHEET_NAME_ATTRIBUTE = 'data-sheet-name';
+
+/**
+ * Screen readers announce a sheet by its dialog's name: `name`, else the element marked with
+ * SHEET_NAME_ATTRIBUTE, else its title or its first line. The dialog element lives in the
+ * modal's shadow root, out of reach of aria-labelledby.
  */
 export function nameDialog(modal: HTMLIonModalElement | null, name?: string): void {
   const dialog = modal?.shadowRoot?.querySelector('[role="dialog"]');
-  const title = modal?.querySelector('h1, h2, h3, [role="heading"], [role="alert"], p');
+  const title =
+    modal?.querySelector(`[${SHEET_NAME_ATTRIBUTE}]`) ??
+    modal?.querySelector('h1, h2, h3, [role="heading"], [role="alert"], p');
   const label = name ?? title?.textContent?.trim();
   if (dialog && label) dialog.setAttribute('aria-label', label);
 }

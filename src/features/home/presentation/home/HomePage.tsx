@@ -6,7 +6,7 @@ import { ShownScope, useBackHandler } from '@/core/foundation/navigation/screen'
 import { useCubitFromRegistry, useCubitState } from '@/core/foundation/useCubit';
 import { AnalyticsEvents, AnalyticsServiceInterface } from '@/core/services/analyticsService';
 import { AppPageWidget, AppPagedBodyWidget } from '@/core/ui/widgets/AppPagedBodyWidget';
-import { homeTabs, screens } from '@/screens/screens';
+import { homeTabs, screens, type TodayCard } from '@/screens/screens';
 import { HomeCubitToken, HomeSelectTabCurrentState, type HomeCubit } from './cubits/homeCubit';
 import { _buildTitleForTab, homeTabsFor, type HomeTab } from './homeTabs';
 import { useClockSheetAhead } from './hooks/useClockSheetAhead';
@@ -30,10 +30,10 @@ function logEvent(name: Parameters<AnalyticsServiceInterface['logEvent']>[0]): v
   void get(AnalyticsServiceInterface).logEvent(name);
 }
 
-function tabPage(tab: HomeTab, cubit: HomeCubit): ReactElement {
+function tabPage(tab: HomeTab, cubit: HomeCubit, today: TodayCard | undefined): ReactElement {
   switch (tab.key) {
     case 'home':
-      return homeTabs.home();
+      return homeTabs.home({ today });
     case 'clock':
       return homeTabs.clock(cubit.refreshDates);
     case 'hoursBank':
@@ -76,6 +76,10 @@ export function HomePage({ batePonto }: { batePonto: boolean }) {
   });
 
   const _onClickClock = () => clockSheet.open(() => logEvent(AnalyticsEvents.clockIn));
+  // The dashboard's "Hoje" card opens the same sheet as the clock action.
+  const today = batePonto
+    ? { onClock: _onClickClock, refreshDates: cubit.refreshDates }
+    : undefined;
 
   return (
     <IonPage data-testid="home-page" className="home-page">
@@ -124,7 +128,7 @@ export function HomePage({ batePonto }: { batePonto: boolean }) {
               inert={i !== index}
             >
               <ShownScope shown={i === index}>
-                {warmUp.isBuilt(i) ? tabPage(tab, cubit) : null}
+                {warmUp.isBuilt(i) ? tabPage(tab, cubit, today) : null}
               </ShownScope>
             </AppPageWidget>
           ))}
