@@ -10,6 +10,7 @@ import { homeTabs, screens, type TodayCard } from '@/screens/screens';
 import { HomeCubitToken, HomeSelectTabCurrentState, type HomeCubit } from './cubits/homeCubit';
 import { _buildTitleForTab, homeTabsFor, type HomeTab } from './homeTabs';
 import { useClockSheetAhead } from './hooks/useClockSheetAhead';
+import { useDrawerFocusReturn } from './hooks/useDrawerFocusReturn';
 import { useHomeWarmUp } from './hooks/useHomeWarmUp';
 import { HomeDrawerWidget } from './widgets/HomeDrawerWidget';
 import { HomeShellWidget } from './widgets/HomeShellWidget';
@@ -67,6 +68,7 @@ export function HomePage({ batePonto }: { batePonto: boolean }) {
   );
 
   const closeDrawer = useCallback(async () => menu.current?.close(), []);
+  const drawerFocus = useDrawerFocusReturn();
 
   // Back on another tab returns to the first one; on the first, it leaves the app.
   useBackHandler(() => {
@@ -95,6 +97,7 @@ export function HomePage({ batePonto }: { batePonto: boolean }) {
             setDrawerKey((k) => k + 1);
             logEvent(AnalyticsEvents.drawerMenu);
           }}
+          onIonDidClose={drawerFocus.onDrawerClosed}
         >
           <HomeDrawerWidget
             key={drawerKey}
@@ -111,6 +114,7 @@ export function HomePage({ batePonto }: { batePonto: boolean }) {
         tabs={tabs}
         cubit={cubit}
         onOpenMenu={warmUp.openDrawer}
+        menuButton={drawerFocus.menuButton}
         onClock={batePonto ? _onClickClock : undefined}
         onPressClock={clockSheet.prime}
       >
