@@ -122,9 +122,7 @@ export function HomeClockWidget({
         O ponto será registrado na localização mostrada no mapa abaixo.
       </p>
       <HomeClockHeaderWidget serverTime={serverTime} location={location} />
-      {locationState instanceof HomeGetUserLocationNoPermissionsState && (
-        <HomeLocationHelpWidget />
-      )}
+      {locationState instanceof HomeGetUserLocationNoPermissionsState && <HomeLocationHelpWidget />}
       <div className="home-clock__map-area">
         {/* Built while the position is on its way, drawn once it is there. */}
         {!(locationState instanceof HomeGetUserLocationNoPermissionsState) && (
