@@ -330,10 +330,16 @@ test.describe('assistive technology and the keyboard', () => {
     await expect(map).toBeFocused();
     const ring = await map.evaluate((element) => {
       const style = getComputedStyle(element);
-      return { style: style.outlineStyle, width: parseFloat(style.outlineWidth) };
+      return {
+        style: style.outlineStyle,
+        width: parseFloat(style.outlineWidth),
+        offset: parseFloat(style.outlineOffset),
+      };
     });
     expect(ring.style).not.toBe('none');
     expect(ring.width).toBeGreaterThanOrEqual(2);
+    // Drawn inside the map's box: the rounded frame around it clips anything outside.
+    expect(ring.offset + ring.width).toBeLessThanOrEqual(0);
     expect(belowFloor(await measure(page, [['map focus ring', map, 'outline']]))).toEqual([]);
   });
 

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { shot } from './support/shots';
-import { analyticsEvents, signIn } from './support/app';
+import { analyticsEvents, dismissMessage, signIn } from './support/app';
 import { createEmployee, injectFault, Templates } from './support/sandbox';
 
 // The refusal test injects a fault on the reservation path, which is global to the sandbox, and
@@ -95,6 +95,7 @@ test('reserving a day turns its button into "Cancelar reserva" with the new coun
   await card.getByRole('button', { name: 'Reservar posição' }).click();
 
   await expect(page.getByText('Reserva efetuada com sucesso!')).toBeVisible();
+  await dismissMessage(page, 'Reserva efetuada com sucesso!');
   await expect(card.getByRole('button', { name: 'Cancelar reserva' })).toBeVisible();
   await expect(card.getByRole('button', { name: 'Reservar posição' })).toBeHidden();
   expect(await counters(card)).toEqual({
@@ -138,6 +139,7 @@ test('cancelling asks first: "Manter reserva" sends nothing, "Cancelar reserva" 
   await page.locator('.reserve-cancel').getByRole('button', { name: 'Cancelar reserva' }).click();
   await expect(question).toBeHidden();
   await expect(page.getByText('Reserva cancelada com sucesso!')).toBeVisible();
+  await dismissMessage(page, 'Reserva cancelada com sucesso!');
   await expect(card.getByRole('button', { name: 'Reservar posição' })).toBeVisible();
   expect(requests[0]).toBe(REMOVE_PATH);
   expect(await counters(card)).toMatchObject({
@@ -173,6 +175,7 @@ test('a refused reservation shows the fixed text and reloads nothing', async ({
 
   await expect(page.getByText('Não foi possível realizar a reserva no momento.')).toBeVisible();
   await expect(page.getByText('Mensagem do portal')).toBeHidden();
+  await dismissMessage(page, 'Não foi possível realizar a reserva no momento.');
   await expect(card.getByRole('button', { name: 'Reservar posição' })).toBeEnabled();
   expect(requests).toEqual([INSERT_PATH]);
 });
@@ -198,6 +201,7 @@ test('a refused cancellation shows the fixed text and reloads nothing', async ({
 
   await expect(page.getByText('Não foi possível cancelar a reserva no momento.')).toBeVisible();
   await expect(page.getByText('Mensagem do portal')).toBeHidden();
+  await dismissMessage(page, 'Não foi possível cancelar a reserva no momento.');
   await expect(card.getByRole('button', { name: 'Cancelar reserva' })).toBeEnabled();
   expect(requests).toEqual([REMOVE_PATH]);
 });
@@ -254,6 +258,7 @@ for (const { action, path, failure } of [
         path === INSERT_PATH ? 'Reserva efetuada com sucesso!' : 'Reserva cancelada com sucesso!',
       ),
     ).toBeVisible();
+    await dismissMessage(page, /com sucesso!/);
     await expect(
       card.getByRole('button', {
         name: path === INSERT_PATH ? 'Cancelar reserva' : 'Reservar posição',
@@ -316,10 +321,13 @@ test('after a reservation the day stays busy until the reload answers; a failed 
     { times: 1 },
   );
 
+  // Found by its name, not its role: the success sheet takes the screen out of the tree.
+  const label = await card.getAttribute('aria-label');
+  const shown = page.getByTestId('reserve-position-page').locator(`[aria-label="${label}"]`);
   await card.getByRole('button', { name: 'Reservar posição' }).click();
   await expect(page.getByText('Reserva efetuada com sucesso!')).toBeVisible();
   // The reload has not answered: the day's button is busy and cannot be pressed again.
-  const action = card.locator('.reserve-day__action > [data-hidden="false"] button');
+  const action = shown.locator('.reserve-day__action > [data-hidden="false"] button');
   await expect(action).toBeDisabled();
   await expect(action).toHaveAttribute('aria-busy', 'true');
   // The reload is on its way and held: the button stays busy until it answers.
@@ -379,5 +387,6 @@ test('dark theme: the site list, the day list and the cancel sheet', async ({ pa
   await expect(page.getByText('Deseja cancelar sua reserva?')).toBeVisible();
   await shot(page, 'cancel-sheet-dark');
   await page.locator('.reserve-cancel').getByRole('button', { name: 'Cancelar reserva' }).click();
+  await dismissMessage(page, 'Reserva cancelada com sucesso!');
   await expect(card.getByRole('button', { name: 'Reservar posição' })).toBeVisible();
 });

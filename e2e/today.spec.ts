@@ -71,7 +71,7 @@ test.describe('the "Hoje" card', () => {
     const before = (await (await firstDay).json()) as WorkdayAnswer;
     const { TotalHoras: balance } = (await (await bank).json()) as { TotalHoras: string };
     await expectDayOf(today, before, balance);
-    await shot(page, 'today-card-light');
+    await shot(page, 'today-card-first-light');
 
     // The card's button opens the clock sheet itself; the punch reloads the card.
     await today.getByRole('button', { name: 'Registrar ponto' }).click();
@@ -161,11 +161,36 @@ test.describe('the "Hoje" card', () => {
   });
 });
 
-test.describe('the "Hoje" card, dark', () => {
-  test.use({ colorScheme: 'dark' });
-  test('reads in the dark theme', async ({ page, request }) => {
-    await signIn(page, await createEmployee(request, Templates.punches));
-    await expect(card(page).getByText('Trabalhadas')).toBeVisible();
-    await shot(page, 'today-card-dark');
+/** Serves the sandbox's day with the morning pair closed and the afternoon one open. */
+async function withOpenAfternoon(page: Page) {
+  await page.route(WORKDAY_PATH, async (route) => {
+    const response = await route.fetch();
+    const answer = (await response.json()) as WorkdayAnswer;
+    await route.fulfill({
+      response,
+      json: {
+        ...answer,
+        BatidasDia: [
+          { Entrada: '08:00', Saida: '12:00' },
+          { Entrada: '13:00', Saida: '' },
+        ],
+        HorarioPrevistoSaida: '17:00',
+      },
+    });
   });
-});
+}
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`the "Hoje" card, ${colorScheme}`, () => {
+    test.use({ colorScheme });
+    test('reads with punches, an open pair and the expected end', async ({ page, request }) => {
+      await withOpenAfternoon(page);
+      await signIn(page, await createEmployee(request, Templates.punches));
+      await expect(card(page).getByTestId('home-today-last')).toHaveText(
+        'Último ponto: Entrada às 13:00',
+      );
+      await expect(card(page).getByText('17:00', { exact: true })).toBeVisible();
+      await shot(page, `today-card-punches-${colorScheme}`);
+    });
+  });
+}
