@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { allowPosition, signIn, userNameField } from './support/app';
 import { createEmployee, Templates } from './support/sandbox';
-import { animationsDone } from './support/shots';
+import { animationsDone, shot } from './support/shots';
 
 /*
  * What axe leaves to a person ("needs review"): contrast over pictures and layered boxes, borders,
@@ -199,6 +199,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       const homeReview = await reviewedByAxe(page, 'home');
 
       const sheet = await openRefusedClockSheet(page);
+      await shot(page, `clock-sheet-help-${colorScheme}`);
       const help = await measure(page, [
         ['location help', sheet.locator('.home-clock__help li').first(), 'text'],
       ]);

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page, type Response, type Route } from '@playwright/test';
+import { expect, test, type Locator, type Page, type Response } from '@playwright/test';
 import { allowPosition, signIn } from './support/app';
 import { createEmployee, Templates } from './support/sandbox';
 import { shot } from './support/shots';
@@ -98,24 +98,19 @@ test.describe('the "Hoje" card', () => {
     page,
     request,
   }) => {
-    // An open pair that began an hour before the back-end's clock.
-    await page.route(WORKDAY_PATH, async (route: Route) => {
-      const response = await route.fetch();
-      const answer = (await response.json()) as WorkdayAnswer;
-      const hour = new Date(Date.now() - 60 * 60 * 1000);
-      const entry = `${String(hour.getHours()).padStart(2, '0')}:${String(hour.getMinutes()).padStart(2, '0')}`;
-      await route.fulfill({
-        response,
-        json: { ...answer, BatidasDia: [{ Entrada: entry, Saida: '' }] },
-      });
-    });
+    await withOpenPair(page);
     await signIn(page, await createEmployee(request, Templates.punches));
     const worked = card(page).getByTestId('home-today-worked');
-    await expect(worked).toHaveText(/^0[01]:\d{2}:\d{2}$/);
+    await expect(worked).toHaveText(/^03:0\d:\d{2}$/);
     await expect(card(page).getByTestId('home-today-last')).toContainText('Entrada às');
+    let reads = 0;
+    page.on('request', (r) => {
+      if (r.url().includes('/ObterEspelhoPonto')) reads += 1;
+    });
     const first = await worked.textContent();
     // A positive sign: the figure moves on by itself, with no new reading of the day.
     await expect(worked).not.toHaveText(first ?? '');
+    expect(reads).toBe(0);
   });
 
   test('a failed read says so with "Tentar novamente", which reads again', async ({
@@ -161,8 +156,14 @@ test.describe('the "Hoje" card', () => {
   });
 });
 
-/** Serves the sandbox's day with the morning pair closed and the afternoon one open. */
-async function withOpenAfternoon(page: Page) {
+/** "HH:MM" of the phone's clock `hours` ago (the sandbox runs on the same clock). */
+function hoursAgo(hours: number): string {
+  const time = new Date(Date.now() - hours * 60 * 60 * 1000);
+  return `${String(time.getHours()).padStart(2, '0')}:${String(time.getMinutes()).padStart(2, '0')}`;
+}
+
+/** Serves the sandbox's day with one pair closed and the next one open for the last hour. */
+async function withOpenPair(page: Page) {
   await page.route(WORKDAY_PATH, async (route) => {
     const response = await route.fetch();
     const answer = (await response.json()) as WorkdayAnswer;
@@ -171,8 +172,8 @@ async function withOpenAfternoon(page: Page) {
       json: {
         ...answer,
         BatidasDia: [
-          { Entrada: '08:00', Saida: '12:00' },
-          { Entrada: '13:00', Saida: '' },
+          { Entrada: hoursAgo(4), Saida: hoursAgo(2) },
+          { Entrada: hoursAgo(1), Saida: '' },
         ],
         HorarioPrevistoSaida: '17:00',
       },
@@ -184,11 +185,13 @@ for (const colorScheme of ['light', 'dark'] as const) {
   test.describe(`the "Hoje" card, ${colorScheme}`, () => {
     test.use({ colorScheme });
     test('reads with punches, an open pair and the expected end', async ({ page, request }) => {
-      await withOpenAfternoon(page);
+      await withOpenPair(page);
       await signIn(page, await createEmployee(request, Templates.punches));
       await expect(card(page).getByTestId('home-today-last')).toHaveText(
-        'Último ponto: Entrada às 13:00',
+        `Último ponto: Entrada às ${hoursAgo(1)}`,
       );
+      // Two hours closed and one open: three hours and counting.
+      await expect(card(page).getByTestId('home-today-worked')).toHaveText(/^03:0\d:\d{2}$/);
       await expect(card(page).getByText('17:00', { exact: true })).toBeVisible();
       await shot(page, `today-card-punches-${colorScheme}`);
     });
