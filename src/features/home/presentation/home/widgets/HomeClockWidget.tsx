@@ -32,18 +32,11 @@ import {
   HomeGetUserLocationSuccessState,
 } from '../cubits/homeGetUserLocationCubit';
 import { HomeClockHeaderWidget } from './HomeClockHeaderWidget';
+import { HomeLocationHelpWidget } from './HomeLocationHelpWidget';
 import { HomeMapWidget, leafletMap } from './HomeMapWidget';
 
 export const SEE_RECEIPT_TEXT = 'Ver comprovante';
 export const PUNCH_ANYWAY_TEXT = 'Registrar mesmo assim';
-
-export const NO_LOCATION_HELP = [
-  'Caso você não consiga visualizar sua localização no mapa, verifique:',
-  '- Se o Wi-Fi e as redes celulares estejam ligadas. Isso ajuda a obter sua localização mais rapidamente.',
-  ' - Se movimente, para que o GPS possa obter sua localização.',
-  ' - Desligue o modo de economia de energia. Isso interfere no GPS e no nosso app!',
-  'Caso o problema persista, entre em contato conosco em Abrir um chamado.',
-].join('\n');
 
 /** The punch confirmation sheet: the position on a map, then "Registrar ponto". */
 export function HomeClockWidget({
@@ -135,11 +128,7 @@ export function HomeClockWidget({
         O ponto será registrado na localização mostrada no mapa abaixo.
       </p>
       <HomeClockHeaderWidget serverTime={serverTime} location={location} />
-      {locationState instanceof HomeGetUserLocationNoPermissionsState && (
-        <p className="home-clock__help" role="alert">
-          {NO_LOCATION_HELP}
-        </p>
-      )}
+      {locationState instanceof HomeGetUserLocationNoPermissionsState && <HomeLocationHelpWidget />}
       <div className="home-clock__map-area">
         {/* Built while the position is on its way, drawn once it is there. */}
         {!(locationState instanceof HomeGetUserLocationNoPermissionsState) && (
