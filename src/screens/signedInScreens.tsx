@@ -65,8 +65,10 @@ export const signedInScreens: Omit<ScreenBindings, 'splash' | 'login' | 'home'> 
     prefetch: demonstratives.prefetch,
   },
   demonstrativePdf: {
-    page: (file) =>
-      lazyPage(demonstratives, ({ DemonstrativePdfPage }) => <DemonstrativePdfPage file={file} />),
+    page: (file, download) =>
+      lazyPage(demonstratives, ({ DemonstrativePdfPage }) => (
+        <DemonstrativePdfPage file={file} download={download} />
+      )),
   },
   configurationNotifications: {
     page: () =>
