@@ -3,6 +3,7 @@ import { lazyModule } from '@/core/foundation/lazyModule';
 import { lazyPage } from '@/core/ui/widgets/AppLazyPageWidget';
 import { ClockInOutPage } from '@/features/clock-in-out/presentation/clock-in-out/ClockInOutPage';
 import { EditClockPage } from '@/features/clock-in-out/presentation/edit-clock/EditClockPage';
+import { DemonstrativesUsecasesInterface } from '@/features/demonstratives/domain/usecases/demonstrativesUsecasesImpl';
 import { GetDemonstrativesCubitToken } from '@/features/demonstratives/presentation/demonstratives/cubits/getDemonstrativesCubit';
 import { HomeNoNewsPage } from '@/features/home-no-news/presentation/home-no-news/HomeNoNewsPage';
 import { HoursBankPage } from '@/features/hours-bank/presentation/hours-bank/HoursBankPage';
@@ -62,7 +63,11 @@ export const signedInScreens: Omit<ScreenBindings, 'splash' | 'login' | 'home'> 
         { title: 'Demonstrativos' },
       );
     },
-    prefetch: demonstratives.prefetch,
+    // The years list needs no session and is kept for it: asked while the drawer opens.
+    prefetch: () => {
+      demonstratives.prefetch();
+      void get(DemonstrativesUsecasesInterface).askYearsAhead();
+    },
   },
   demonstrativePdf: {
     page: (file, download) =>

@@ -8,6 +8,7 @@ import { type DemonstrativesDatasourcesInterface } from '../../data/demonstrativ
 import { DemonstrativeEntity } from '../entities/demonstrativeEntity';
 import { DemonstrativeFileEntity } from '../entities/demonstrativeFileEntity';
 import { DemonstrativeTypeEnum } from '../entities/demonstrativeTypeEnum';
+import { DemonstrativeYearsCache } from '../../data/demonstrativeYearsCache';
 import { DemonstrativesUsecasesImpl } from './demonstrativesUsecasesImpl';
 
 const CURRENT = 2026;
@@ -38,6 +39,8 @@ const ALL_MONTHS = Array.from({ length: 12 }, (_, i) => i + 1);
 
 class FakeDatasource implements DemonstrativesDatasourcesInterface {
   readonly requests: string[] = [];
+  /** How many of the next years requests fail. */
+  yearsFailures = 0;
   constructor(
     private readonly years: number[],
     private readonly byYear: Record<number, DemonstrativeEntity[]>,
@@ -45,6 +48,10 @@ class FakeDatasource implements DemonstrativesDatasourcesInterface {
 
   async getYears(): Promise<number[]> {
     this.requests.push('years');
+    if (this.yearsFailures > 0) {
+      this.yearsFailures -= 1;
+      throw new GenericException('fora do ar');
+    }
     return this.years;
   }
 
@@ -247,6 +254,44 @@ describe('getDemonstratives windows', () => {
     release(auth);
     expect((await pending).isSuccess).toBe(true);
     expect(datasource.requests).toEqual(['years', String(CURRENT)]);
+  });
+});
+
+describe('years kept for the session', () => {
+  const other = new AuthEntity(456, 'outra', 'access', 'refresh', 'bia.lima', 'Outra@2026');
+  type Step = 'ahead' | 'list' | 'list as another employee' | 'years fail once';
+
+  it.each<{ steps: Step[]; requests: string[] }>([
+    { steps: ['ahead', 'list'], requests: ['years', String(CURRENT)] },
+    { steps: ['list', 'list'], requests: ['years', String(CURRENT), String(CURRENT)] },
+    {
+      steps: ['list', 'list as another employee'],
+      requests: ['years', String(CURRENT), 'years', String(CURRENT)],
+    },
+    { steps: ['years fail once', 'list'], requests: ['years', 'years', String(CURRENT)] },
+  ])('$steps sends $requests', async ({ steps, requests }) => {
+    const datasource = new FakeDatasource([CURRENT], { [CURRENT]: [] });
+    const cache = new DemonstrativeYearsCache();
+    const of = (session: AuthEntity) =>
+      new DemonstrativesUsecasesImpl(
+        datasource,
+        localAuth(session),
+        new FakeBiometricAuthenticator(),
+        new FakeFileSaver(),
+        () => new Date(CURRENT, 9, 15),
+        cache,
+      );
+    for (const step of steps) {
+      if (step === 'ahead') expect((await of(auth).askYearsAhead()).isSuccess).toBe(true);
+      if (step === 'list') expect((await of(auth).getDemonstratives()).isSuccess).toBe(true);
+      if (step === 'list as another employee')
+        expect((await of(other).getDemonstratives()).isSuccess).toBe(true);
+      if (step === 'years fail once') {
+        datasource.yearsFailures = 1;
+        expect((await of(auth).getDemonstratives()).isSuccess).toBe(false);
+      }
+    }
+    expect(datasource.requests).toEqual(requests);
   });
 });
 

@@ -27,6 +27,7 @@ function answering(result: Result<boolean>): DemonstrativesUsecasesInterface {
   const answer = async () => result;
   return {
     getDemonstratives: async () => Result.failure(new GenericFailure()),
+    askYearsAhead: answer,
     getPdfBytes: async () => Result.failure(new GenericFailure()),
     savePdfFile: answer,
     checkPassword: answer,
