@@ -5,7 +5,12 @@ import {
   GetDemonstrativePdfCubitToken,
   GetDemonstrativePdfSuccessState,
 } from '../cubits/getDemonstrativePdfCubit';
-import { discardPreparedPdfDocument, pdfJs, preparePdfDocument } from '../widgets/pdfRendering';
+import {
+  discardPreparedPdfDocument,
+  fittedPageWidth,
+  pdfJs,
+  preparePdfDocument,
+} from '../widgets/pdfRendering';
 
 /** A statement's download started before its viewer is pushed. */
 export interface DemonstrativePdfStart {
@@ -16,9 +21,9 @@ export interface DemonstrativePdfStart {
 }
 
 /**
- * Starts the statement's download as soon as the identity check has passed, and its document in
- * pdf.js once the bytes are in, so both run while the check's sheet closes and the viewer slides
- * in, rather than after them.
+ * Starts the statement's download as soon as the identity check has passed, then its document in
+ * pdf.js and the drawing of its first page once the bytes are in, so all of it runs while the
+ * check's sheet closes, rather than after it and the viewer's arrival.
  */
 export function startDemonstrativePdf(file: DemonstrativeFileEntity): DemonstrativePdfStart {
   const download = get(GetDemonstrativePdfCubitToken);
@@ -27,7 +32,8 @@ export function startDemonstrativePdf(file: DemonstrativeFileEntity): Demonstrat
   const stop = download.subscribe((state) => {
     if (!(state instanceof GetDemonstrativePdfSuccessState)) return;
     bytes = state.bytes;
-    preparePdfDocument(state.bytes);
+    // The viewer spans the screen's width; a page drawn at another width is drawn again there.
+    preparePdfDocument(state.bytes, fittedPageWidth(document.documentElement.clientWidth));
   });
   void download.getDemonstrativePdf(file).finally(stop);
   return {

@@ -3,7 +3,15 @@ import { addOutline, removeOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { debugPrint } from '@/core/foundation/debugPrint';
 import { AppLoadErrorWidget } from '@/core/ui/widgets/AppLoadErrorWidget';
-import { loadPdfDocument, pdfJs, renderPdfPage, type PdfDocument } from './pdfRendering';
+import {
+  fittedPageWidth,
+  loadPdfDocument,
+  openedPdfDocument,
+  pdfJs,
+  showPdfPage,
+  type PageRendering,
+  type PdfDocument,
+} from './pdfRendering';
 
 export const PDF_RENDER_FAILURE_MESSAGE = 'Não foi possível exibir este documento.';
 export const PDF_VIEWER_LOAD_FAILURE_MESSAGE =
@@ -19,13 +27,23 @@ type ViewerState =
 
 /** The statement's pages one below the other, fitted to the width, with zoom steps. */
 export function DemonstrativePdfViewerWidget({ bytes }: { bytes: Uint8Array }) {
-  const [state, setState] = useState<ViewerState>({ status: 'loading' });
+  // A document opened while the check's sheet closed is shown in the first frame.
+  const [ahead] = useState(() => openedPdfDocument(bytes));
+  const [state, setState] = useState<ViewerState>(
+    ahead ? { status: 'ready', document: ahead } : { status: 'loading' },
+  );
   const [zoom, setZoom] = useState(0);
   const [attempt, setAttempt] = useState(0);
+  const adopted = useRef(ahead);
 
   useEffect(() => {
     let cancelled = false;
-    let loaded: PdfDocument | undefined;
+    let loaded: PdfDocument | undefined = adopted.current;
+    adopted.current = undefined;
+    if (loaded) {
+      const document = loaded;
+      return () => void document.destroy();
+    }
     setState({ status: 'loading' });
     const open = () =>
       loadPdfDocument(bytes).then(
@@ -122,14 +140,31 @@ function PdfPageView({
   useEffect(() => {
     const element = host.current;
     if (!element) return;
-    const width = (element.parentElement?.clientWidth ?? element.clientWidth) - 16;
-    const rendering = renderPdfPage(document, pageNumber, element, width * zoom);
-    rendering.done.catch((error: unknown) => {
-      if (rendering.cancelled()) return;
-      debugPrint(`PDF page ${pageNumber} could not be drawn`, error);
-      setFailed(true);
+    const viewer = element.parentElement ?? element;
+    let rendering: PageRendering | undefined;
+    const start = () => {
+      const width = fittedPageWidth(viewer.clientWidth);
+      const started = showPdfPage(document, pageNumber, element, width * zoom);
+      rendering = started;
+      started.done.catch((error: unknown) => {
+        if (started.cancelled()) return;
+        debugPrint(`PDF page ${pageNumber} could not be drawn`, error);
+        setFailed(true);
+      });
+    };
+    // A viewer shown with its document at once may not be laid out yet: its pages start once it
+    // has a width (still before that frame is painted).
+    const laidOut = new ResizeObserver(() => {
+      if (rendering || viewer.clientWidth <= 0) return;
+      laidOut.disconnect();
+      start();
     });
-    return () => rendering.cancel();
+    if (viewer.clientWidth > 0) start();
+    else laidOut.observe(viewer);
+    return () => {
+      laidOut.disconnect();
+      rendering?.cancel();
+    };
   }, [document, pageNumber, zoom]);
 
   return (

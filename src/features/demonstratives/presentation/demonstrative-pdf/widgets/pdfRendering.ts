@@ -48,23 +48,51 @@ async function openPdfDocument(bytes: Uint8Array): Promise<PdfDocument> {
   }).promise;
 }
 
-// Documents opened before their viewer was up (while the check's sheet closes), by their bytes.
-const prepared = new WeakMap<Uint8Array, Promise<PdfDocument>>();
+/** The width a page is drawn at, fitted into a viewer of `viewerWidth` CSS pixels. */
+export function fittedPageWidth(viewerWidth: number): number {
+  return viewerWidth - 16;
+}
 
-/** Starts opening the document ahead of the viewer that will show it. */
-export function preparePdfDocument(bytes: Uint8Array): void {
+// Documents opened before their viewer was up (while the check's sheet closes), by their bytes,
+// and the first page of each drawn ahead, out of the document, at the width it is expected at.
+const prepared = new WeakMap<Uint8Array, Promise<PdfDocument>>();
+const opened = new WeakMap<Uint8Array, PdfDocument>();
+const firstPages = new WeakMap<
+  PdfDocument,
+  { width: number; host: HTMLElement; rendering: PageRendering }
+>();
+
+/**
+ * Starts opening the document ahead of the viewer that will show it, and, given the width the
+ * viewer will fit its pages to, drawing its first page.
+ */
+export function preparePdfDocument(bytes: Uint8Array, firstPageWidth?: number): void {
   if (prepared.has(bytes)) return;
   const opening = openPdfDocument(bytes);
-  opening.catch(() => undefined);
   prepared.set(bytes, opening);
+  opening.then(
+    (document) => {
+      if (prepared.get(bytes) === opening) opened.set(bytes, document);
+      if (firstPageWidth === undefined || firstPageWidth <= 0) return;
+      const host = window.document.createElement('div');
+      const rendering = renderPdfPage(document, 1, host, firstPageWidth);
+      rendering.done.catch(() => undefined);
+      firstPages.set(document, { width: firstPageWidth, host, rendering });
+    },
+    () => undefined,
+  );
 }
 
 /** Drops a prepared document that no viewer is going to take. */
 export function discardPreparedPdfDocument(bytes: Uint8Array): void {
   const opening = prepared.get(bytes);
   prepared.delete(bytes);
+  opened.delete(bytes);
   opening?.then(
-    (document) => document.destroy(),
+    (document) => {
+      firstPages.get(document)?.rendering.cancel();
+      return document.destroy();
+    },
     () => undefined,
   );
 }
@@ -77,7 +105,48 @@ export function loadPdfDocument(bytes: Uint8Array): Promise<PdfDocument> {
   const opening = prepared.get(bytes);
   if (!opening) return openPdfDocument(bytes);
   prepared.delete(bytes);
+  opened.delete(bytes);
   return opening;
+}
+
+/** The document prepared for these bytes if it is open already, taken as `loadPdfDocument` does. */
+export function openedPdfDocument(bytes: Uint8Array): PdfDocument | undefined {
+  const document = opened.get(bytes);
+  if (document) void loadPdfDocument(bytes);
+  return document;
+}
+
+/**
+ * Draws one page into `host`: the one drawn ahead when it is this document's first page at this
+ * width (moved in as soon as it is done), else a new drawing.
+ */
+export function showPdfPage(
+  document: PdfDocument,
+  pageNumber: number,
+  host: HTMLElement,
+  width: number,
+): PageRendering {
+  const ahead = pageNumber === 1 ? firstPages.get(document) : undefined;
+  if (!ahead) return renderPdfPage(document, pageNumber, host, width);
+  firstPages.delete(document);
+  if (ahead.width !== width) {
+    ahead.rendering.cancel();
+    return renderPdfPage(document, pageNumber, host, width);
+  }
+  let stopped = false;
+  const moveIn = () => {
+    if (stopped) return;
+    host.style.cssText = ahead.host.style.cssText;
+    host.replaceChildren(...ahead.host.childNodes);
+  };
+  return {
+    done: ahead.rendering.done.then(moveIn),
+    cancel: () => {
+      stopped = true;
+      ahead.rendering.cancel();
+    },
+    cancelled: () => stopped || ahead.rendering.cancelled(),
+  };
 }
 
 export interface PageRendering {
