@@ -31,6 +31,13 @@ const configurationNotifications = lazyModule(
     ),
 );
 
+/**
+ * How long the statement list's screen waits for its answer before it is shown with its spinner:
+ * an answer within it is drawn with the screen, in one go, instead of behind a screen that is
+ * still being built (which holds the next request of the chain back).
+ */
+const LIST_WAIT_MS = 120;
+
 /** The screens of the signed-in chunk; the ones above arrive when first needed. */
 export const signedInScreens: Omit<ScreenBindings, 'splash' | 'login' | 'home'> = {
   reservePlace: {
@@ -64,6 +71,16 @@ export const signedInScreens: Omit<ScreenBindings, 'splash' | 'login' | 'home'> 
       );
     },
     // The years list needs no session and is kept for it: asked while the drawer opens.
+    ahead: async () => {
+      const list = get(GetDemonstrativesCubitToken);
+      const answered = list.getDemonstratives();
+      await Promise.race([answered, new Promise((resolve) => setTimeout(resolve, LIST_WAIT_MS))]);
+      return lazyPage(
+        demonstratives,
+        ({ DemonstrativesPage }) => <DemonstrativesPage list={list} />,
+        { title: 'Demonstrativos' },
+      );
+    },
     prefetch: () => {
       demonstratives.prefetch();
       void get(DemonstrativesUsecasesInterface).askYearsAhead();

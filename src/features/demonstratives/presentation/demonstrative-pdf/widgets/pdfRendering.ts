@@ -79,7 +79,10 @@ export function preparePdfDocument(bytes: Uint8Array, firstPageWidth?: number): 
       rendering.done.catch(() => undefined);
       firstPages.set(document, { width: firstPageWidth, host, rendering });
     },
-    () => undefined,
+    // pdf.js itself may not have arrived: the viewer's own attempt, or its retry, opens anew.
+    () => {
+      if (prepared.get(bytes) === opening) prepared.delete(bytes);
+    },
   );
 }
 
