@@ -1,6 +1,6 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { addOutline, removeOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { debugPrint } from '@/core/foundation/debugPrint';
 import { AppLoadErrorWidget } from '@/core/ui/widgets/AppLoadErrorWidget';
 import {
@@ -137,7 +137,8 @@ function PdfPageView({
   const host = useRef<HTMLDivElement>(null);
   const [failed, setFailed] = useState(false);
 
-  useEffect(() => {
+  // Before the frame is painted, so that a page drawn ahead is in the viewer's first frame.
+  useLayoutEffect(() => {
     const element = host.current;
     if (!element) return;
     const viewer = element.parentElement ?? element;
