@@ -4,25 +4,33 @@ interface Kept {
   /** The session that read the years; none while the request is still on its way. */
   owner: string | undefined;
   readonly years: Promise<number[]>;
+  failed: boolean;
 }
 
 /**
  * The years that have statements, asked once per session: the request needs no session and its
  * answer changes once a year, so the list is asked ahead (while the drawer opens) and the
- * statement list then starts with the current year's request. A failed request is not kept.
+ * statement list then starts with the current year's request. A request asked ahead stands for
+ * the next list's own, also when it failed: that list shows the failure, and the next one (or
+ * the next drawer opening) asks again.
  */
 export class DemonstrativeYearsCache {
   private kept: Kept | undefined;
 
-  /** The kept years, or `ask`'s answer, kept from now on. */
-  years(ask: () => Promise<number[]>): Kept {
-    if (this.kept) return this.kept;
-    const kept: Kept = { owner: undefined, years: ask() };
-    this.kept = kept;
+  /** The kept years, or `ask`'s answer, kept from now on; `renewFailed` replaces a failed one. */
+  years(ask: () => Promise<number[]>, renewFailed = false): Kept {
+    if (this.kept && !(renewFailed && this.kept.failed)) return this.kept;
+    const kept: Kept = { owner: undefined, years: ask(), failed: false };
     kept.years.catch(() => {
-      if (this.kept === kept) this.kept = undefined;
+      kept.failed = true;
     });
+    this.kept = kept;
     return kept;
+  }
+
+  /** Forgets `kept` (a failure a list has shown), so that the next list asks again. */
+  drop(kept: Kept): void {
+    if (this.kept === kept) this.kept = undefined;
   }
 
   /**
@@ -34,7 +42,7 @@ export class DemonstrativeYearsCache {
       kept.owner = session;
       return true;
     }
-    if (this.kept === kept) this.kept = undefined;
+    this.drop(kept);
     return false;
   }
 }

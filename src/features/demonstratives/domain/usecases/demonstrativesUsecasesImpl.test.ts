@@ -259,16 +259,44 @@ describe('getDemonstratives windows', () => {
 
 describe('years kept for the session', () => {
   const other = new AuthEntity(456, 'outra', 'access', 'refresh', 'bia.lima', 'Outra@2026');
-  type Step = 'ahead' | 'list' | 'list as another employee' | 'years fail once';
+  /** What the employee does, and whether it succeeds; "years fail next" breaks the next answer. */
+  type Step = ['ahead' | 'list' | 'list as another employee', boolean] | ['years fail next'];
 
   it.each<{ steps: Step[]; requests: string[] }>([
-    { steps: ['ahead', 'list'], requests: ['years', String(CURRENT)] },
-    { steps: ['list', 'list'], requests: ['years', String(CURRENT), String(CURRENT)] },
     {
-      steps: ['list', 'list as another employee'],
+      steps: [
+        ['ahead', true],
+        ['list', true],
+      ],
+      requests: ['years', String(CURRENT)],
+    },
+    {
+      steps: [
+        ['list', true],
+        ['list', true],
+      ],
+      requests: ['years', String(CURRENT), String(CURRENT)],
+    },
+    {
+      steps: [
+        ['list', true],
+        ['list as another employee', true],
+      ],
       requests: ['years', String(CURRENT), 'years', String(CURRENT)],
     },
-    { steps: ['years fail once', 'list'], requests: ['years', 'years', String(CURRENT)] },
+    {
+      steps: [['years fail next'], ['list', false], ['list', true]],
+      requests: ['years', 'years', String(CURRENT)],
+    },
+    {
+      // The failed request asked ahead is the first list's own; the retry asks again.
+      steps: [['years fail next'], ['ahead', false], ['list', false], ['list', true]],
+      requests: ['years', 'years', String(CURRENT)],
+    },
+    {
+      steps: [['years fail next'], ['ahead', false], ['ahead', true], ['list', true]],
+      requests: ['years', 'years', String(CURRENT)],
+    },
   ])('$steps sends $requests', async ({ steps, requests }) => {
     const datasource = new FakeDatasource([CURRENT], { [CURRENT]: [] });
     const cache = new DemonstrativeYearsCache();
@@ -281,15 +309,15 @@ describe('years kept for the session', () => {
         () => new Date(CURRENT, 9, 15),
         cache,
       );
-    for (const step of steps) {
-      if (step === 'ahead') expect((await of(auth).askYearsAhead()).isSuccess).toBe(true);
-      if (step === 'list') expect((await of(auth).getDemonstratives()).isSuccess).toBe(true);
-      if (step === 'list as another employee')
-        expect((await of(other).getDemonstratives()).isSuccess).toBe(true);
-      if (step === 'years fail once') {
+    for (const [action, succeeds] of steps) {
+      if (action === 'years fail next') {
         datasource.yearsFailures = 1;
-        expect((await of(auth).getDemonstratives()).isSuccess).toBe(false);
+        continue;
       }
+      const usecases = of(action === 'list as another employee' ? other : auth);
+      const result =
+        action === 'ahead' ? await usecases.askYearsAhead() : await usecases.getDemonstratives();
+      expect(result.isSuccess).toBe(succeeds);
     }
     expect(datasource.requests).toEqual(requests);
   });

@@ -74,13 +74,18 @@ export class DemonstrativesUsecasesImpl implements DemonstrativesUsecasesInterfa
    * The years kept for this session, or asked now. They need no session: their request leaves
    * while the stored session is decrypted.
    */
-  private async yearsAndSession(): Promise<[number[], AuthEntity]> {
+  private async yearsAndSession(ahead = false): Promise<[number[], AuthEntity]> {
     const reading = this.localAuth.getLocalAuth();
     // A years request that fails first leaves the read unawaited; its own failure is not news.
     reading.catch(() => undefined);
     const ask = () => this.datasource.getYears();
-    const kept = this.yearsCache.years(ask);
-    const [years, auth] = await Promise.all([kept.years, reading]);
+    const kept = this.yearsCache.years(ask, ahead);
+    const yearsRead = kept.years.catch((error: unknown) => {
+      // The list shows this failure; the next one asks again.
+      if (!ahead) this.yearsCache.drop(kept);
+      throw error;
+    });
+    const [years, auth] = await Promise.all([yearsRead, reading]);
     if (this.yearsCache.claim(kept, sessionOf(auth))) return [years, auth];
     const fresh = this.yearsCache.years(ask);
     this.yearsCache.claim(fresh, sessionOf(auth));
@@ -89,7 +94,7 @@ export class DemonstrativesUsecasesImpl implements DemonstrativesUsecasesInterfa
 
   askYearsAhead(): Promise<Result<boolean>> {
     return usecaseCore(async () => {
-      await this.yearsAndSession();
+      await this.yearsAndSession(true);
       return true;
     });
   }
