@@ -1,12 +1,13 @@
 /**
  * Speed of the built app as ratios against floors, in Chromium at 4x CPU slowdown. App runs and
- * floor runs alternate; each row prints the median of both and their ratio. Not a test: it
- * never fails on slowness.
+ * floor runs alternate; each row prints the median of both, their ratio and the machine's load
+ * while the row was measured. Then what the first screen fetches and what the service worker
+ * keeps before sign-in, and one Lighthouse mobile run. Not a test: it never fails on slowness.
  *   npm run bench [-- runs]     (builds the app first; runs default to 9)
  */
 import { chromium, devices, type Browser, type Page, type Request } from '@playwright/test';
-import { cpSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { cpSync, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
+import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build } from 'vite';
 import { buildServer } from '../sandbox/src/server';
@@ -15,6 +16,7 @@ import { resolveChromium } from '../scripts/browser';
 import { openLatestAdvance } from '../e2e/support/app';
 import { floorsConfig } from './vite.config';
 import type { ReplayedRequest } from './floors/replay';
+import { runLighthouse } from './lighthouse';
 
 const RUNS = Math.max(Number(process.argv[2] ?? 9) || 9, 1);
 const CPU_SLOWDOWN = 4;
@@ -27,11 +29,15 @@ interface Goals {
 }
 
 const ROWS = {
-  start: { label: 'navigation → "Entrar" visible', goal: { ratio: 1.3 } },
+  start: { label: 'navigation → "Entrar" visible', goal: { ratio: 1.2 } },
   login: { label: 'tap "Entrar" → home visible', goal: { ratio: 2, longTaskMs: 200 } },
   map: { label: 'clock action → map and marker drawn', goal: { ratio: 1.8 } },
-  pdf: { label: '"Confirmar" on a statement → first page drawn', goal: { ratio: 2.5 } },
-  list: { label: 'statements list shown', goal: { ratio: 2.5 } },
+  pdf: { label: '"Confirmar" on a statement → first page drawn', goal: { ratio: 1.8 } },
+  list: { label: 'statements list shown', goal: { ratio: 2 } },
+  allocation: {
+    label: '"+" on one project in allocation: 60 projects (app) vs 3 (floor)',
+    goal: { ratio: 1.2 },
+  },
 } satisfies Record<string, { label: string; goal: Goals }>;
 type Row = keyof typeof ROWS;
 
@@ -44,6 +50,12 @@ interface Sample {
   appCommand: Partial<Record<Row, number>>;
   floorCommand: Partial<Record<Row, number>>;
   longTask: Partial<Record<Row, number>>;
+  /** The machine's one-minute load average as each side of a row was measured. */
+  load: Partial<Record<Row, number[]>>;
+}
+
+function noteLoad(sample: Sample, row: Row): void {
+  (sample.load[row] ??= []).push(loadavg()[0]!);
 }
 
 /** What a visible element must match; evaluated in the page on every frame. */
@@ -194,6 +206,7 @@ async function appRun(browser: Browser, origin: string, sample: Sample): Promise
   await page.goto(`${origin}/`, { waitUntil: 'commit' });
   sample.app.start = await visibleAt(page, { selector: 'ion-button, button', text: 'Entrar' });
   sample.appCommand.start = sample.app.start;
+  noteLoad(sample, 'start');
 
   await page.getByLabel('Usuário', { exact: true }).fill(employee.userName);
   await page.getByLabel('Senha', { exact: true }).fill(employee.password);
@@ -206,6 +219,7 @@ async function appRun(browser: Browser, origin: string, sample: Sample): Promise
   sample.app.login = login.ms;
   sample.appCommand.login = login.fromCommand;
   sample.longTask.login = login.longTask;
+  noteLoad(sample, 'login');
   const loginWaves = waves(requests().filter((r) => r.request.url().endsWith('/Mobile/Login')));
 
   // The employee looks at the dashboard for a moment before the next tap.
@@ -217,6 +231,7 @@ async function appRun(browser: Browser, origin: string, sample: Sample): Promise
   );
   sample.app.map = map.ms;
   sample.appCommand.map = map.fromCommand;
+  noteLoad(sample, 'map');
   await page.keyboard.press('Escape');
   await page.getByTestId('home-clock-sheet').waitFor({ state: 'hidden' });
 
@@ -231,6 +246,7 @@ async function appRun(browser: Browser, origin: string, sample: Sample): Promise
   });
   sample.app.list = list.ms;
   sample.appCommand.list = list.fromCommand;
+  noteLoad(sample, 'list');
   const listWaves = waves(requests());
 
   await page.waitForTimeout(1000);
@@ -245,6 +261,7 @@ async function appRun(browser: Browser, origin: string, sample: Sample): Promise
   );
   sample.app.pdf = pdf.ms;
   sample.appCommand.pdf = pdf.fromCommand;
+  noteLoad(sample, 'pdf');
   const file = requests()
     .map((r) => r.request)
     .find((r) => r.url().includes('/RetornarArquivo'));
@@ -257,6 +274,7 @@ async function floorRun(browser: Browser, origin: string, recorded: Recorded, sa
   await page.goto(`${origin}/__floors/`, { waitUntil: 'commit' });
   sample.floor.start = await visibleAt(page, { selector: 'ion-button', text: 'Entrar' });
   sample.floorCommand.start = sample.floor.start;
+  noteLoad(sample, 'start');
   // At rest before the tap, as the app's screens are when the script taps them.
   await page.waitForTimeout(1500);
   const tap = await tapToVisible(
@@ -270,14 +288,27 @@ async function floorRun(browser: Browser, origin: string, recorded: Recorded, sa
   const list = await replay(recorded.list);
   sample.floor.login = tap.ms + login;
   sample.floorCommand.login = tap.fromCommand + login;
-  sample.floor.map = tap.ms;
-  sample.floorCommand.map = tap.fromCommand;
+  noteLoad(sample, 'login');
   sample.floor.list = tap.ms + list;
   sample.floorCommand.list = tap.fromCommand + list;
+  noteLoad(sample, 'list');
+
+  // Leaflet alone, loaded with the page as the app loads it while the dashboard is idle.
+  await page.goto(`${origin}/__floors/map.html`, { waitUntil: 'load' });
+  await page.waitForTimeout(1500);
+  const map = await tapToVisible(page, () => page.getByRole('button', { name: 'Abrir' }).click(), {
+    selector: '.home-map__me',
+  });
+  sample.floor.map = map.ms;
+  sample.floorCommand.map = map.fromCommand;
+  noteLoad(sample, 'map');
 
   if (recorded.file) {
     await page.goto(`${origin}/__floors/pdf.html`);
     await page.evaluate((file) => (window.benchFile = file), recorded.file);
+    // pdf.js loaded and its worker running, as the app has them while its list is idle.
+    await page.evaluate(() => window.benchWarm);
+    await page.waitForTimeout(500);
     const pdf = await tapToVisible(
       page,
       () => page.getByRole('button', { name: 'Abrir' }).click(),
@@ -285,8 +316,112 @@ async function floorRun(browser: Browser, origin: string, recorded: Recorded, sa
     );
     sample.floor.pdf = pdf.ms;
     sample.floorCommand.pdf = pdf.fromCommand;
+    noteLoad(sample, 'pdf');
   }
   await page.context().close();
+}
+
+/**
+ * "+" on the first project of an allocation of `projects` projects, until the remaining hours
+ * show the step. The allocation answer is rewritten to hold that many projects.
+ */
+async function allocationRun(browser: Browser, origin: string, projects: number) {
+  const page = await newPage(browser);
+  await page.route('**/web/ApontamentoHora/ObterProfissionalAlocacao**', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({
+        PeriodoReporte: {
+          ValorQuantidadeHorasAlocadas: '00:00',
+          ValorTotalHoras: '10:00',
+          ValorTotalHorasNaoAlocadas: '10:00',
+          ListaHorasAlocadas: Array.from({ length: projects }, (_, i) => ({
+            Projeto: { Codigo: i + 1, Identificador: `Projeto ${i + 1}` },
+            ValorQuantidadeHorasAlocadas: '00:00',
+          })),
+        },
+      }),
+    }),
+  );
+  await page.goto(`${origin}/`, { waitUntil: 'commit' });
+  await page.getByLabel('Usuário', { exact: true }).fill(employee.userName);
+  await page.getByLabel('Senha', { exact: true }).fill(employee.password);
+  await page.getByRole('button', { name: 'Entrar', exact: true }).click();
+  await page.getByRole('button', { name: 'Abrir menu' }).click();
+  await page.getByRole('button', { name: 'Alocação de horas', exact: true }).click();
+  const plus = page.getByRole('button', { name: 'Adicionar uma hora a Projeto 1', exact: true });
+  await plus.waitFor({ state: 'visible' });
+  await page.waitForTimeout(1000);
+  const step = await tapToVisible(page, () => plus.click(), {
+    selector: '.allocate-bottom .app-status-hour',
+    text: '09:00',
+  });
+  await page.context().close();
+  return step;
+}
+
+/** Brotli bytes of a built file as the server sends it (its .br twin where it has one). */
+function brotliBytes(root: string, url: string): number {
+  const path = join(root, decodeURIComponent(new URL(url).pathname));
+  if (existsSync(`${path}.br`)) return statSync(`${path}.br`).size;
+  return existsSync(path) ? statSync(path).size : 0;
+}
+
+interface Bytes {
+  firstScreenJs: number;
+  firstScreenFiles: number;
+  precached: string[];
+  precachedBytes: number;
+  precachedOffFirstScreen: string[];
+}
+
+/**
+ * What a first visit fetches until "Entrar" shows, and what the service worker has stored
+ * once it is running and the login screen has been left idle (no one signs in).
+ */
+async function bytesRun(browser: Browser, origin: string, root: string): Promise<Bytes> {
+  const page = await newPage(browser);
+  const fetched: string[] = [];
+  const onResponse = (response: { url(): string }) => {
+    if (new URL(response.url()).origin === origin) fetched.push(response.url().split('?')[0]!);
+  };
+  page.on('response', onResponse);
+  await page.goto(`${origin}/`, { waitUntil: 'commit' });
+  await visibleAt(page, { selector: 'ion-button, button', text: 'Entrar' });
+  page.off('response', onResponse);
+  const firstScreen = new Set(fetched.filter((url) => !/\/(web|api)\//.test(url)));
+  const firstScreenJs = [...firstScreen]
+    .filter((url) => /\.m?js$/.test(url))
+    .reduce((sum, url) => sum + brotliBytes(root, url), 0);
+  await page.evaluate(
+    () =>
+      Promise.race([
+        navigator.serviceWorker.ready,
+        new Promise((resolve) => setTimeout(resolve, 20_000)),
+      ]) as Promise<unknown>,
+  );
+  await page.waitForTimeout(5000);
+  const precached = await page.evaluate(async () => {
+    const urls: string[] = [];
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      for (const request of await cache.keys()) urls.push(request.url.split('?')[0]!);
+    }
+    return urls;
+  });
+  await page.context().close();
+  const firstScreenPaths = new Set([...firstScreen].map((url) => new URL(url).pathname));
+  return {
+    firstScreenJs,
+    firstScreenFiles: firstScreen.size,
+    precached,
+    precachedBytes: precached.reduce((sum, url) => sum + brotliBytes(root, url), 0),
+    precachedOffFirstScreen: precached.filter((url) => {
+      const path = new URL(url).pathname;
+      return !firstScreenPaths.has(path === '/index.html' ? '/' : path);
+    }),
+  };
 }
 
 const median = (values: number[]): number => {
@@ -295,10 +430,18 @@ const median = (values: number[]): number => {
   return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 };
 
-function report(samples: Sample[]): void {
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
+
+function report(samples: Sample[], bytes: Bytes | undefined, lighthouse: string): void {
   const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
-  const pick = (row: Row, side: Exclude<keyof Sample, 'longTask'> | 'longTask') =>
+  const pick = (row: Row, side: Exclude<keyof Sample, 'load'>) =>
     samples.map((s) => s[side][row]).filter((v): v is number => v !== undefined);
+  const loadOf = (row: Row) => {
+    const loads = samples.flatMap((s) => s.load[row] ?? []);
+    return loads.length
+      ? `${median(loads).toFixed(1)} (${Math.min(...loads).toFixed(1)}–${Math.max(...loads).toFixed(1)})`
+      : '–';
+  };
   const pair = (row: Row, app: Side | 'appCommand', floor: Side | 'floorCommand') => {
     const apps = pick(row, app);
     const floors = pick(row, floor);
@@ -309,14 +452,14 @@ function report(samples: Sample[]): void {
   console.log(
     'Taps timed from the click event; in brackets, from the moment the script asks for it.',
   );
-  console.log('| measure | app | floor | ratio | [app | floor | ratio] | goal |');
-  console.log('|---|---|---|---|---|---|---|---|');
+  console.log('| measure | app | floor | ratio | [app | floor | ratio] | goal | load |');
+  console.log('|---|---|---|---|---|---|---|---|---|');
   for (const [row, { label, goal }] of Object.entries(ROWS) as Array<[Row, (typeof ROWS)[Row]]>) {
     const goalText = `≤ ${goal.ratio}${'longTaskMs' in goal ? `, no task > ${goal.longTaskMs} ms` : ''}`;
     const fromEvent = pair(row, 'app', 'floor');
     const fromCommand = pair(row, 'appCommand', 'floorCommand');
     if (!fromEvent || !fromCommand) {
-      console.log(`| ${label} | – | – | not measured | – | – | – | ${goalText} |`);
+      console.log(`| ${label} | – | – | not measured | – | – | – | ${goalText} | – |`);
       continue;
     }
     const longTasks = pick(row, 'longTask');
@@ -324,15 +467,35 @@ function report(samples: Sample[]): void {
     const cells = (p: { app: number; floor: number; ratio: number }) =>
       `${seconds(p.app)} | ${seconds(p.floor)} | ${p.ratio.toFixed(2)}`;
     console.log(
-      `| ${label} | ${cells(fromEvent).replace(' |', `${longest} |`)} | ${cells(fromCommand)} | ${goalText} |`,
+      `| ${label} | ${cells(fromEvent).replace(' |', `${longest} |`)} | ${cells(fromCommand)} | ${goalText} | ${loadOf(row)} |`,
     );
   }
+  const load = loadavg()[0]!.toFixed(1);
+  if (bytes) {
+    console.log(
+      `| JS fetched before "Entrar" (brotli) | ${kib(bytes.firstScreenJs)} | – | – | – | – | – | ≤ 130 KiB | ${load} |`,
+    );
+    const extra = bytes.precachedOffFirstScreen;
+    console.log(
+      `| pre-cached before sign-in | ${bytes.precached.length} files, ${kib(bytes.precachedBytes)} brotli; ${extra.length} not on the first screen (${bytes.firstScreenFiles} files) | – | – | – | – | – | the first screen's files only | ${load} |`,
+    );
+    if (extra.length) {
+      const names = extra.map((url) => new URL(url).pathname.replace(/^.*\//, ''));
+      console.log(
+        `  not on the first screen: ${names.slice(0, 12).join(' ')}${names.length > 12 ? ' …' : ''}`,
+      );
+    }
+  }
+  console.log(
+    `| Lighthouse mobile performance (LCP) | ${lighthouse} | – | – | – | – | – | ≥ 98, LCP ≤ 2.0 s | ${load} |`,
+  );
 }
 
 async function main(): Promise<void> {
   // The built app and the floors side by side, served by one sandbox like the demo.
   const root = mkdtempSync(join(tmpdir(), 'bench-'));
-  cpSync('dist', root, { recursive: true });
+  // BENCH_DIST measures another build (an earlier one, say) against the same floors.
+  cpSync(process.env.BENCH_DIST ?? 'dist', root, { recursive: true });
   await build(floorsConfig(join(root, '__floors')));
 
   const app = await buildServer({ db: ':memory:', distDir: root });
@@ -342,12 +505,29 @@ async function main(): Promise<void> {
   const executablePath = resolveChromium();
   const browser = await chromium.launch(executablePath ? { executablePath } : {});
   const samples: Sample[] = [];
+  let bytes: Bytes | undefined;
+  let lighthouse = 'not measured';
   try {
     for (let run = 0; run < RUNS; run += 1) {
-      const sample: Sample = { app: {}, floor: {}, appCommand: {}, floorCommand: {}, longTask: {} };
+      const sample: Sample = {
+        app: {},
+        floor: {},
+        appCommand: {},
+        floorCommand: {},
+        longTask: {},
+        load: {},
+      };
       try {
         const recorded = await appRun(browser, origin, sample);
         await floorRun(browser, origin, recorded, sample);
+        const many = await allocationRun(browser, origin, 60);
+        noteLoad(sample, 'allocation');
+        const few = await allocationRun(browser, origin, 3);
+        noteLoad(sample, 'allocation');
+        sample.app.allocation = many.ms;
+        sample.appCommand.allocation = many.fromCommand;
+        sample.floor.allocation = few.ms;
+        sample.floorCommand.allocation = few.fromCommand;
         samples.push(sample);
         process.stdout.write(`run ${run + 1}/${RUNS} done\n`);
       } catch (error) {
@@ -356,12 +536,22 @@ async function main(): Promise<void> {
         for (const context of browser.contexts()) await context.close();
       }
     }
+    bytes = await bytesRun(browser, origin, root).catch((error: unknown) => {
+      process.stdout.write(`bytes not measured: ${String(error).split('\n')[0]}\n`);
+      return undefined;
+    });
+    await browser.close();
+    lighthouse = await runLighthouse(root).then(
+      (outcome) =>
+        `${outcome.score} (LCP ${(outcome.lcpMs / 1000).toFixed(1)} s, ${outcome.lcpElement || 'element not named'})`,
+      (error: unknown) => `not measured: ${String(error).split('\n')[0]}`,
+    );
   } finally {
     await browser.close();
     await app.close();
     rmSync(root, { recursive: true, force: true });
   }
-  report(samples);
+  report(samples, bytes, lighthouse);
 }
 
 main().catch((error: unknown) => {

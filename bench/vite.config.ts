@@ -20,7 +20,11 @@ export function floorsConfig(outDir: string): InlineConfig {
       emptyOutDir: true,
       rolldownOptions: {
         ...appConfig.build?.rolldownOptions,
-        input: { index: here('./floors/index.html'), pdf: here('./floors/pdf.html') },
+        input: {
+          index: here('./floors/index.html'),
+          pdf: here('./floors/pdf.html'),
+          map: here('./floors/map.html'),
+        },
       },
     },
   };

@@ -1,7 +1,7 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { animationsDone, shot } from './support/shots';
 import { readFile } from 'node:fs/promises';
-import { signIn } from './support/app';
+import { openLatestAdvance, signIn } from './support/app';
 import { MONTH_NAMES as MONTHS } from '../sandbox/src/dates';
 import { createEmployee, Templates } from './support/sandbox';
 
@@ -128,8 +128,11 @@ test('both tabs list the advances of their window, grouped by type', async ({ pa
 
 test.describe('opened from the drawer', () => {
   // No fixed clock here: it would also stand in for the page's performance timeline.
+  let password = '';
   test.beforeEach(async ({ page }) => {
-    await signIn(page, await createEmployee(page.request, Templates.punches));
+    const employee = await createEmployee(page.request, Templates.punches);
+    password = employee.password;
+    await signIn(page, employee);
     await page.getByRole('button', { name: 'Abrir menu' }).click();
     // Fully open: a tap while it still slides in cannot close it.
     await expect
@@ -181,6 +184,29 @@ test.describe('opened from the drawer', () => {
     await animationsDone(page);
     const first = page.locator('.demonstratives__page').first();
     expect(await first.evaluate((slide) => slide.getBoundingClientRect().left)).toBe(0);
+  });
+
+  test('a passed check sends the download while its sheet is still closing', async ({ page }) => {
+    await page.getByRole('button', { name: 'Demonstrativos', exact: true }).click();
+    await openLatestAdvance(page);
+    await page.evaluate(() =>
+      document.addEventListener(
+        'ionModalDidDismiss',
+        () => {
+          window.matchedAt ??= performance.now();
+        },
+        true,
+      ),
+    );
+    await typePassword(page, password);
+    await expect(viewer(page).locator('canvas').first()).toBeVisible();
+    const { requestedAt, closedAt } = await page.evaluate(() => ({
+      requestedAt: performance
+        .getEntriesByType('resource')
+        .find((entry) => entry.name.includes('/Demonstrativos/RetornarArquivo'))?.startTime,
+      closedAt: window.matchedAt,
+    }));
+    expect(requestedAt).toBeLessThan(closedAt!);
   });
 
   test('a double tap opens one list: one back press is home again', async ({ page }) => {

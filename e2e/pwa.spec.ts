@@ -98,3 +98,24 @@ test('offline, the installed app opens to its login screen and no back-end answe
     urls.filter((url) => !/\.(html|js|mjs|css|woff2|png|svg|env|webmanifest)$/.test(url)),
   ).toEqual([]);
 });
+
+test('before sign-in the worker keeps the first screen only; the rest is stored after sign-in', async ({
+  page,
+  request,
+}) => {
+  const employee = await createEmployee(request);
+  await page.goto('/');
+  await expect(userNameField(page)).toBeVisible({ timeout: 15_000 });
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  const before = await cachedUrls(page);
+  expect(before).toEqual(expect.arrayContaining(['/index.html', '/prod.env']));
+  // The signed-in code, the statement viewer's pdf.js and the home pictures wait for a sign-in.
+  expect(before.filter((url) => /signedIn-|pdf|home-/.test(url))).toEqual([]);
+
+  await signIn(page, employee);
+  await expect
+    .poll(async () => (await cachedUrls(page)).filter((url) => /signedIn-|pdf/.test(url)).length, {
+      timeout: 30_000,
+    })
+    .toBeGreaterThanOrEqual(3);
+});

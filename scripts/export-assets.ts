@@ -1,17 +1,20 @@
 /**
  * Renders the SVG artwork in assets-src/ to the PNG paths the screens use (public/assets/).
  * Each SVG's own width/height give the picture size; it is rendered at 3x for sharp phones.
+ * The login backgrounds are served as they are: index.html draws them before any script, and
+ * a kilobyte of SVG arrives long before a PNG of the same picture.
  * The app icon is also rendered at the installable web app's icon sizes (public/pwa/).
  *   npx tsx scripts/export-assets.ts [name-filter]
  */
 import { chromium, type Page } from '@playwright/test';
-import { mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 
 const SOURCE = 'assets-src';
 const TARGET = 'public/assets';
 const SCALE = 3;
 
+const SERVED_AS_SVG = ['images/login-background.svg', 'images/login-background-dark.svg'];
 const APP_ICON = 'assets-src/icons/app-icon.svg';
 const PWA_ICONS = [
   { out: 'public/pwa/icon-192.png', size: 192, maskable: false },
@@ -53,6 +56,11 @@ async function main(): Promise<void> {
   });
   const page = await browser.newPage({ deviceScaleFactor: SCALE });
   for (const file of svgFiles(SOURCE).filter((f) => f.includes(filter))) {
+    if (SERVED_AS_SVG.includes(relative(SOURCE, file))) {
+      copyFileSync(file, join(TARGET, relative(SOURCE, file)));
+      console.log(`-> ${join(TARGET, relative(SOURCE, file))}`);
+      continue;
+    }
     const svg = readFileSync(file, 'utf8');
     const { width, height } = sizeOf(svg);
     await page.setViewportSize({ width: Math.ceil(width), height: Math.ceil(height) });

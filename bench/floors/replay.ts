@@ -11,6 +11,8 @@ declare global {
   interface Window {
     benchReplayWaves?: (waves: ReplayedRequest[][]) => Promise<number>;
     benchFile?: ReplayedRequest;
+    /** Resolves once a floor's warm start (what the app has loaded ahead) is done. */
+    benchWarm?: Promise<void>;
   }
 }
 

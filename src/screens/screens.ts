@@ -9,6 +9,7 @@ import { type ReplayChannel } from '@/core/foundation/replayChannel';
 import { OpenGuard } from '@/core/ui/useSingleOpen';
 import { type JourneyEntity } from '@/features/clock-in-out/domain/entities/journeyEntity';
 import { type DemonstrativeFileEntity } from '@/features/demonstratives/domain/entities/demonstrativeFileEntity';
+import { type GetDemonstrativePdfCubit } from '@/features/demonstratives/presentation/demonstrative-pdf/cubits/getDemonstrativePdfCubit';
 import { type PlaceEntity } from '@/features/reserve-place/domain/entities/placeEntity';
 
 // The app's screens by name. Features open one another's screens only through these names; the
@@ -26,7 +27,8 @@ export interface ScreenPages {
   hoursBank(): PageBuilder;
   allocateHours(): PageBuilder;
   demonstratives(): PageBuilder;
-  demonstrativePdf(file: DemonstrativeFileEntity): PageBuilder;
+  /** `download`: the file's download, already sent once the identity check passed. */
+  demonstrativePdf(file: DemonstrativeFileEntity, download?: GetDemonstrativePdfCubit): PageBuilder;
   configurationNotifications(): PageBuilder;
   receipts(): PageBuilder;
   /** A promise while the receipt of the punch just made is still being written. */

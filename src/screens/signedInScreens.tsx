@@ -3,7 +3,11 @@ import { lazyModule } from '@/core/foundation/lazyModule';
 import { lazyPage } from '@/core/ui/widgets/AppLazyPageWidget';
 import { ClockInOutPage } from '@/features/clock-in-out/presentation/clock-in-out/ClockInOutPage';
 import { EditClockPage } from '@/features/clock-in-out/presentation/edit-clock/EditClockPage';
-import { GetDemonstrativesCubitToken } from '@/features/demonstratives/presentation/demonstratives/cubits/getDemonstrativesCubit';
+import { DemonstrativesUsecasesInterface } from '@/features/demonstratives/domain/usecases/demonstrativesUsecasesImpl';
+import {
+  type GetDemonstrativesCubit,
+  GetDemonstrativesCubitToken,
+} from '@/features/demonstratives/presentation/demonstratives/cubits/getDemonstrativesCubit';
 import { HomeNoNewsPage } from '@/features/home-no-news/presentation/home-no-news/HomeNoNewsPage';
 import { HoursBankPage } from '@/features/hours-bank/presentation/hours-bank/HoursBankPage';
 import { ProfilePage } from '@/features/profile/presentation/profile/ProfilePage';
@@ -30,6 +34,24 @@ const configurationNotifications = lazyModule(
     ),
 );
 
+/**
+ * How long the statement list's screen waits for its answer before it is shown with its spinner:
+ * an answer within it is drawn with the screen, in one go, instead of behind a screen that is
+ * still being built (which holds the next request of the chain back).
+ */
+const LIST_WAIT_MS = 120;
+
+/**
+ * The statement list, its request already sent. When the screen's code cannot come (offline),
+ * the list's answer belongs to that failed opening: the loader's retry asks for it again.
+ */
+function demonstrativesPage(list: GetDemonstrativesCubit) {
+  return lazyPage(demonstratives, ({ DemonstrativesPage }) => <DemonstrativesPage list={list} />, {
+    title: 'Demonstrativos',
+    onRetry: () => void list.getDemonstratives(),
+  });
+}
+
 /** The screens of the signed-in chunk; the ones above arrive when first needed. */
 export const signedInScreens: Omit<ScreenBindings, 'splash' | 'login' | 'home'> = {
   reservePlace: {
@@ -55,19 +77,26 @@ export const signedInScreens: Omit<ScreenBindings, 'splash' | 'login' | 'home'> 
     // The list request is sent at once: it travels while the screen is being built.
     page: () => {
       const list = get(GetDemonstrativesCubitToken);
-      // A failure before the screen's code came (offline) is loaded again once the screen stands.
-      void list.loadAhead(() => list.getDemonstratives());
-      return lazyPage(
-        demonstratives,
-        ({ DemonstrativesPage }) => <DemonstrativesPage list={list} />,
-        { title: 'Demonstrativos' },
-      );
+      void list.getDemonstratives();
+      return demonstrativesPage(list);
     },
-    prefetch: demonstratives.prefetch,
+    // The years list needs no session and is kept for it: asked while the drawer opens.
+    ahead: async () => {
+      const list = get(GetDemonstrativesCubitToken);
+      const answered = list.getDemonstratives();
+      await Promise.race([answered, new Promise((resolve) => setTimeout(resolve, LIST_WAIT_MS))]);
+      return demonstrativesPage(list);
+    },
+    prefetch: () => {
+      demonstratives.prefetch();
+      void get(DemonstrativesUsecasesInterface).askYearsAhead();
+    },
   },
   demonstrativePdf: {
-    page: (file) =>
-      lazyPage(demonstratives, ({ DemonstrativePdfPage }) => <DemonstrativePdfPage file={file} />),
+    page: (file, download) =>
+      lazyPage(demonstratives, ({ DemonstrativePdfPage }) => (
+        <DemonstrativePdfPage file={file} download={download} />
+      )),
   },
   configurationNotifications: {
     page: () =>

@@ -79,8 +79,6 @@ export interface LoadStates<S, T> {
  */
 export abstract class LoadCubit<S, T extends ResultValue> extends Cubit<S> {
   private newest = 0;
-  /** A load started before its screen stands (see `loadAhead`). */
-  private ahead: { readonly load: () => Promise<void>; failedUnseen: boolean } | undefined;
 
   protected async loadFrom(run: () => Promise<Result<T>>, states: LoadStates<S, T>): Promise<void> {
     const load = ++this.newest;
@@ -89,34 +87,12 @@ export abstract class LoadCubit<S, T extends ResultValue> extends Cubit<S> {
     this.answer(
       load,
       result.isSuccess ? states.success(result.value) : states.error(result.failure),
-      !result.isSuccess,
     );
   }
 
-  /**
-   * Starts `load` before the screen that shows it stands (its code may still be on the way). A
-   * failure that arrives while no screen follows the holder is not kept: it may only say that
-   * the screen could not come either (offline). The load runs again when a screen begins to
-   * follow, so the answer shown is one the screen was there for.
-   */
-  loadAhead(load: () => Promise<void>): Promise<void> {
-    this.ahead = { load, failedUnseen: false };
-    return load();
-  }
-
-  protected override listened(): void {
-    const ahead = this.ahead;
-    this.ahead = undefined;
-    if (ahead?.failedUnseen) void ahead.load();
-  }
-
   /** Every answer of a load reaches the holder's state here. */
-  private answer(load: number, state: S, failed: boolean): void {
+  private answer(load: number, state: S): void {
     if (load !== this.newest) return;
-    if (failed && this.ahead && !this.isListened) {
-      this.ahead.failedUnseen = true;
-      return;
-    }
     this.emit(state);
   }
 }

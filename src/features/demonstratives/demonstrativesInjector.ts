@@ -4,6 +4,10 @@ import { type Registry } from '@/core/foundation/injector';
 import { LocalAuthServiceInterface } from '@/core/services/localAuthService';
 import { BiometricAuthenticatorToken, FileSaverToken } from '@/core/services/platformTokens';
 import {
+  DemonstrativeYearsCache,
+  DemonstrativeYearsCacheToken,
+} from './data/demonstrativeYearsCache';
+import {
   DemonstrativesDatasourcesImpl,
   DemonstrativesDatasourcesInterface,
 } from './data/demonstrativesDatasourcesImpl';
@@ -42,6 +46,10 @@ export class DemonstrativesInjector extends FeatureInjector {
       DemonstrativesDatasourcesInterface,
       () => new DemonstrativesDatasourcesImpl(registry.get(HttpClient)),
     );
+    registry.registerLazySingleton(
+      DemonstrativeYearsCacheToken,
+      () => new DemonstrativeYearsCache(),
+    );
   }
 
   protected override injectUseCases(registry: Registry): void {
@@ -53,6 +61,8 @@ export class DemonstrativesInjector extends FeatureInjector {
           registry.get(LocalAuthServiceInterface),
           registry.get(BiometricAuthenticatorToken),
           registry.get(FileSaverToken),
+          () => new Date(),
+          registry.get(DemonstrativeYearsCacheToken),
         ),
     );
   }

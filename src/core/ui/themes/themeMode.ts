@@ -25,4 +25,7 @@ export function applyThemeClass(dark: boolean, options: { animate?: boolean } = 
   }
   root.classList.toggle(DARK_CLASS, dark);
   root.style.colorScheme = dark ? 'dark' : 'light';
+  // index.html's login background picks its picture by the system's look until the app has one.
+  const darkPicture = document.querySelector<HTMLSourceElement>('#login-backdrop source');
+  if (darkPicture) darkPicture.media = dark ? 'all' : 'not all';
 }

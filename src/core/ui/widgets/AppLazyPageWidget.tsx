@@ -13,6 +13,11 @@ export const SCREEN_LOAD_FAILURE_TEXT =
 export interface LazyPageOptions {
   /** Title bar with the way back while the screen's code is missing (pushed screens). */
   title?: string;
+  /**
+   * Runs again, at the retry after the screen's code failed to come, what the opening started
+   * beside it (the screen's first read): that read's answer belongs to the failed attempt.
+   */
+  onRetry?: () => void;
 }
 
 /**
@@ -24,17 +29,26 @@ export function lazyPage<T>(
   build: (module: T) => ReactElement,
   options: LazyPageOptions = {},
 ): PageBuilder {
-  return () => <AppLazyPageWidget module={module} build={build} title={options.title} />;
+  return () => (
+    <AppLazyPageWidget
+      module={module}
+      build={build}
+      title={options.title}
+      onRetry={options.onRetry}
+    />
+  );
 }
 
 function AppLazyPageWidget<T>({
   module,
   build,
   title,
+  onRetry,
 }: {
   module: LazyModule<T>;
   build: (module: T) => ReactElement;
   title: string | undefined;
+  onRetry: (() => void) | undefined;
 }) {
   const [loaded, setLoaded] = useState(() => module.loaded);
   const [failed, setFailed] = useState(false);
@@ -66,7 +80,13 @@ function AppLazyPageWidget<T>({
       {title !== undefined && <AppBackBarWidget title={title} />}
       <IonContent>
         {failed ? (
-          <AppLoadErrorWidget text={SCREEN_LOAD_FAILURE_TEXT} onRetry={load} />
+          <AppLoadErrorWidget
+            text={SCREEN_LOAD_FAILURE_TEXT}
+            onRetry={() => {
+              onRetry?.();
+              return load();
+            }}
+          />
         ) : (
           <div className="app-lazy-page__loading">
             <IonSpinner name="circular" aria-label="Carregando" />

@@ -8,6 +8,7 @@ import { type DemonstrativesDatasourcesInterface } from '../../data/demonstrativ
 import { DemonstrativeEntity } from '../entities/demonstrativeEntity';
 import { DemonstrativeFileEntity } from '../entities/demonstrativeFileEntity';
 import { DemonstrativeTypeEnum } from '../entities/demonstrativeTypeEnum';
+import { DemonstrativeYearsCache } from '../../data/demonstrativeYearsCache';
 import { DemonstrativesUsecasesImpl } from './demonstrativesUsecasesImpl';
 
 const CURRENT = 2026;
@@ -38,6 +39,8 @@ const ALL_MONTHS = Array.from({ length: 12 }, (_, i) => i + 1);
 
 class FakeDatasource implements DemonstrativesDatasourcesInterface {
   readonly requests: string[] = [];
+  /** How many of the next years requests fail. */
+  yearsFailures = 0;
   constructor(
     private readonly years: number[],
     private readonly byYear: Record<number, DemonstrativeEntity[]>,
@@ -45,6 +48,10 @@ class FakeDatasource implements DemonstrativesDatasourcesInterface {
 
   async getYears(): Promise<number[]> {
     this.requests.push('years');
+    if (this.yearsFailures > 0) {
+      this.yearsFailures -= 1;
+      throw new GenericException('fora do ar');
+    }
     return this.years;
   }
 
@@ -247,6 +254,72 @@ describe('getDemonstratives windows', () => {
     release(auth);
     expect((await pending).isSuccess).toBe(true);
     expect(datasource.requests).toEqual(['years', String(CURRENT)]);
+  });
+});
+
+describe('years kept for the session', () => {
+  const other = new AuthEntity(456, 'outra', 'access', 'refresh', 'bia.lima', 'Outra@2026');
+  /** What the employee does, and whether it succeeds; "years fail next" breaks the next answer. */
+  type Step = ['ahead' | 'list' | 'list as another employee', boolean] | ['years fail next'];
+
+  it.each<{ steps: Step[]; requests: string[] }>([
+    {
+      steps: [
+        ['ahead', true],
+        ['list', true],
+      ],
+      requests: ['years', String(CURRENT)],
+    },
+    {
+      steps: [
+        ['list', true],
+        ['list', true],
+      ],
+      requests: ['years', String(CURRENT), String(CURRENT)],
+    },
+    {
+      steps: [
+        ['list', true],
+        ['list as another employee', true],
+      ],
+      requests: ['years', String(CURRENT), 'years', String(CURRENT)],
+    },
+    {
+      steps: [['years fail next'], ['list', false], ['list', true]],
+      requests: ['years', 'years', String(CURRENT)],
+    },
+    {
+      // The failed request asked ahead is the first list's own; the retry asks again.
+      steps: [['years fail next'], ['ahead', false], ['list', false], ['list', true]],
+      requests: ['years', 'years', String(CURRENT)],
+    },
+    {
+      steps: [['years fail next'], ['ahead', false], ['ahead', true], ['list', true]],
+      requests: ['years', 'years', String(CURRENT)],
+    },
+  ])('$steps sends $requests', async ({ steps, requests }) => {
+    const datasource = new FakeDatasource([CURRENT], { [CURRENT]: [] });
+    const cache = new DemonstrativeYearsCache();
+    const of = (session: AuthEntity) =>
+      new DemonstrativesUsecasesImpl(
+        datasource,
+        localAuth(session),
+        new FakeBiometricAuthenticator(),
+        new FakeFileSaver(),
+        () => new Date(CURRENT, 9, 15),
+        cache,
+      );
+    for (const [action, succeeds] of steps) {
+      if (action === 'years fail next') {
+        datasource.yearsFailures = 1;
+        continue;
+      }
+      const usecases = of(action === 'list as another employee' ? other : auth);
+      const result =
+        action === 'ahead' ? await usecases.askYearsAhead() : await usecases.getDemonstratives();
+      expect(result.isSuccess).toBe(succeeds);
+    }
+    expect(datasource.requests).toEqual(requests);
   });
 });
 

@@ -4,6 +4,8 @@ import { usecaseCore } from '@/core/foundation/usecaseCore';
 import { type LocalAuthServiceInterface } from '@/core/services/localAuthService';
 import { type BiometricAuthenticator } from '@/platform/biometric/biometric';
 import { type FileSaveOutcome, type FileSaver } from '@/platform/file-saver/fileSaver';
+import { type AuthEntity } from '@/core/entities/authEntity';
+import { DemonstrativeYearsCache } from '../../data/demonstrativeYearsCache';
 import { type DemonstrativesDatasourcesInterface } from '../../data/demonstrativesDatasourcesImpl';
 import { type DemonstrativeEntity } from '../entities/demonstrativeEntity';
 import { type DemonstrativeFileEntity } from '../entities/demonstrativeFileEntity';
@@ -12,6 +14,8 @@ import { demonstrativeFileName } from './demonstrativeFileName';
 
 export interface DemonstrativesUsecasesInterface {
   getDemonstratives(): Promise<Result<DemonstrativesSummaryEntity>>;
+  /** Asks for the years ahead of the list, keeping them for the session. */
+  askYearsAhead(): Promise<Result<boolean>>;
   getPdfBytes(file: DemonstrativeFileEntity): Promise<Result<Uint8Array>>;
   savePdfFile(file: DemonstrativeFileEntity, bytes: Uint8Array): Promise<Result<FileSaveOutcome>>;
   checkPassword(password: string): Promise<Result<boolean>>;
@@ -21,6 +25,8 @@ export interface DemonstrativesUsecasesInterface {
 export const DemonstrativesUsecasesInterface = token<DemonstrativesUsecasesInterface>(
   'DemonstrativesUsecasesInterface',
 );
+
+const sessionOf = (auth: AuthEntity) => `${auth.professionalRegistration}:${auth.validationKey}`;
 
 export const BIOMETRIC_REASON = 'Validar sua identidade';
 export const PDF_MIME_TYPE = 'application/pdf';
@@ -61,15 +67,41 @@ export class DemonstrativesUsecasesImpl implements DemonstrativesUsecasesInterfa
     private readonly biometric: BiometricAuthenticator,
     private readonly fileSaver: FileSaver,
     private readonly clock: () => Date = () => new Date(),
+    private readonly yearsCache = new DemonstrativeYearsCache(),
   ) {}
+
+  /**
+   * The years kept for this session, or asked now. They need no session: their request leaves
+   * while the stored session is decrypted.
+   */
+  private async yearsAndSession(ahead = false): Promise<[number[], AuthEntity]> {
+    const reading = this.localAuth.getLocalAuth();
+    // A years request that fails first leaves the read unawaited; its own failure is not news.
+    reading.catch(() => undefined);
+    const ask = () => this.datasource.getYears();
+    const kept = this.yearsCache.years(ask, ahead);
+    const yearsRead = kept.years.catch((error: unknown) => {
+      // The list shows this failure; the next one asks again.
+      if (!ahead) this.yearsCache.drop(kept);
+      throw error;
+    });
+    const [years, auth] = await Promise.all([yearsRead, reading]);
+    if (this.yearsCache.claim(kept, sessionOf(auth))) return [years, auth];
+    const fresh = this.yearsCache.years(ask);
+    this.yearsCache.claim(fresh, sessionOf(auth));
+    return [await fresh.years, auth];
+  }
+
+  askYearsAhead(): Promise<Result<boolean>> {
+    return usecaseCore(async () => {
+      await this.yearsAndSession(true);
+      return true;
+    });
+  }
 
   getDemonstratives(): Promise<Result<DemonstrativesSummaryEntity>> {
     return usecaseCore(async () => {
-      // The years need no session: their request leaves while the stored session is decrypted.
-      const reading = this.localAuth.getLocalAuth();
-      // A years request that fails first leaves the read unawaited; its own failure is not news.
-      reading.catch(() => undefined);
-      const [years, auth] = await Promise.all([this.datasource.getYears(), reading]);
+      const [years, auth] = await this.yearsAndSession();
       const [currentYear, previousYear] = years;
       if (currentYear === undefined) return DemonstrativesSummaryEntity.empty;
 

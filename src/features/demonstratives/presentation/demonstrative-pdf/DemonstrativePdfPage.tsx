@@ -9,6 +9,7 @@ import { AppSecondaryButtonWidget } from '@/core/ui/widgets/AppSecondaryButtonWi
 import { AppBackBarWidget } from '@/core/ui/widgets/AppBackBarWidget';
 import { type DemonstrativeFileEntity } from '../../domain/entities/demonstrativeFileEntity';
 import {
+  type GetDemonstrativePdfCubit,
   GetDemonstrativePdfCubitToken,
   GetDemonstrativePdfErrorState,
   GetDemonstrativePdfSuccessState,
@@ -28,12 +29,14 @@ export const SAVE_FAILURE_MESSAGE = 'Não foi possível baixar o demonstrativo n
 
 export interface DemonstrativePdfPageProps {
   file: DemonstrativeFileEntity;
+  /** The file's download, already sent by the opener; without it the viewer sends its own. */
+  download?: GetDemonstrativePdfCubit;
 }
 
 /** One statement, downloaded anew on every opening and kept in memory only. */
-export function DemonstrativePdfPage({ file }: DemonstrativePdfPageProps) {
+export function DemonstrativePdfPage({ file, download }: DemonstrativePdfPageProps) {
   usePrivacyScreen();
-  const pdfCubit = useCubitFromRegistry(GetDemonstrativePdfCubitToken);
+  const pdfCubit = useCubitFromRegistry(GetDemonstrativePdfCubitToken, download);
   const saveCubit = useCubitFromRegistry(SavePdfFileCubitToken);
   const state = useCubitState(pdfCubit);
   const saving = useCubitState(saveCubit) instanceof SavePdfFileLoadingState;
@@ -50,10 +53,11 @@ export function DemonstrativePdfPage({ file }: DemonstrativePdfPageProps) {
     );
 
   useEffect(() => {
+    if (download) return;
     // pdf.js comes alongside the document, not after it.
     void pdfJs.load().catch(() => undefined);
     void pdfCubit.getDemonstrativePdf(file);
-  }, [pdfCubit, file]);
+  }, [download, pdfCubit, file]);
 
   return (
     <IonPage data-testid="demonstrative-pdf-page">

@@ -19,7 +19,7 @@ import {
   GetDemonstrativesSuccessState,
 } from './cubits/getDemonstrativesCubit';
 import { DemonstrativeLoadStatusWidget } from '../widgets/DemonstrativeLoadStatusWidget';
-import { pdfJs } from '../demonstrative-pdf/widgets/pdfRendering';
+import { warmPdfJs } from '../demonstrative-pdf/widgets/pdfRendering';
 import { DemonstrativeListWidget } from './widgets/DemonstrativeListWidget';
 import { DemonstrativeTabTitleWidget } from './widgets/DemonstrativeTabTitleWidget';
 import './DemonstrativesPage.css';
@@ -109,14 +109,15 @@ function DemonstrativeTabs({
     wanted.current = index;
     setSelected(index);
   }, []);
-  // The hidden tab is built after the visible one is on screen; then the viewer's code comes.
+  // The hidden tab is built after the visible one is on screen; then the viewer's code comes and
+  // its worker starts.
   const [builtAll, setBuiltAll] = useState(false);
   const loaded = summary !== undefined;
   useEffect(() => {
     if (!loaded) return;
     return afterFirstPaint(() => {
       setBuiltAll(true);
-      pdfJs.prefetch();
+      warmPdfJs();
     });
   }, [loaded]);
 

@@ -1,4 +1,4 @@
-import { useId, useState } from 'react';
+import { memo, useId, useState } from 'react';
 import { useControllerText } from '@/core/foundation/textEditingController';
 import { AppCardWidget } from '@/core/ui/widgets/AppCardWidget';
 import { AppTextFormFieldWidget } from '@/core/ui/widgets/AppTextFormFieldWidget';
@@ -37,8 +37,17 @@ export interface AllocateCardWidgetProps {
   cubit: GetAllocatedHoursCubit;
 }
 
-/** One project: its name, and the hours given to it with minus, a typed "HH:mm" and plus. */
-export function AllocateCardWidget({ line, period, cubit }: AllocateCardWidgetProps) {
+/**
+ * One project: its name, and the hours given to it with minus, a typed "HH:mm" and plus. Its
+ * props are the loaded records themselves, which keep their identity across the distribution's
+ * emissions: a step on one card redraws that card alone (through its field's controller), not
+ * every card of the list.
+ */
+export const AllocateCardWidget = memo(function AllocateCardWidget({
+  line,
+  period,
+  cubit,
+}: AllocateCardWidgetProps) {
   const fieldId = useId();
   const text = useControllerText(line.timeText);
   const name = line.projeto.identificador;
@@ -89,4 +98,4 @@ export function AllocateCardWidget({ line, period, cubit }: AllocateCardWidgetPr
       </div>
     </AppCardWidget>
   );
-}
+});

@@ -1,9 +1,9 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { addOutline, removeOutline } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { debugPrint } from '@/core/foundation/debugPrint';
 import { AppLoadErrorWidget } from '@/core/ui/widgets/AppLoadErrorWidget';
-import { loadPdfDocument, pdfJs, type PdfDocument } from './pdfRendering';
+import { loadPdfDocument, openedPdfDocument, pdfJs, type PdfDocument } from './pdfRendering';
 import { PdfPagesView } from './PdfPagesView';
 
 export const PDF_RENDER_FAILURE_MESSAGE = 'Não foi possível exibir este documento.';
@@ -20,13 +20,23 @@ type ViewerState =
 
 /** The statement's pages one below the other, fitted to the width, with zoom steps. */
 export function DemonstrativePdfViewerWidget({ bytes }: { bytes: Uint8Array }) {
-  const [state, setState] = useState<ViewerState>({ status: 'loading' });
+  // A document opened while the check's sheet closed is shown in the first frame.
+  const [ahead] = useState(() => openedPdfDocument(bytes));
+  const [state, setState] = useState<ViewerState>(
+    ahead ? { status: 'ready', document: ahead } : { status: 'loading' },
+  );
   const [zoom, setZoom] = useState(0);
   const [attempt, setAttempt] = useState(0);
+  const adopted = useRef(ahead);
 
   useEffect(() => {
     let cancelled = false;
-    let loaded: PdfDocument | undefined;
+    let loaded: PdfDocument | undefined = adopted.current;
+    adopted.current = undefined;
+    if (loaded) {
+      const document = loaded;
+      return () => void document.destroy();
+    }
     setState({ status: 'loading' });
     const open = () =>
       loadPdfDocument(bytes).then(

@@ -1,13 +1,12 @@
 import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { debugPrint } from '@/core/foundation/debugPrint';
-import { type PdfDocument } from './pdfRendering';
-import { drawPdfPage, releasePdfPage } from './pdfPageDrawing';
+import { fittedPageWidth, type PdfDocument } from './pdfRendering';
+import { releasePdfPage, showPdfPage } from './pdfPageDrawing';
 
 /** Pages within one screen above or below the visible part are drawn; the rest are let go. */
 const NEAR_MARGIN = '100% 0px';
 /** A4 portrait, until the first page says otherwise. */
 const DEFAULT_ASPECT = 842 / 595;
-const SIDE_PADDING = 16;
 
 /**
  * The document's pages one below the other, fitted to the width times `zoom`. Every page keeps
@@ -20,9 +19,22 @@ export function PdfPagesView({ document, zoom }: { document: PdfDocument; zoom: 
   const [aspect, setAspect] = useState(DEFAULT_ASPECT);
   const near = useNearPages(scroller, document.numPages);
 
+  // A viewer shown with its document in its first frame may not be laid out yet: its pages are
+  // placed once it has a width (still before that frame is painted).
   useLayoutEffect(() => {
     const element = scroller.current;
-    if (element) setFitWidth(Math.max(element.clientWidth - SIDE_PADDING, 1));
+    if (!element) return;
+    const measure = () => {
+      if (element.clientWidth <= 0) return false;
+      setFitWidth(Math.max(fittedPageWidth(element.clientWidth), 1));
+      return true;
+    };
+    if (measure() || typeof ResizeObserver === 'undefined') return;
+    const laidOut = new ResizeObserver(() => {
+      if (measure()) laidOut.disconnect();
+    });
+    laidOut.observe(element);
+    return () => laidOut.disconnect();
   }, []);
 
   useEffect(() => {
@@ -59,7 +71,8 @@ export function PdfPagesView({ document, zoom }: { document: PdfDocument; zoom: 
 
 /** Which pages (1-based) are near the visible part of `root`, followed as it scrolls. */
 function useNearPages(root: RefObject<HTMLElement | null>, count: number): Set<number> {
-  const [near, setNear] = useState<Set<number>>(() => new Set());
+  // The first page is at the top when the viewer opens: drawn before the observer's first word.
+  const [near, setNear] = useState<Set<number>>(() => new Set([1]));
   useEffect(() => {
     const element = root.current;
     if (!element || typeof IntersectionObserver === 'undefined') {
@@ -112,10 +125,11 @@ function PdfPageView({
   const host = useRef<HTMLDivElement>(null);
   const [failed, setFailed] = useState(false);
 
-  useEffect(() => {
+  // Before the frame is painted, so that a first page drawn ahead is in the viewer's first frame.
+  useLayoutEffect(() => {
     const element = host.current;
     if (!element || !drawn) return;
-    const rendering = drawPdfPage(document, pageNumber, element, width);
+    const rendering = showPdfPage(document, pageNumber, element, width);
     rendering.done.catch((error: unknown) => {
       if (rendering.cancelled()) return;
       debugPrint(`PDF page ${pageNumber} could not be drawn`, error);

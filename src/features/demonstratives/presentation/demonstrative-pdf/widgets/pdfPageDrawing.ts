@@ -1,4 +1,9 @@
-import { pdfJs, type PdfDocument } from './pdfRendering';
+import {
+  discardPreparedPdfDocument,
+  pdfJs,
+  preparePdfDocument,
+  type PdfDocument,
+} from './pdfRendering';
 
 /**
  * The most canvas one page may hold, in device pixels. A phone's WebView gives up somewhere
@@ -105,4 +110,70 @@ function freeCanvas(canvas: HTMLCanvasElement): void {
 export function releasePdfPage(host: HTMLElement): void {
   for (const canvas of host.querySelectorAll('canvas')) freeCanvas(canvas);
   host.replaceChildren();
+}
+
+// The first page of a document opened ahead, drawn out of the document at the width it is
+// expected at, to be moved into the viewer's first frame.
+const firstPages = new WeakMap<
+  PdfDocument,
+  { width: number; host: HTMLElement; rendering: PageRendering }
+>();
+
+/** Opens a statement ahead of its viewer and, given the width it will be fitted to, draws page 1. */
+export function preparePdfStatement(bytes: Uint8Array, firstPageWidth: number): void {
+  void preparePdfDocument(bytes)?.then(
+    (document) => {
+      if (firstPageWidth <= 0) return;
+      const host = window.document.createElement('div');
+      const rendering = drawPdfPage(document, 1, host, firstPageWidth);
+      rendering.done.catch(() => undefined);
+      firstPages.set(document, { width: firstPageWidth, host, rendering });
+    },
+    () => undefined,
+  );
+}
+
+/** Drops a statement opened ahead that no viewer is going to take, with its page 1. */
+export function discardPreparedPdfStatement(bytes: Uint8Array): void {
+  discardPreparedPdfDocument(bytes, (document) => {
+    const ahead = firstPages.get(document);
+    firstPages.delete(document);
+    ahead?.rendering.cancel();
+    if (ahead) releasePdfPage(ahead.host);
+  });
+}
+
+/**
+ * Draws one page into `host`: the one drawn ahead when it is this document's first page at this
+ * width (moved in as soon as it is done), else a new drawing.
+ */
+export function showPdfPage(
+  document: PdfDocument,
+  pageNumber: number,
+  host: HTMLElement,
+  width: number,
+): PageRendering {
+  const ahead = pageNumber === 1 ? firstPages.get(document) : undefined;
+  if (!ahead) return drawPdfPage(document, pageNumber, host, width);
+  firstPages.delete(document);
+  if (ahead.width !== width) {
+    ahead.rendering.cancel();
+    releasePdfPage(ahead.host);
+    return drawPdfPage(document, pageNumber, host, width);
+  }
+  let stopped = false;
+  const moveIn = () => {
+    if (stopped) return;
+    host.style.cssText += ahead.host.style.cssText;
+    host.replaceChildren(...ahead.host.childNodes);
+  };
+  return {
+    done: ahead.rendering.done.then(moveIn),
+    cancel: () => {
+      stopped = true;
+      ahead.rendering.cancel();
+      releasePdfPage(ahead.host);
+    },
+    cancelled: () => stopped || ahead.rendering.cancelled(),
+  };
 }

@@ -31,6 +31,7 @@ function answering(
   const answer = async () => result;
   return {
     getDemonstratives: async () => Result.failure(new GenericFailure()),
+    askYearsAhead: answer,
     getPdfBytes: async () => Result.failure(new GenericFailure()),
     savePdfFile: async () => saved,
     checkPassword: answer,

@@ -2,6 +2,10 @@ import { useMountedRef } from '@/core/ui/useMountedRef';
 import { showCustomBottomModal } from '@/core/ui/widgets/alert';
 import { type DemonstrativeFileEntity } from '@/features/demonstratives/domain/entities/demonstrativeFileEntity';
 import { navigator, screens } from '@/screens/screens';
+import {
+  type DemonstrativePdfStart,
+  startDemonstrativePdf,
+} from '../../demonstrative-pdf/hooks/startDemonstrativePdf';
 import { DemonstrativePasswordInputModal } from './DemonstrativePasswordInputModal';
 import { DemonstrativePasswordModal } from './DemonstrativePasswordModal';
 
@@ -17,16 +21,29 @@ export function DemonstrativeFileWidget({
 }: DemonstrativeFileWidgetProps) {
   const mounted = useMountedRef();
 
-  const checkAccess = () =>
-    showCustomBottomModal<boolean>(
-      biometricsAvailable ? <DemonstrativePasswordModal /> : <DemonstrativePasswordInputModal />,
+  const checkAccess = () => {
+    // The download leaves once the check passes, while the sheet is still closing.
+    let started: DemonstrativePdfStart | undefined;
+    const onVerified = () => {
+      started ??= startDemonstrativePdf(file);
+    };
+    return showCustomBottomModal<boolean>(
+      biometricsAvailable ? (
+        <DemonstrativePasswordModal onVerified={onVerified} />
+      ) : (
+        <DemonstrativePasswordInputModal onVerified={onVerified} />
+      ),
       (verified) => {
-        if (verified !== true || !mounted.current) return;
-        void navigator.push(screens.demonstrativePdf(file));
+        if (verified !== true || !mounted.current) {
+          started?.cancel();
+          return;
+        }
+        void navigator.push(screens.demonstrativePdf(file, started?.download));
       },
       // One statement at a time: a tap on another while a sheet is up opens nothing either.
       { key: 'demonstratives.access' },
     );
+  };
 
   return (
     <li className="demonstratives-file">

@@ -16,8 +16,13 @@ import { DemonstrativeValidators } from '../validators/demonstrativeValidators';
 
 export const WRONG_PASSWORD_MESSAGE = 'Senha incorreta.';
 
+export interface DemonstrativeCheckProps {
+  /** Told the moment the check passes, before the sheet starts closing. */
+  onVerified?: () => void;
+}
+
 /** The password check; closes with true once the typed password matches the session's. */
-export function DemonstrativePasswordInputModal() {
+export function DemonstrativePasswordInputModal({ onVerified }: DemonstrativeCheckProps = {}) {
   const sheet = useSheet<boolean>();
   const cubit = useCubitFromRegistry(CheckLocalPasswordCubitToken);
   const field = useRef<AppTextFormFieldHandle>(null);
@@ -25,8 +30,10 @@ export function DemonstrativePasswordInputModal() {
   const fieldId = useId();
 
   useCubitListener(cubit, (state) => {
-    if (state instanceof CheckLocalPasswordSuccessState) sheet.close(true);
-    else if (state instanceof CheckLocalPasswordErrorState)
+    if (state instanceof CheckLocalPasswordSuccessState) {
+      onVerified?.();
+      sheet.close(true);
+    } else if (state instanceof CheckLocalPasswordErrorState)
       showErrorBottomModal(WRONG_PASSWORD_MESSAGE);
   });
 

@@ -11,6 +11,7 @@ import {
   DemonstrativeVerifyAuthenticationSuccessState,
   type DemonstrativeVerifyAuthenticationState,
 } from '../cubits/demonstrativeVerifyAuthenticationCubit';
+import { type DemonstrativeCheckProps } from './DemonstrativePasswordInputModal';
 
 /** Long enough for "Reconhecido!" to be read before the sheet goes. */
 const RECOGNISED_PAUSE_MS = 1000;
@@ -28,7 +29,7 @@ function statusOf(state: DemonstrativeVerifyAuthenticationState) {
 }
 
 /** The fingerprint check; closes with true once the owner was recognised. */
-export function DemonstrativePasswordModal() {
+export function DemonstrativePasswordModal({ onVerified }: DemonstrativeCheckProps = {}) {
   const sheet = useSheet<boolean>();
   const cubit = useCubitFromRegistry(DemonstrativeVerifyAuthenticationCubitToken);
   const state = useCubitState(cubit);
@@ -40,10 +41,11 @@ export function DemonstrativePasswordModal() {
   const recognised = state instanceof DemonstrativeVerifyAuthenticationSuccessState;
   useEffect(() => {
     if (!recognised) return;
+    onVerified?.();
     // Unmounting (the sheet closed meanwhile) clears the timer, so no second close happens.
     const timer = setTimeout(() => sheet.close(true), RECOGNISED_PAUSE_MS);
     return () => clearTimeout(timer);
-  }, [recognised, sheet]);
+  }, [recognised, sheet, onVerified]);
 
   const status = statusOf(state);
   return (

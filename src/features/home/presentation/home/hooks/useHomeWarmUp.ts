@@ -1,6 +1,10 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { get } from '@/core/foundation/injector';
-import { afterFirstPaint } from '@/core/foundation/lazyModule';
+import { afterFirstPaint, whenIdle } from '@/core/foundation/lazyModule';
+import {
+  browserLaterFilesHost,
+  cacheRestOfBuild,
+} from '@/platform/service-worker/registerServiceWorker';
 import { GeolocatorServiceToken } from '@/core/services/geolocatorService';
 import { prepareMap } from '../widgets/HomeMapWidget';
 
@@ -18,7 +22,8 @@ export interface HomeWarmUp {
 
 /**
  * Once the first tab is on screen and the page is idle: the neighbour tab, the drawer, and with
- * the clock action what it will need (Leaflet, the sheet built ahead, the position service).
+ * the clock action what it will need (Leaflet, the sheet built ahead, the position service);
+ * later, the rest of the build for offline use.
  */
 export function useHomeWarmUp(
   menu: RefObject<HTMLIonMenuElement | null>,
@@ -34,6 +39,10 @@ export function useHomeWarmUp(
       afterFirstPaint(() => {
         setBuilt((old) => (old.has(1) ? old : new Set([...old, 1])));
         setDrawerReady(true);
+        // Signed in: the rest of the build is stored for offline use, after the warm-ups below.
+        whenIdle(() => {
+          cacheRestOfBuild(browserLaterFilesHost()).catch(() => undefined);
+        }, 10_000);
         if (!batePonto) return;
         prepareMap();
         prepareClockSheet();

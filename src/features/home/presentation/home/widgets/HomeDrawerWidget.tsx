@@ -145,7 +145,9 @@ export function HomeDrawerWidget({
           {_buildMenuItem({
             // Its list request leaves at the tap; the screen follows in a task of its own.
             action: () =>
-              _pushTo(screens.demonstratives(), AnalyticsEvents.drawerDemonstrativesOption),
+              void screens.demonstratives
+                .ahead()
+                .then((screen) => _pushTo(screen, AnalyticsEvents.drawerDemonstrativesOption)),
             whileClosing: true,
             label: 'Demonstrativos',
             icon: { material: HomeIcons.checklistRtl },
