@@ -70,7 +70,10 @@ export function ClockInPunchListWidget({
       ) : (
         <ul className="clock-punch-list" aria-label="Pontos registrados">
           {journey.listaBatidasAtivas.map((punch, index) => (
-            <li key={`${index}-${punch.hour}`} className="clock-punch-row">
+            <li
+              key={`${index}-${punch.hour}`}
+              className={`clock-punch-row${sentAs(punch, sent) ? ' clock-punch-row--kept' : ''}`}
+            >
               <PunchTypeIcon type={punch.type} color={ACCENT} />
               <strong className="clock-punch-row__hour">{punch.hour}</strong>
               <span className="clock-punch-row__name">{punch.typeName ?? ''}</span>
@@ -90,10 +93,9 @@ export function ClockInPunchListWidget({
             data-testid="pending-punches"
           >
             {waiting.map((kept) => (
-              <li key={kept.id} className="clock-punch-row">
+              <li key={kept.id} className="clock-punch-row clock-punch-row--kept">
                 <MaterialIcon path={ClockIconPaths.alarm} size={20} color={ACCENT} />
                 <strong className="clock-punch-row__hour">{pendingPunchClockTime(kept)}</strong>
-                <span className="clock-punch-row__name" />
                 <span
                   className={`pending-tag${kept.sentAt === undefined ? '' : ' pending-tag--sent'}`}
                 >
