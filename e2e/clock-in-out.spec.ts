@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { dismissMessage } from './support/app';
 import {
   clockCard,
   ddmmyyyy,
@@ -90,6 +91,7 @@ test.describe('time clock tab', () => {
 
     expect(after.ListaBatidasAtivas).toHaveLength(before.ListaBatidasAtivas.length + 1);
     await expect(sheet).toHaveCount(0);
+    await dismissMessage(page, /^Ponto registrado/);
     await expect(punchHours(page)).toHaveText(after.ListaBatidasAtivas.map((p) => p.Hora));
   });
 

@@ -64,7 +64,7 @@ test('a punch at the granted position shows the map and the back-end message', a
   await expect.poll(() => tileReferrers.length).toBeGreaterThan(0);
   expect(new Set(tileReferrers)).toEqual(new Set([new URL(page.url()).origin + '/']));
   await expect(sheet.locator('.home-map__me')).toBeVisible();
-  await expect(sheet.getByRole('button', { name: 'Zoom in' })).toBeVisible();
+  await expect(sheet.getByRole('button', { name: 'Aproximar' })).toBeVisible();
   await expect(
     sheet.getByRole('button', { name: 'Centralizar na minha localização' }),
   ).toBeVisible();
@@ -194,6 +194,12 @@ test.describe('a punch on its way', () => {
     expect(await leaving.beforeAnswerOf('IncluirBatida')).toEqual([]);
     const after = (await (await reload).json()) as JourneyAnswer;
     expect(after.ListaBatidasAtivas).toHaveLength(before.ListaBatidasAtivas.length + 1);
+    // The message sheet keeps the screen behind it out of reach until it goes.
+    await page
+      .getByRole('alert')
+      .filter({ hasText: Mensagem })
+      .getByRole('button', { name: 'OK' })
+      .click();
     await expect(punchHours(page)).toHaveText(after.ListaBatidasAtivas.map((p) => p.Hora));
   });
 

@@ -55,10 +55,14 @@ test.describe('opening the clock sheet', () => {
     await signIn(page, await createEmployee(request, Templates.punches));
     await expect(builtAhead(page)).toHaveCount(1);
     await expect(builtAhead(page).locator('.leaflet-container')).toBeAttached();
+    // The dashboard's "Hoje" card has read the day: later reads are the sheet's.
+    await expect(page.getByTestId('home-today').getByText('Trabalhadas')).toBeVisible();
 
     await expect(builtAhead(page)).toBeHidden();
     await expect(page.getByRole('heading', { name: 'Registrar ponto?' })).toHaveCount(0);
-    await expect(page.getByRole('button', { name: 'Registrar ponto', exact: true })).toHaveCount(0);
+    await expect(
+      page.locator('ion-modal').getByRole('button', { name: 'Registrar ponto', exact: true }),
+    ).toHaveCount(0);
     expect(await watch.positionRequests()).toBe(0);
     const clockReadsBefore = watch.seen.serverTime;
     const dayReadsBefore = watch.seen.dayReads;

@@ -19,6 +19,8 @@ interface Screen {
   open: (page: Page) => Promise<unknown>;
   failure: string;
   loaded: (page: Page) => Locator;
+  /** The dashboard's "Hoje" card sends the same request first: only the screen's own fails. */
+  failsFromOpening?: boolean;
 }
 
 const SCREENS: Screen[] = [
@@ -35,6 +37,7 @@ const SCREENS: Screen[] = [
     open: tab('Banco de Horas'),
     failure: 'Não foi possível recuperar as informações no momento',
     loaded: (page) => page.getByText('Horas a descansar:'),
+    failsFromOpening: true,
   },
   {
     screen: 'allocation',
@@ -87,7 +90,7 @@ const SCREENS: Screen[] = [
 ];
 
 for (const scheme of ['light', 'dark'] as const) {
-  for (const { screen, path, open, failure, loaded } of SCREENS) {
+  for (const { screen, path, open, failure, loaded, failsFromOpening } of SCREENS) {
     const title = scheme === 'light' ? screen : `${screen} in dark`;
     test(`${title}: a failed load offers "Tentar novamente", which loads again`, async ({
       page,
@@ -96,12 +99,17 @@ for (const scheme of ['light', 'dark'] as const) {
       test.skip(scheme === 'dark' && !takesShots, 'screenshots only');
       await page.emulateMedia({ colorScheme: scheme });
       let failures = 0;
+      let armed = !failsFromOpening;
       await page.route(path, (route) => {
-        if (failures > 0) return route.continue();
+        if (!armed || failures > 0) return route.continue();
         failures += 1;
         return route.fulfill({ status: 500, contentType: 'application/json', body: '{}' });
       });
       await signIn(page, await createEmployee(page.request, Templates.punches));
+      if (failsFromOpening) {
+        await expect(page.getByTestId('home-today').getByText('Banco de horas')).toBeVisible();
+        armed = true;
+      }
       await open(page);
 
       await expect(page.getByText(failure, { exact: true })).toBeVisible();

@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import {
   addAuthenticator,
   analyticsEvents,
+  dismissMessage,
   enterButton,
   passwordField,
   signIn,
@@ -122,6 +123,7 @@ test('a refused login shows the back-end message and keeps the form', async ({ p
   await passwordField(page).fill('errada');
   await enterButton(page).click();
   await expect(errorSheet(page)).toContainText('Usuário ou senha inválidos.');
+  await dismissMessage(page, 'Usuário ou senha inválidos.');
   await expect(userNameField(page)).toHaveValue(employee.userName);
   await expect(saveLoginSwitch(page)).toBeVisible();
 });
@@ -335,6 +337,7 @@ test.describe('fingerprint', () => {
     );
     await page.reload();
     await expect(errorSheet(page)).toContainText('Senha expirada.', { timeout: 15_000 });
+    await dismissMessage(page, 'Senha expirada.');
     await expect(saveLoginSwitch(page)).toBeVisible();
     await expect(passwordField(page)).toBeVisible();
     await expect(userNameField(page)).toHaveValue(employee.userName);
@@ -374,6 +377,7 @@ test('a 401 after signing in returns to the login screen with the expiry message
   await expect(page.getByText('Sua sessão expirou, faça o login novamente').first()).toBeVisible({
     timeout: 15_000,
   });
-  await expect(enterButton(page)).toBeVisible();
+  // The expiry sheets keep the form out of the accessibility tree; the screen is there.
+  await expect(page.getByTestId('login-page')).toBeVisible();
   await expect(homePage(page)).toHaveCount(0);
 });

@@ -133,7 +133,11 @@ test.describe('a one-off action runs once per tap burst', () => {
 
     const downloads: string[] = [];
     page.on('download', (saved) => downloads.push(saved.suggestedFilename()));
-    const saved = messages(page, 'Demonstrativo baixado com sucesso!');
+    // In a browser the app can only tell that the download started.
+    const saved = messages(
+      page,
+      'Download iniciado. Confira o arquivo nos downloads do navegador.',
+    );
 
     await download.dblclick();
     await expect(saved).toHaveCount(1);

@@ -82,7 +82,7 @@ async function keepOffline(page: Page, context: BrowserContext) {
 }
 
 const confirmSheet = (page: Page) => page.getByTestId('pending-punch-confirm');
-const keptList = (page: Page) => page.getByRole('list', { name: 'Guardados sem conexão' });
+const keptList = (page: Page) => page.getByTestId('pending-punches');
 
 test('the sheet names the punch it registers, and a second one minutes later asks first', async ({
   page,
@@ -150,6 +150,12 @@ test('offline, the punch is kept on the phone and, back online, sent once as a m
   const before = await punchRows(page.request, employee);
 
   const time = await keepOffline(page, context);
+  // The "Hoje" card shows it too, although its own reads fail without a connection.
+  await page.getByRole('tab', { name: 'Home' }).click();
+  const card = page.getByTestId('home-today-kept');
+  await expect(card).toHaveText(`Ponto de ${time} pendente de envio`);
+  await bothLooks(page, 'pending-punch-today-card');
+  await page.getByRole('tab', { name: 'Ponto' }).click();
   const kept = keptList(page);
   await expect(kept.locator('.clock-punch-row__hour')).toHaveText([time]);
   await expect(kept).toContainText('pendente de envio');
@@ -176,6 +182,10 @@ test('offline, the punch is kept on the phone and, back online, sent once as a m
   await expect(punchHours(page)).toContainText([time]);
   await row.scrollIntoViewIfNeeded();
   await bothLooks(page, 'pending-punch-sent');
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await expect(card).toHaveText(`Ponto de ${time} enviado como batida manual`);
+  await expect(page.getByRole('list', { name: 'Pontos de hoje' })).toContainText(time);
+  await bothLooks(page, 'pending-punch-today-card-sent');
   const after = await punchRows(page.request, employee);
   expect(activeTimes(after)).toHaveLength(activeTimes(before).length + 1);
   expect(after.filter((r) => r.reason === REASON)).toEqual([
@@ -220,4 +230,26 @@ test('"Agora não" keeps it; logout warns that it will be lost; another employee
   const { plain } = await readableStorage(page);
   expect(Object.keys(plain).filter((name) => name.includes('pending_punches'))).toEqual([]);
   expect((await punchRows(page.request, ana)).filter((r) => r.reason === REASON)).toEqual([]);
+});
+
+test("opened without a connection, the sheet keeps the phone's time and says so", async ({
+  page,
+  context,
+}) => {
+  const employee = await createEmployee(page.request);
+  await onClockTab(page, employee);
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'Abrir registro de ponto' }).click();
+  const sheet = page.getByTestId('home-clock-sheet');
+  await expect(sheet.getByTestId('clock-sheet-time')).toHaveText(
+    'Não foi possível recuperar o horário',
+  );
+  await sheet.getByRole('button', { name: KEEP }).click();
+  const kept = message(page, /^Ponto de (\d\d:\d\d) \(hora do celular\) guardado no celular\./);
+  await expect(kept).toBeVisible();
+  const time = /Ponto de (\d\d:\d\d)/.exec((await kept.textContent()) ?? '')?.[1] ?? '';
+  await kept.getByRole('button', { name: 'OK' }).click();
+  await expect(keptList(page).locator('.clock-punch-row__hour')).toHaveText([
+    `${time} (hora do celular)`,
+  ]);
 });

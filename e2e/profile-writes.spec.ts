@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { signIn, withSettings } from './support/app';
+import { dismissMessage, signIn, withSettings } from './support/app';
 import { createEmployee, employeeRows, injectFault, Templates } from './support/sandbox';
 import { shot } from './support/shots';
 
@@ -134,9 +134,11 @@ test.describe('visibility switches', () => {
 
       const sheet = messageSheets(page).filter({ hasText: message });
       await expect(sheet).toBeVisible();
+      await shot(page, 'switch-refused-light');
+      // The screen behind a message is out of the accessibility tree until the message is closed.
+      await dismissMessage(page, message);
       await expect(phone).toHaveAttribute('aria-checked', String(before.showFlags.phone));
       expect((await employeeRows(request, employee)).showFlags).toEqual(before.showFlags);
-      await shot(page, 'switch-refused-light');
     });
   }
 });

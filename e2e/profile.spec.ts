@@ -1,5 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { analyticsEvents, consoleCaughtUp, signIn, PROFILE_TAB_REGIONS } from './support/app';
+import {
+  analyticsEvents,
+  consoleCaughtUp,
+  dismissMessage,
+  signIn,
+  PROFILE_TAB_REGIONS,
+} from './support/app';
 import { watchLeaving } from './support/leaving';
 import { createEmployee, Templates } from './support/sandbox';
 import { animationsDone, nextFrame, shot, takesShots } from './support/shots';
@@ -164,10 +170,11 @@ test('a switch whose send fails goes back to what the portal holds, with one mes
     .locator('ion-modal.app-sheet--message')
     .filter({ hasText: 'Não foi possível alterar a exibição dos seus dados no momento.' });
   await expect(message).toBeVisible();
-  await expect(phone).toHaveAttribute('aria-checked', before);
   await expect(page.locator('ion-modal.app-sheet--message')).toHaveCount(1);
   await shot(page, 'switch-failed-light');
   await message.getByRole('button', { name: 'OK' }).click();
+  await expect(message).toHaveCount(0);
+  await expect(phone).toHaveAttribute('aria-checked', before);
 
   // Leaving the tab and coming back shows the portal's value too.
   await profile.getByRole('tab', { name: 'Benefícios' }).click();
@@ -193,6 +200,7 @@ test('a photo picked from the gallery replaces the photo', async ({ page, reques
   await expect(
     page.getByText('Deseja tirar uma foto ou anexar uma imagem da sua galeria?'),
   ).toBeHidden();
+  await dismissMessage(page, 'Foto alterada com sucesso!');
   await expect.poll(() => photoWidth(page)).toBe(1);
   // The reload starts the tabs again at the first one.
   await expect(profile.getByRole('tab').first()).toHaveAttribute('aria-selected', 'true');
@@ -231,6 +239,7 @@ test('the photo sheet cannot be closed while the upload runs, and the new photo 
   await expect(page.getByText('Foto alterada com sucesso!')).toBeVisible();
   await expect(question).toBeHidden();
   expect(await leaving.beforeAnswerOf('Profissional/SalvarFotoProfissional')).toEqual([]);
+  await dismissMessage(page, 'Foto alterada com sucesso!');
   await expect.poll(() => photoWidth(page)).toBe(1);
 });
 
@@ -366,6 +375,7 @@ test('an 8 MB photo is scaled down on the phone before it is sent', async ({ pag
     type: 'photo',
     description: `${(big.length / 1e6).toFixed(1)} MB picked, ${(stored.length / 1e3).toFixed(0)} kB sent`,
   });
+  await dismissMessage(page, 'Foto alterada com sucesso!');
   // What comes back at the next visit is the scaled picture.
   await expect.poll(() => photoWidth(page)).toBe(1024);
 });

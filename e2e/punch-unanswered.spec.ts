@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signIn, withSettings } from './support/app';
+import { dismissMessage, signIn, withSettings } from './support/app';
 import { clockCard, journeyAnswer, punchHours, type JourneyAnswer } from './support/clockInOut';
 import {
   activeTimes,
@@ -90,6 +90,7 @@ test.describe('lost after the back-end registered it', () => {
       const after = (await (await reload).json()) as JourneyAnswer;
       expect(after.ListaBatidasAtivas).toHaveLength(before.ListaBatidasAtivas.length + 1);
       await expect(success).toContainText(after.ListaBatidasAtivas.at(-1)!.Hora);
+      await dismissMessage(page, /^Ponto registrado/);
       await expect(punchHours(page)).toHaveText(after.ListaBatidasAtivas.map((p) => p.Hora));
       expect(activeTimes(await punchRows(page.request, employee))).toHaveLength(rows.length + 1);
       expect(sent).toHaveLength(1);

@@ -3,6 +3,9 @@ import { signIn } from './support/app';
 import { createEmployee, type Employee } from './support/sandbox';
 import { shot } from './support/shots';
 
+const KEPT_UNTIL_LOGOUT =
+  'Os comprovantes dos pontos registrados neste aparelho ficam guardados nele por 60 dias, até você sair do Zerazo.';
+
 const SP = { latitude: -23.5614, longitude: -46.6559, accuracy: 12 };
 // The phone's clock runs behind the back-end's, so a receipt with the phone's time shows.
 const DEVICE_LAG_MS = 7 * 60_000;
@@ -97,6 +100,8 @@ test.describe('punch receipts', () => {
     const row = list.getByRole('button', { name: new RegExp(time) });
     await expect(row).toContainText('Precisão: 12 m');
     await expect(row).toContainText(Mensagem);
+    // The promise the list makes is the one the logout below keeps.
+    await expect(list.getByText(KEPT_UNTIL_LOGOUT)).toBeVisible();
     await shot(page, 'receipt-list-light');
     await row.click();
     await expect(fact(page, 'Horário')).toHaveText(time);
@@ -109,9 +114,9 @@ test.describe('punch receipts', () => {
       await page.evaluate(() => Object.keys(localStorage).filter((k) => k.includes('receipt'))),
     ).toEqual([]);
     await signIn(page, employee);
-    await expect(
-      (await openReceipts(page)).getByText('Nenhum comprovante nos últimos 60 dias.'),
-    ).toBeVisible();
+    const emptied = await openReceipts(page);
+    await expect(emptied.getByText('Nenhum comprovante nos últimos 60 dias.')).toBeVisible();
+    await expect(emptied.getByText(KEPT_UNTIL_LOGOUT)).toBeVisible();
   });
 
   test('a refused punch leaves no receipt', async ({ page, request }) => {

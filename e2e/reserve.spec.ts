@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { shot } from './support/shots';
-import { analyticsEvents, signIn, withSettings } from './support/app';
+import { analyticsEvents, dismissMessage, signIn, withSettings } from './support/app';
 import {
   createEmployee,
   employeeRows,
@@ -109,6 +109,7 @@ test('reserving a day turns its button into "Cancelar reserva" with the new coun
   await card.getByRole('button', { name: 'Reservar posição' }).click();
 
   await expect(page.getByText('Reserva efetuada com sucesso!')).toBeVisible();
+  await dismissMessage(page, 'Reserva efetuada com sucesso!');
   await expect(card.getByRole('button', { name: 'Cancelar reserva' })).toBeVisible();
   await expect(card.getByRole('button', { name: 'Reservar posição' })).toBeHidden();
   expect(await counters(card)).toEqual({
@@ -148,6 +149,7 @@ test('cancelling asks first: "Manter reserva" sends nothing, "Cancelar reserva" 
   await page.locator('.reserve-cancel').getByRole('button', { name: 'Cancelar reserva' }).click();
   await expect(question).toBeHidden();
   await expect(page.getByText('Reserva cancelada com sucesso!')).toBeVisible();
+  await dismissMessage(page, 'Reserva cancelada com sucesso!');
   await expect(card.getByRole('button', { name: 'Reservar posição' })).toBeVisible();
   expect(requests[0]).toBe(REMOVE_PATH);
   expect(await counters(card)).toMatchObject({
@@ -182,6 +184,7 @@ test("a refused reservation shows the back-end's reason and reads the day again"
   await card.getByRole('button', { name: 'Reservar posição' }).click();
 
   await expect(page.getByText('Mensagem do portal')).toBeVisible();
+  await dismissMessage(page, 'Mensagem do portal');
   await expect(card.getByRole('button', { name: 'Reservar posição' })).toBeEnabled();
   await expect.poll(() => requests).toEqual([INSERT_PATH, DAYS_PATH, RESERVED_PATH]);
 });
@@ -206,6 +209,7 @@ test("a refused cancellation shows the back-end's reason and reads the day again
   await page.locator('.reserve-cancel').getByRole('button', { name: 'Cancelar reserva' }).click();
 
   await expect(page.getByText('Mensagem do portal')).toBeVisible();
+  await dismissMessage(page, 'Mensagem do portal');
   await expect(card.getByRole('button', { name: 'Cancelar reserva' })).toBeEnabled();
   await expect.poll(() => requests).toEqual([REMOVE_PATH, DAYS_PATH, RESERVED_PATH]);
 });
@@ -254,6 +258,7 @@ for (const { action, path } of [
         path === INSERT_PATH ? 'Reserva efetuada com sucesso!' : 'Reserva cancelada com sucesso!',
       ),
     ).toBeVisible();
+    await dismissMessage(page, /com sucesso!/);
     await expect(
       card.getByRole('button', {
         name: path === INSERT_PATH ? 'Cancelar reserva' : 'Reservar posição',
@@ -316,10 +321,13 @@ test('after a reservation the day stays busy until the reload answers; a failed 
     { times: 1 },
   );
 
+  // Found by its name, not its role: the success sheet takes the screen out of the tree.
+  const label = await card.getAttribute('aria-label');
+  const shown = page.getByTestId('reserve-position-page').locator(`[aria-label="${label}"]`);
   await card.getByRole('button', { name: 'Reservar posição' }).click();
   await expect(page.getByText('Reserva efetuada com sucesso!')).toBeVisible();
   // The reload has not answered: the day's button is busy and cannot be pressed again.
-  const action = card.locator('.reserve-day__action > [data-hidden="false"] button');
+  const action = shown.locator('.reserve-day__action > [data-hidden="false"] button');
   await expect(action).toBeDisabled();
   await expect(action).toHaveAttribute('aria-busy', 'true');
   // The reload is on its way and held: the button stays busy until it answers.
@@ -379,6 +387,7 @@ test('dark theme: the site list, the day list and the cancel sheet', async ({ pa
   await expect(page.getByText('Deseja cancelar sua reserva?')).toBeVisible();
   await shot(page, 'cancel-sheet-dark');
   await page.locator('.reserve-cancel').getByRole('button', { name: 'Cancelar reserva' }).click();
+  await dismissMessage(page, 'Reserva cancelada com sucesso!');
   await expect(card.getByRole('button', { name: 'Reservar posição' })).toBeVisible();
 });
 
@@ -403,6 +412,7 @@ test.describe("the outcome of a change is the back-end's", () => {
     await card.getByRole('button', { name: 'Reservar posição' }).click();
 
     await expect(page.getByText('Reserva efetuada com sucesso!')).toBeVisible({ timeout: 10_000 });
+    await dismissMessage(page, 'Reserva efetuada com sucesso!');
     await expect(card.getByRole('button', { name: 'Cancelar reserva' })).toBeVisible();
     expect(await activeReservations(request, employee)).toHaveLength(1);
     expect(requests.filter((path) => path === INSERT_PATH)).toHaveLength(1);
@@ -456,6 +466,7 @@ test.describe("the outcome of a change is the back-end's", () => {
 
     await expect(page.getByText('Reserva cancelada com sucesso!')).toBeVisible();
     await dayRead;
+    await dismissMessage(page, 'Reserva cancelada com sucesso!');
     await expect(card.getByRole('button', { name: 'Reservar posição' })).toBeVisible();
     await expect(page.getByText('Não foi possível cancelar a reserva no momento.')).toHaveCount(0);
     await expect(page.getByText('Reserva não encontrada.')).toHaveCount(0);

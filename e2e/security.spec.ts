@@ -147,7 +147,7 @@ test.describe('security in the browser', () => {
     const sheet = page.getByTestId('home-clock-sheet');
     await expect(sheet.locator('.leaflet-container')).toBeVisible();
     await expect(sheet.locator('.leaflet-tile').first()).toBeAttached();
-    await expect(sheet.getByRole('button', { name: 'Zoom in' })).toBeVisible();
+    await expect(sheet.getByRole('button', { name: 'Aproximar' })).toBeVisible();
     await page.getByRole('button', { name: 'Registrar ponto', exact: true }).click();
     await expect(sheet).toHaveCount(0);
     await page.locator('ion-modal.app-sheet--message').getByRole('button', { name: 'OK' }).click();

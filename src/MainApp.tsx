@@ -14,7 +14,7 @@ import { get } from '@/core/foundation/injector';
 import { usecaseCore } from '@/core/foundation/usecaseCore';
 import { ThemeModeEnum, ThemeModeServiceInterface } from '@/core/services/themeModeService';
 import { applyThemeClass, systemPrefersDark } from '@/core/ui/themes/themeMode';
-import { SheetHost } from '@/core/ui/widgets/alert';
+import { BEHIND_SHEETS_ID, SheetHost } from '@/core/ui/widgets/alert';
 import { useTapOutsideBlursField } from '@/core/ui/useTapOutsideBlursField';
 import { removeBootSplash } from '@/features/empty-splash/presentation/empty-splash/bootSplash';
 import { EmptySplashPage } from '@/features/empty-splash/presentation/empty-splash/EmptySplashPage';
@@ -147,7 +147,7 @@ export function MainApp({ configure, exitApp = stayInApp }: MainAppProps) {
   return (
     <MainAppContext.Provider value={handle}>
       <IonApp>
-        <IonNav ref={attachNav} />
+        <IonNav id={BEHIND_SHEETS_ID} ref={attachNav} />
         {/* Above the stack until the splash is on it: the stack's first screen is the splash. */}
         {!splashShown && <EmptySplashPage />}
         <SheetHost />

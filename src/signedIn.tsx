@@ -12,6 +12,7 @@ import { ClockInOutInjector } from '@/features/clock-in-out/clockInOutInjector';
 import { ConfigurationNotificationsInjector } from '@/features/configuration-notifications/configurationNotificationsInjector';
 import { DemonstrativesInjector } from '@/features/demonstratives/demonstrativesInjector';
 import { HomeInjector } from '@/features/home/homeInjector';
+import { HomeNoNewsInjector } from '@/features/home-no-news/homeNoNewsInjector';
 import { HomePage } from '@/features/home/presentation/home/HomePage';
 import { HomeRehearsal } from '@/features/home/presentation/home/HomeRehearsal';
 import { HoursBankInjector } from '@/features/hours-bank/hoursBankInjector';
@@ -27,6 +28,7 @@ import { signedInHomeTabs, signedInScreens } from '@/screens/signedInScreens';
 export function signedInFeatureInjectors(): FeatureInjector[] {
   return [
     new HomeInjector(),
+    new HomeNoNewsInjector(),
     new ClockInOutInjector(),
     new ReceiptsInjector(),
     new ProfileInjector(),

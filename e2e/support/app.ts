@@ -72,6 +72,16 @@ export async function consoleCaughtUp(page: Page): Promise<void> {
   await seen;
 }
 
+/**
+ * Taps "OK" on the message sheet that says `text` and waits until it has gone. While a sheet is
+ * open the screen behind it is out of the accessibility tree, which role locators follow.
+ */
+export async function dismissMessage(page: Page, text: string | RegExp): Promise<void> {
+  const message = page.locator('ion-modal.app-sheet--message').filter({ hasText: text });
+  await message.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(message).toHaveCount(0);
+}
+
 /** Android's back button, as the Capacitor shell delivers it to the page. */
 export async function pressBackButton(page: Page): Promise<void> {
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));

@@ -22,6 +22,11 @@ import { DemonstrativeEntity } from '@/features/demonstratives/domain/entities/d
 import { readClockInAnswer } from '@/features/home/data/homeDatasourcesImpl';
 import { ClockInRequest } from '@/features/home/domain/entities/clockInRequest';
 import { WorkdayEntity } from '@/features/home/domain/entities/workdayEntity';
+import {
+  readBankBalance,
+  readFirstPeriodCode,
+} from '@/features/home-no-news/data/todayDatasourcesImpl';
+import { TodayWorkdayEntity } from '@/features/home-no-news/domain/entities/todayWorkdayEntity';
 import { WorkdayPunchesEntity } from '@/features/home/domain/entities/workdayPunchesEntity';
 import { HoursDetailResponseEntity } from '@/features/hours-bank/domain/entities/hoursDetailResponseEntity';
 import { PeriodHourBankEntity } from '@/features/hours-bank/domain/entities/periodHourBankEntity';
@@ -171,6 +176,7 @@ const ENDPOINTS: Endpoint[] = [
     request: (c) => web('/Mobile/PontoEletronico/ObterEspelhoPonto', bodyBase(c.s)),
     read: (a) => {
       WorkdayPunchesEntity.fromJson(a.json());
+      TodayWorkdayEntity.fromJson(a.json());
       const w = a.entity(WorkdayEntity.fromJson);
       return [
         [BR_DATE, w.dataJornada],
@@ -271,7 +277,11 @@ const ENDPOINTS: Endpoint[] = [
   {
     name: 'GET /BancoHoras/ListarPeriodoBancoHoras',
     request: (c) => ({ url: `/web/BancoHoras/ListarPeriodoBancoHoras?${qs(bankBase(c))}` }),
-    read: (a) => (a.list(PeriodHourBankEntity.fromJson), []),
+    read: (a) => {
+      a.list(PeriodHourBankEntity.fromJson);
+      readFirstPeriodCode(a.body);
+      return [];
+    },
   },
   {
     name: 'GET /BancoHoras/ObterBancoDeHorasPorPeriodo',
@@ -286,6 +296,7 @@ const ENDPOINTS: Endpoint[] = [
     },
     read: (a) => {
       const bank = a.entity(HoursDetailResponseEntity.fromJson);
+      readBankBalance(a.json());
       return [
         [HOURS, a.json().string('TotalHoras')],
         [

@@ -48,10 +48,21 @@ export interface ScreenBinding<N extends ScreenName> {
 
 export type ScreenBindings = { [N in ScreenName]: ScreenBinding<N> };
 
+/** What the dashboard's "Hoje" card takes from the shell. */
+export interface TodayCard {
+  /** Opens the shell's clock sheet, as its clock action does. */
+  onClock: () => void;
+  /** Published after every punch. */
+  refreshDates: ReplayChannel<Date>;
+}
+
 /** The bodies of the home shell's tabs: built in place, not pushed. */
 export interface HomeTabBodies {
-  /** The dashboard; `rehearsal` leaves out what tests look for, for the copy built out of sight. */
-  home(options?: { rehearsal?: boolean }): ReactElement;
+  /**
+   * The dashboard; `rehearsal` leaves out what tests look for, for the copy built out of sight.
+   * `today` (employees who punch time) adds the "Hoje" card with the shell's clock sheet.
+   */
+  home(options?: { rehearsal?: boolean; today?: TodayCard }): ReactElement;
   clock(refreshDates: ReplayChannel<Date>): ReactElement;
   hoursBank(): ReactElement;
   profile(): ReactElement;

@@ -85,7 +85,7 @@ export const signedInScreens: Omit<ScreenBindings, 'splash' | 'login' | 'home'> 
 
 /** The home shell's tab bodies, built with the shell from the signed-in chunk. */
 export const signedInHomeTabs: HomeTabBodies = {
-  home: (options) => <HomeNoNewsPage rehearsal={options?.rehearsal} />,
+  home: (options) => <HomeNoNewsPage rehearsal={options?.rehearsal} today={options?.today} />,
   clock: (refreshDates) => <ClockInOutPage refreshDates={refreshDates} />,
   hoursBank: () => <HoursBankPage showAppBar={false} />,
   profile: () => <ProfilePage />,

@@ -232,7 +232,9 @@ function MessageBox({
           size={16}
           color="#ffffff"
         />
-        <span className="app-message-sheet__text">{message}</span>
+        <span className="app-message-sheet__text" data-sheet-name>
+          {message}
+        </span>
         {action && (
           <button
             type="button"
@@ -257,6 +259,8 @@ function MessageBox({
 
 function Sheet({ sheet }: { sheet: OpenSheet }) {
   const modal = useRef<HTMLIonModalElement>(null);
+  // A sheet taken away without its dismissal (the session ended) uncovers the screens too.
+  useEffect(() => () => uncoverScreens(sheet.id), [sheet.id]);
   const [built] = useState(sheet.prepared);
   const locks = useRef(new Set<() => boolean>());
   const control = useMemo<SheetControl>(
@@ -291,8 +295,13 @@ function Sheet({ sheet }: { sheet: OpenSheet }) {
       className={`app-sheet${sheet.prepared ? '' : ` app-sheet--${sheet.kind}`}${built ? ' app-sheet--built' : ''}`}
       canDismiss={canDismiss}
       // Named as it opens, and again once its content has surely rendered.
-      onWillPresent={() => nameDialog(modal.current)}
+      onWillPresent={() => {
+        nameDialog(modal.current);
+        coverScreens(sheet.id);
+      }}
       onDidPresent={() => nameDialog(modal.current)}
+      // Before Ionic hands the focus back to what opened the sheet, which must be reachable.
+      onWillDismiss={() => uncoverScreens(sheet.id)}
       onDidDismiss={onDidDismiss}
     >
       <SheetContext.Provider value={control}>
@@ -305,12 +314,66 @@ function Sheet({ sheet }: { sheet: OpenSheet }) {
 }
 
 /**
- * Screen readers announce a sheet by its dialog's name: `name`, else its title or its first line.
- * The dialog element lives in the modal's shadow root, out of reach of aria-labelledby.
+ * The id Ionic looks for on the element that holds the screens: while a sheet is presented it
+ * hides that element from assistive technology (aria-hidden), so a screen reader stays in the
+ * sheet. The app shell gives it to its screen stack; sheets sit outside it, in SheetHost.
  */
-export function nameDialog(modal: HTMLIonModalElement | null, name?: string): void {
+export const BEHIND_SHEETS_ID = 'ion-view-container-root';
+
+// The sheets on screen now; while there is one, the screens behind it are inert.
+const covering = new Set<number>();
+
+function screensBehindSheets(): HTMLElement | null {
+  return document.getElementById(BEHIND_SHEETS_ID);
+}
+
+/**
+ * Makes the screens behind a presented sheet inert: out of reach of the keyboard and of
+ * assistive technology, so neither a screen reader's swipe nor Tab can wander behind the sheet.
+ * Ionic's own aria-hidden on the same element alone would leave its controls focusable.
+ */
+function coverScreens(id: number): void {
+  covering.add(id);
+  screensBehindSheets()?.setAttribute('inert', '');
+  for (const listener of coverListeners) listener();
+}
+
+function uncoverScreens(id: number): void {
+  if (!covering.delete(id) || covering.size > 0) return;
+  screensBehindSheets()?.removeAttribute('inert');
+  for (const listener of coverListeners) listener();
+}
+
+const coverListeners = new Set<() => void>();
+
+function subscribeCover(listener: () => void): () => void {
+  coverListeners.add(listener);
+  return () => coverListeners.delete(listener);
+}
+
+/**
+ * With the screens inert, Tab past a sheet's last control would leave the page instead of
+ * landing behind it, where Ionic's focus trap turns it round. These two stops, on either side of
+ * the sheets, are where it lands instead.
+ */
+function FocusEdge() {
+  const covered = useSyncExternalStore(subscribeCover, () => covering.size > 0);
+  return covered ? <span tabIndex={0} className="app-sheet-focus-edge" /> : null;
+}
+
+/** Marks the element whose text names its sheet (a message, without the buttons beside it). */
+export const SHEET_NAME_ATTRIBUTE = 'data-sheet-name';
+
+/**
+ * Screen readers announce a sheet by its dialog's name: `name`, else the element marked with
+ * SHEET_NAME_ATTRIBUTE, else its title or its first line. The dialog element lives in the
+ * modal's shadow root, out of reach of aria-labelledby.
+ */
+export function nameDialog(modal: HTMLElement | null, name?: string): void {
   const dialog = modal?.shadowRoot?.querySelector('[role="dialog"]');
-  const title = modal?.querySelector('h1, h2, h3, [role="heading"], [role="alert"], p');
+  const title =
+    modal?.querySelector(`[${SHEET_NAME_ATTRIBUTE}]`) ??
+    modal?.querySelector('h1, h2, h3, [role="heading"], [role="alert"], p');
   const label = name ?? title?.textContent?.trim();
   if (dialog && label) dialog.setAttribute('aria-label', label);
 }
@@ -320,9 +383,11 @@ export function SheetHost() {
   const open = useSyncExternalStore(subscribe, () => sheets);
   return (
     <>
+      <FocusEdge />
       {open.map((sheet) => (
         <Sheet key={sheet.id} sheet={sheet} />
       ))}
+      <FocusEdge />
     </>
   );
 }

@@ -1,16 +1,24 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { HomeDashboardWidget } from './widgets/HomeDashboardWidget';
+import { type HomeTodayCardProps } from './widgets/HomeTodayCardWidget';
 
 /**
- * The fixed dashboard of the "Home" tab; it loads nothing. The `rehearsal` copy, built out of
- * sight before the shell exists, carries no test name.
+ * The dashboard of the "Home" tab. With `today` (employees who punch time) it opens with the
+ * "Hoje" card, which loads the day; the rest loads nothing. The `rehearsal` copy, built out of
+ * sight before the shell exists, carries no test name and no card.
  */
-export function HomeNoNewsPage({ rehearsal = false }: { rehearsal?: boolean }) {
+export function HomeNoNewsPage({
+  rehearsal = false,
+  today,
+}: {
+  rehearsal?: boolean;
+  today?: HomeTodayCardProps;
+}) {
   return (
     <IonPage data-testid={rehearsal ? undefined : 'home-no-news-page'}>
       {/* The dashboard fits the tab; it scrolls only when a large text size makes it taller. */}
       <IonContent>
-        <HomeDashboardWidget />
+        <HomeDashboardWidget today={rehearsal ? undefined : today} />
       </IonContent>
     </IonPage>
   );

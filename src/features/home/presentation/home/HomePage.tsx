@@ -7,10 +7,11 @@ import { useCubitFromRegistry, useCubitState } from '@/core/foundation/useCubit'
 import { usePendingPunchSync } from '@/core/pending-punches/usePendingPunchSync';
 import { AnalyticsEvents, AnalyticsServiceInterface } from '@/core/services/analyticsService';
 import { AppPageWidget, AppPagedBodyWidget } from '@/core/ui/widgets/AppPagedBodyWidget';
-import { homeTabs, screens } from '@/screens/screens';
+import { homeTabs, screens, type TodayCard } from '@/screens/screens';
 import { HomeCubitToken, HomeSelectTabCurrentState, type HomeCubit } from './cubits/homeCubit';
 import { _buildTitleForTab, homeTabsFor, type HomeTab } from './homeTabs';
 import { useClockSheetAhead } from './hooks/useClockSheetAhead';
+import { useDrawerFocusReturn } from './hooks/useDrawerFocusReturn';
 import { useHomeWarmUp } from './hooks/useHomeWarmUp';
 import { HomeDrawerWidget } from './widgets/HomeDrawerWidget';
 import { HomeShellWidget } from './widgets/HomeShellWidget';
@@ -31,10 +32,10 @@ function logEvent(name: Parameters<AnalyticsServiceInterface['logEvent']>[0]): v
   void get(AnalyticsServiceInterface).logEvent(name);
 }
 
-function tabPage(tab: HomeTab, cubit: HomeCubit): ReactElement {
+function tabPage(tab: HomeTab, cubit: HomeCubit, today: TodayCard | undefined): ReactElement {
   switch (tab.key) {
     case 'home':
-      return homeTabs.home();
+      return homeTabs.home({ today });
     case 'clock':
       return homeTabs.clock(cubit.refreshDates);
     case 'hoursBank':
@@ -70,6 +71,7 @@ export function HomePage({ batePonto }: { batePonto: boolean }) {
   );
 
   const closeDrawer = useCallback(async () => menu.current?.close(), []);
+  const drawerFocus = useDrawerFocusReturn();
 
   // Back on another tab returns to the first one; on the first, it leaves the app.
   useBackHandler(() => {
@@ -79,6 +81,10 @@ export function HomePage({ batePonto }: { batePonto: boolean }) {
   });
 
   const _onClickClock = () => clockSheet.open(() => logEvent(AnalyticsEvents.clockIn));
+  // The dashboard's "Hoje" card opens the same sheet as the clock action.
+  const today = batePonto
+    ? { onClock: _onClickClock, refreshDates: cubit.refreshDates }
+    : undefined;
 
   return (
     <IonPage data-testid="home-page" className="home-page">
@@ -94,6 +100,7 @@ export function HomePage({ batePonto }: { batePonto: boolean }) {
             setDrawerKey((k) => k + 1);
             logEvent(AnalyticsEvents.drawerMenu);
           }}
+          onIonDidClose={drawerFocus.onDrawerClosed}
         >
           <HomeDrawerWidget
             key={drawerKey}
@@ -110,6 +117,7 @@ export function HomePage({ batePonto }: { batePonto: boolean }) {
         tabs={tabs}
         cubit={cubit}
         onOpenMenu={warmUp.openDrawer}
+        menuButton={drawerFocus.menuButton}
         onClock={batePonto ? _onClickClock : undefined}
         onPressClock={clockSheet.prime}
       >
@@ -127,7 +135,7 @@ export function HomePage({ batePonto }: { batePonto: boolean }) {
               inert={i !== index}
             >
               <ShownScope shown={i === index}>
-                {warmUp.isBuilt(i) ? tabPage(tab, cubit) : null}
+                {warmUp.isBuilt(i) ? tabPage(tab, cubit, today) : null}
               </ShownScope>
             </AppPageWidget>
           ))}

@@ -23,6 +23,8 @@ import { navigator, screens } from '@/screens/screens';
 export const RECEIPTS_TITLE = 'Comprovantes';
 export const RECEIPTS_LOAD_ERROR = 'Não foi possível carregar os comprovantes.';
 export const NO_RECEIPTS_TEXT = `Nenhum comprovante nos últimos ${RECEIPT_DAYS} dias.`;
+/** What the list promises: they live in this phone's storage, which logout wipes. */
+export const RECEIPTS_KEPT_TEXT = `Os comprovantes dos pontos registrados neste aparelho ficam guardados nele por ${RECEIPT_DAYS} dias, até você sair do Zerazo.`;
 
 function ReceiptRow({
   receipt,
@@ -62,15 +64,13 @@ export function ReceiptsPage() {
     body = (
       <ReceiptsCenteredWidget>
         <p>{NO_RECEIPTS_TEXT}</p>
+        <p className="receipts-intro">{RECEIPTS_KEPT_TEXT}</p>
       </ReceiptsCenteredWidget>
     );
   } else if (state instanceof ReceiptsSuccessState) {
     body = (
       <div className="receipts-body">
-        <p className="receipts-intro">
-          Os comprovantes dos pontos registrados neste aparelho ficam guardados por {RECEIPT_DAYS}{' '}
-          dias.
-        </p>
+        <p className="receipts-intro">{RECEIPTS_KEPT_TEXT}</p>
         {state.days.map(({ day, receipts }) => {
           const title = formattedDateInWords(day);
           return (

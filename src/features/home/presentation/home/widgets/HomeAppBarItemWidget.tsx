@@ -20,6 +20,7 @@ export function HomeAppBarItemWidget({ icon, label, index, cubit }: Props) {
       role="tab"
       aria-selected={selected}
       aria-label={label}
+      tabIndex={selected ? 0 : -1}
       className={`home-tab${selected ? ' home-tab--selected' : ''}`}
       // The page change that follows logs the tab; the tab already shown moves nothing.
       onClick={() => cubit.setNewIndex(index)}

@@ -41,6 +41,7 @@ import {
   HomeGetUserLocationSuccessState,
 } from '../cubits/homeGetUserLocationCubit';
 import { HomeClockHeaderWidget } from './HomeClockHeaderWidget';
+import { HomeLocationHelpWidget } from './HomeLocationHelpWidget';
 import { HomeMapWidget, leafletMap } from './HomeMapWidget';
 import { confirmPunchAgain } from './HomeRecentPunchWidget';
 
@@ -58,14 +59,6 @@ interface TapMoment {
   readonly moment: Date;
   readonly clock: 'server' | 'phone';
 }
-
-export const NO_LOCATION_HELP = [
-  'Caso você não consiga visualizar sua localização no mapa, verifique:',
-  '- Se o Wi-Fi e as redes celulares estejam ligadas. Isso ajuda a obter sua localização mais rapidamente.',
-  ' - Se movimente, para que o GPS possa obter sua localização.',
-  ' - Desligue o modo de economia de energia. Isso interfere no GPS e no nosso app!',
-  'Caso o problema persista, entre em contato conosco em Abrir um chamado.',
-].join('\n');
 
 /** The punch confirmation sheet: the position on a map, then "Registrar ponto". */
 export function HomeClockWidget({
@@ -201,11 +194,7 @@ export function HomeClockWidget({
         O ponto será registrado na localização mostrada no mapa abaixo.
       </p>
       <HomeClockHeaderWidget serverTime={serverTime} location={location} />
-      {locationState instanceof HomeGetUserLocationNoPermissionsState && (
-        <p className="home-clock__help" role="alert">
-          {NO_LOCATION_HELP}
-        </p>
-      )}
+      {locationState instanceof HomeGetUserLocationNoPermissionsState && <HomeLocationHelpWidget />}
       <div className="home-clock__map-area">
         {/* Built while the position is on its way, drawn once it is there. */}
         {!(locationState instanceof HomeGetUserLocationNoPermissionsState) && (

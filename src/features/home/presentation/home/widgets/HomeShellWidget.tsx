@@ -1,5 +1,5 @@
 import { IonButton, IonButtons, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { type ReactNode } from 'react';
+import { type KeyboardEvent, type ReactNode, type RefObject } from 'react';
 import { IonFab, IonFabButton } from '@/core/ui/ionic/IonFab';
 import { MaterialIcon } from '@/core/ui/widgets/materialIcons';
 import { type HomeCubit } from '../cubits/homeCubit';
@@ -14,12 +14,38 @@ interface Props {
   tabs: readonly HomeTab[];
   cubit: HomeCubit;
   onOpenMenu: () => void;
+  /** The menu button, for the drawer to hand the focus back to. */
+  menuButton?: RefObject<HTMLIonButtonElement | null>;
   /** The clock action; without it (employees who do not punch time) there is none. */
   onClock?: () => void;
   /** The finger lands on the clock action, before its tap. */
   onPressClock?: () => void;
   /** The paged body with the tab pages. */
   children: ReactNode;
+}
+
+const TAB_KEYS: Record<string, (index: number, count: number) => number> = {
+  ArrowRight: (i, n) => (i + 1) % n,
+  ArrowLeft: (i, n) => (i - 1 + n) % n,
+  Home: () => 0,
+  End: (_, n) => n - 1,
+};
+
+/**
+ * The tab row as a tab list: the arrow keys (round the ends), Home and End move to a tab and
+ * show it; Tab leaves the row from the tab shown, the only one in the Tab order.
+ */
+export function moveBetweenTabs(
+  event: KeyboardEvent<HTMLElement>,
+  count: number,
+  cubit: HomeCubit,
+): void {
+  const move = TAB_KEYS[event.key];
+  if (!move || count === 0) return;
+  event.preventDefault();
+  const next = move(cubit.currentIndex, count);
+  cubit.setNewIndex(next);
+  event.currentTarget.querySelectorAll<HTMLElement>('[role="tab"]')[next]?.focus();
 }
 
 /** What the home shell draws around its tab pages: title bar, clock action and tab row. */
@@ -29,6 +55,7 @@ export function HomeShellWidget({
   tabs,
   cubit,
   onOpenMenu,
+  menuButton,
   onClock,
   onPressClock,
   children,
@@ -38,7 +65,7 @@ export function HomeShellWidget({
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonButton aria-label="Abrir menu" onClick={onOpenMenu}>
+            <IonButton ref={menuButton} aria-label="Abrir menu" onClick={onOpenMenu}>
               <MaterialIcon path={HomeIcons.menu} size={24} color="#ffffff" />
             </IonButton>
           </IonButtons>
@@ -64,7 +91,11 @@ export function HomeShellWidget({
       </div>
       <IonFooter className="home-tab-row">
         <nav aria-label="Abas">
-          <div className="home-tab-row__items" role="tablist">
+          <div
+            className="home-tab-row__items"
+            role="tablist"
+            onKeyDown={(event) => moveBetweenTabs(event, tabs.length, cubit)}
+          >
             {tabs.map((tab, i) => (
               <HomeAppBarItemWidget
                 key={tab.key}

@@ -5,6 +5,8 @@ import { afterFirstPaint } from '@/core/foundation/lazyModule';
 import { HomeIcons } from './homeIcons';
 
 export const MAP_ZOOM = 18;
+export const ZOOM_IN_TEXT = 'Aproximar';
+export const ZOOM_OUT_TEXT = 'Afastar';
 
 export interface MapHandle {
   /** Centres the map on the position and draws it; the tiles follow once the map is seen. */
@@ -46,9 +48,11 @@ export function createMap(element: HTMLElement): MapHandle {
   const map = L.map(element, {
     center: [0, 0],
     zoom: MAP_ZOOM,
-    zoomControl: true,
+    // Added below with names a screen reader says in Portuguese.
+    zoomControl: false,
     attributionControl: true,
   });
+  L.control.zoom({ zoomInTitle: ZOOM_IN_TEXT, zoomOutTitle: ZOOM_OUT_TEXT }).addTo(map);
   let centre: L.LatLng | undefined;
   centreOnMeControl(() => {
     if (centre) map.setView(centre, Math.max(map.getZoom(), MAP_ZOOM));
