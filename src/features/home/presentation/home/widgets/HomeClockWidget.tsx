@@ -147,14 +147,14 @@ export function HomeClockWidget({
     showSuccessBottomModal(keptPunchMessage(kept));
   };
 
+  // The moment kept is the one the employee confirmed, after any question.
   const onKeep = async () => {
-    const tap = tapMoment();
-    if (await punchAgainAllowed(tap)) await keep(tap);
+    if (await punchAgainAllowed(tapMoment())) await keep(tapMoment());
   };
 
   const onRegister = async (anyway = false) => {
+    if (!anyway && !(await punchAgainAllowed(tapMoment()))) return;
     const tap = tapMoment();
-    if (!anyway && !(await punchAgainAllowed(tap))) return;
     void get(AnalyticsServiceInterface).logEvent(AnalyticsEvents.clockInRegister);
     const current = location.state;
     const position =
