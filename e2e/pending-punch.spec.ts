@@ -63,6 +63,9 @@ async function bothLooks(page: Page, name: string) {
   await page.emulateMedia({ colorScheme: 'light' });
 }
 
+/** The back-end's clock as each sheet showed it just before "Registrar ponto". */
+const sheetTimes: string[] = [];
+
 /** Keeps a punch with the phone offline through the failure of "Registrar ponto"; its "HH:MM". */
 async function keepOffline(page: Page, context: BrowserContext) {
   const sheet = await openSheet(page);
@@ -70,6 +73,7 @@ async function keepOffline(page: Page, context: BrowserContext) {
   await expect(sheet.getByRole('status')).toContainText('Sem conexão.');
   await expect(sheet.getByRole('button', { name: KEEP })).toBeVisible();
   await bothLooks(page, 'clock-offline-keep');
+  sheetTimes.push((await sheet.getByTestId('clock-sheet-time').textContent()) ?? '');
   await register(sheet);
   const offline = message(page, OFFLINE);
   await offline.getByRole('button', { name: KEEP }).click();
@@ -144,12 +148,17 @@ test('offline, the punch is kept on the phone and, back online, sent once as a m
   page,
   context,
 }) => {
+  // The phone's clock three hours off: the kept moment is the back-end's, as the sheet had it.
+  await page.clock.install({ time: Date.now() + 3 * 3600_000 });
   const employee = await createEmployee(page.request);
   await onClockTab(page, employee);
   const sent = sentRequests(page);
   const before = await punchRows(page.request, employee);
 
   const time = await keepOffline(page, context);
+  const minutes = (hhmm: string) => Number(hhmm.slice(0, 2)) * 60 + Number(hhmm.slice(3, 5));
+  // The same minute as the sheet's clock at the tap, or the next one (it may have just turned).
+  expect([0, 1]).toContain(minutes(time) - minutes(sheetTimes.at(-1) ?? ''));
   // The "Hoje" card shows it too, although its own reads fail without a connection.
   await page.getByRole('tab', { name: 'Home' }).click();
   const card = page.getByTestId('home-today-kept');
