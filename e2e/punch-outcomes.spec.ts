@@ -123,6 +123,10 @@ test('a punch of its own eight minutes after one cut off by closing the app is s
   const sent = await onClockTab(page, employee);
   await page.clock.setSystemTime(Date.now() + 8 * 60_000);
   await register(await openSheet(page));
+  // By the back-end's clock the earlier punch is a moment old: the sheet asks first.
+  const asked = page.getByTestId('recent-punch-sheet');
+  await expect(asked).toContainText(/^Você registrou ponto às \d\d:\d\d \(há/);
+  await asked.getByRole('button', { name: 'Registrar outro' }).click();
   await expect(message(page, SENT_NOW)).toBeVisible();
   expect(sent).toHaveLength(1);
   expect(activeTimes(await punchRows(page.request, employee))).toHaveLength(start.length + 2);

@@ -199,6 +199,10 @@ test('an app closed while its punch was on the way looks for it before sending a
   expect(again.before.ListaBatidasAtivas).toHaveLength(first.before.ListaBatidasAtivas.length + 1);
   const reload = journeyAnswer(page, new Date());
   const sheet = await tapRegister(page);
+  // The day already holds the earlier punch, a moment ago: the sheet asks before another.
+  const asked = page.getByTestId('recent-punch-sheet');
+  await expect(asked).toContainText(/^Você registrou ponto às \d\d:\d\d \(há/);
+  await asked.getByRole('button', { name: 'Registrar outro' }).click();
   await expect(
     page.getByRole('alert').filter({ hasText: /^Ponto registrado às \d\d:\d\d\./ }),
   ).toBeVisible();

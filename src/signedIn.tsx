@@ -1,6 +1,8 @@
 import { type FeatureInjector } from '@/core/foundation/featureInjector';
 import { type Registry } from '@/core/foundation/injector';
 import { whenUserActive } from '@/core/foundation/startup';
+import { PendingPunches, PendingPunchesToken } from '@/core/pending-punches/pendingPunches';
+import { LocalAuthServiceInterface } from '@/core/services/localAuthService';
 import { SecureStorageServiceInterface } from '@/core/services/secureStorageService';
 import { rehearse, type Rehearsal } from '@/core/ui/rehearse';
 import { WriteNotes } from '@/core/writes/writeNotes';
@@ -49,6 +51,18 @@ export function injectSignedInFeatures(registry: Registry): boolean {
   registry.registerSingleton(
     WritePathToken,
     new WritePath(new WriteNotes(registry.get(SecureStorageServiceInterface))),
+  );
+  // Punches kept without a connection, read by the clock sheet, the "Ponto" tab and the dashboard.
+  registry.registerSingleton(
+    PendingPunchesToken,
+    new PendingPunches(registry.get(SecureStorageServiceInterface), async () => {
+      try {
+        return (await registry.get(LocalAuthServiceInterface).getLocalAuth())
+          .professionalRegistration;
+      } catch {
+        return undefined;
+      }
+    }),
   );
   for (const feature of signedInFeatureInjectors()) feature.inject(registry);
   return true;

@@ -269,6 +269,32 @@ export const WALKS: Walk[] = [
       await check('statement viewer');
     },
   },
+  {
+    title: 'a punch kept without a connection: the sheet offline, the kept punch and its sending',
+    run: async ({ page, context, request }, check) => {
+      await allowPosition(context);
+      await signIn(page, await createEmployee(request, Templates.punches));
+      await page.getByRole('tab', { name: 'Ponto' }).click();
+      await page.getByRole('button', { name: 'Abrir registro de ponto' }).click();
+      const sheet = page.getByTestId('home-clock-sheet');
+      await expect(sheet.getByTestId('clock-sheet-time')).toHaveText(/^\d\d:\d\d:\d\d$/);
+      await context.setOffline(true);
+      await expect(sheet.getByRole('status')).toContainText('Sem conexão.');
+      await check('clock sheet offline');
+      await sheet.getByRole('button', { name: 'Guardar para enviar depois' }).click();
+      await expect(
+        page.getByRole('alert').filter({ hasText: 'guardado no celular' }),
+      ).toBeVisible();
+      await check('kept punch message');
+      await closeSheet(page, 'OK');
+      await expect(page.getByTestId('pending-punches')).toContainText('pendente de envio');
+      await check('time clock with a kept punch');
+      await context.setOffline(false);
+      await expect(page.getByTestId('pending-punch-confirm')).toBeVisible();
+      await check('send kept punch sheet');
+      await closeSheet(page, 'Agora não');
+    },
+  },
 ];
 
 /** Collects every stop's findings, so one run names all of them. */

@@ -9,6 +9,8 @@ export const StorageKeys = {
   // Kept with the rest so that logout's clearAll removes it too.
   punchReceipts: 'punch_receipts',
   pendingWrites: 'pending_writes',
+  /** Punches kept on the phone without a connection, per employee, until sent. */
+  pendingPunches: 'pending_punches',
   /** The last user name, for the login screen where the session itself is not kept (a browser). */
   loginUserName: 'login_user_name',
 } as const;

@@ -16,6 +16,12 @@ export class OfflineFailure extends Failure {
 }
 
 /**
+ * The write left without an answer and a reading of the back-end did not find it: it did not
+ * land. Worded as the generic failure; a screen may offer what suits a change that never arrived.
+ */
+export class NotDeliveredFailure extends GenericFailure {}
+
+/**
  * The write may or may not have landed and the back-end could not be read to tell. `mayStillLand`:
  * it was read and not found, but the request may still reach the back-end (a gateway can hold it
  * after the phone gave up), so nothing new is sent yet.

@@ -13,6 +13,7 @@ import { WriteNotes } from './writeNotes';
 import { type Reconciled, type WriteKind, WritePath } from './writePath';
 import {
   isOutcomeUnknown,
+  NotDeliveredFailure,
   OFFLINE_MESSAGE,
   OfflineFailure,
   UnknownOutcomeFailure,
@@ -131,6 +132,8 @@ describe('WritePath', () => {
     readable?: boolean;
     outcome: string;
     message?: string;
+    /** A screen offers what suits a change that never arrived only for this one. */
+    notDelivered?: boolean;
     held: number;
   }>([
     { name: 'an answer that says it landed', script: ['land'], outcome: 'landed', held: 1 },
@@ -158,6 +161,7 @@ describe('WritePath', () => {
       script: ['lost'],
       outcome: 'notLanded',
       message: GENERIC_FAILURE_MESSAGE,
+      notDelivered: true,
       held: 0,
     },
     {
@@ -168,13 +172,16 @@ describe('WritePath', () => {
       message: 'Não foi possível confirmar.',
       held: 1,
     },
-  ])('$name ends $outcome', async ({ script, readable, outcome, message, held }) => {
+  ])('$name ends $outcome', async ({ script, readable, outcome, message, notDelivered, held }) => {
     const { path, backend } = setup();
     backend.sendScript = script;
     backend.readable = readable ?? true;
     const result = await path.write(backend.kind(), 7, 'a');
     expect(result.kind).toBe(outcome);
-    if (result.kind !== 'landed') expect(result.failure.message).toBe(message);
+    if (result.kind !== 'landed') {
+      expect(result.failure.message).toBe(message);
+      expect(result.failure instanceof NotDeliveredFailure).toBe(notDelivered ?? false);
+    }
     expect(backend.held).toHaveLength(held);
     expect(backend.sent).toBe(1);
   });

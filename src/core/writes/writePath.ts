@@ -3,6 +3,7 @@ import { token } from '../foundation/injector';
 import { type WriteNote, type WriteNotes } from './writeNotes';
 import {
   isOutcomeUnknown,
+  NotDeliveredFailure,
   OfflineFailure,
   refusalFailure,
   UnknownOutcomeFailure,
@@ -235,7 +236,7 @@ export class WritePath {
     if (this.now() - note.leftAt >= kind.mayLandForMs()) {
       await this.notes.drop(note.key, note.employee);
     }
-    return { kind: 'notLanded', failure: refusalFailure(undefined) };
+    return { kind: 'notLanded', failure: new NotDeliveredFailure() };
   }
 
   private remember<T>(onceKey: string | undefined, outcome: WriteOutcome<T>): WriteOutcome<T> {

@@ -2,6 +2,7 @@ import { FeatureInjector } from '@/core/foundation/featureInjector';
 import { HttpClient } from '@/core/foundation/http/httpClient';
 import { type Registry } from '@/core/foundation/injector';
 import { LocalAuthServiceInterface } from '@/core/services/localAuthService';
+import { PendingPunchSenderToken } from '@/core/pending-punches/pendingPunches';
 import { WritePathToken } from '@/core/writes/writePath';
 import {
   ClockInOutDatasourcesImpl,
@@ -51,6 +52,11 @@ export class ClockInOutInjector extends FeatureInjector {
           registry.get(WritePathToken),
         ),
     );
+    // Punches kept without a connection go as this feature's manual punches.
+    registry.registerFactory(PendingPunchSenderToken, () => {
+      const usecases = registry.get(ClockInOutUsecasesInterface);
+      return { send: (punch) => usecases.sendPendingPunch(punch) };
+    });
   }
 
   protected override injectViewModels(registry: Registry): void {

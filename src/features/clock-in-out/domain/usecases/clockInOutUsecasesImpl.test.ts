@@ -5,6 +5,7 @@ import { GenericException } from '@/core/foundation/exceptions';
 import { GENERIC_FAILURE_MESSAGE } from '@/core/foundation/failures';
 import { NO_USER_MESSAGE, type LocalAuthServiceInterface } from '@/core/services/localAuthService';
 import { AuthEntity } from '@/core/entities/authEntity';
+import { PENDING_PUNCH_REASON, type PendingPunch } from '@/core/pending-punches/pendingPunches';
 import { UnknownOutcomeFailure } from '@/core/writes/writeOutcome';
 import { CORRECTION_UNKNOWN_MESSAGE } from '../writes/correctionWrite';
 import { type ClockInOutDatasourcesInterface } from '../../data/clockInOutDatasourcesImpl';
@@ -232,5 +233,100 @@ describe('editPunchs on the write path', () => {
     expect((await edits.editPunchs([addition], [], once)).isSuccess).toBe(true);
     expect((await edits.editPunchs([addition], [], once)).isSuccess).toBe(true);
     expect(back.sent()).toBe(1);
+  });
+});
+
+describe('sendPendingPunch', () => {
+  const kept: PendingPunch = {
+    id: 'k1',
+    employee: 4711,
+    at: '2024-01-15T08:02:41',
+    clock: 'server',
+  };
+  const manual = (hour: string) =>
+    new PunchEntity('15/01/2024', true, 2, PunchTypeCodeEnum.edit, PENDING_PUNCH_REASON, hour, {
+      code: 9,
+    });
+
+  function backEnd(answers: ('lost' | 'ok')[], start: PunchEntity[] = []) {
+    const day = [...start];
+    const requests: EditClockInOutRequestEntity[] = [];
+    const asked: Date[] = [];
+    const datasource: Partial<ClockInOutDatasourcesInterface> = {
+      editPunchs: (request) => {
+        requests.push(request);
+        day.push(manual(request.listaBatidaInclusao[0]?.hour ?? ''));
+        return answers.shift() === 'lost'
+          ? Promise.reject(new AxiosError('timeout', AxiosError.ECONNABORTED))
+          : Promise.resolve('Ajuste de ponto registrado com sucesso.');
+      },
+      getJouney: (date) => {
+        asked.push(date);
+        return Promise.resolve(journeyOf([...day]));
+      },
+    };
+    return { datasource, requests, asked, day };
+  }
+
+  it.each<{
+    name: string;
+    employee: number;
+    answers: ('lost' | 'ok')[];
+    start?: PunchEntity[];
+    outcome: string;
+    sent: number;
+  }>([
+    {
+      name: 'goes as a manual punch of its day, at its minute, with the reason',
+      employee: 4711,
+      answers: ['ok'],
+      outcome: 'Ajuste de ponto registrado com sucesso.',
+      sent: 1,
+    },
+    {
+      name: 'an answer lost is settled from the day, not sent again',
+      employee: 4711,
+      answers: ['lost'],
+      outcome: '',
+      sent: 1,
+    },
+    {
+      name: 'already in the day: nothing is sent',
+      employee: 4711,
+      answers: [],
+      start: [manual('08:02')],
+      outcome: '',
+      sent: 0,
+    },
+    {
+      name: "another employee's: never sent",
+      employee: 99,
+      answers: [],
+      outcome: 'Este ponto foi guardado por outra pessoa.',
+      sent: 0,
+    },
+  ])('$name', async ({ employee, answers, start, outcome, sent }) => {
+    const back = backEnd(answers, start);
+    const result = await usecases(back.datasource).sendPendingPunch({ ...kept, employee });
+    expect(result.isSuccess ? result.value : result.failure.message).toBe(outcome);
+    expect(back.requests).toHaveLength(sent);
+    if (sent > 0) {
+      expect(back.requests[0]?.toJson()).toMatchObject({
+        ListaBatidaInclusao: [
+          { Data: '15/01/2024', Hora: '08:02', Motivo: PENDING_PUNCH_REASON, Codigo: null },
+        ],
+        ListaBatidaExclusao: [],
+        MatriculaProfissional: 4711,
+      });
+      expect(back.asked[0]).toEqual(new Date(2024, 0, 15, 8, 2, 41));
+    }
+  });
+
+  it('the same kept punch offered twice in a session is sent once', async () => {
+    const back = backEnd(['ok', 'ok']);
+    const sender = usecases(back.datasource);
+    expect((await sender.sendPendingPunch(kept)).isSuccess).toBe(true);
+    expect((await sender.sendPendingPunch(kept)).isSuccess).toBe(true);
+    expect(back.requests).toHaveLength(1);
   });
 });

@@ -3,16 +3,24 @@ import { Duration } from '@/core/extensions/duration';
 import { type Result } from '@/core/foundation/data/result';
 import { token } from '@/core/foundation/injector';
 import { usecaseCore } from '@/core/foundation/usecaseCore';
+import { GenericException } from '@/core/foundation/exceptions';
+import {
+  PENDING_PUNCH_REASON,
+  type PendingPunch,
+  pendingDay,
+  pendingMoment,
+  pendingTime,
+} from '@/core/pending-punches/pendingPunches';
 import { type ServerTimeUsecasesInterface } from '@/core/server-time/getServerTimeCubit';
 import { type LocalAuthServiceInterface } from '@/core/services/localAuthService';
 import { FormatException } from '@/core/utils/formatException';
 import { WriteNotes } from '@/core/writes/writeNotes';
-import { outcomeResult } from '@/core/writes/writeOutcome';
+import { outcomeResult, type WriteOutcome } from '@/core/writes/writeOutcome';
 import { WritePath } from '@/core/writes/writePath';
 import { type ClockInOutDatasourcesInterface } from '../../data/clockInOutDatasourcesImpl';
 import { ClockInOutResultEntity } from '../entities/clockInOutResultEntity';
 import { PunchDetailsEntity } from '../entities/punchDetailsEntity';
-import { type PunchEntity } from '../entities/punchEntity';
+import { PunchEntity, PunchTypeCodeEnum } from '../entities/punchEntity';
 import { correctionChange, correctionWriteKind } from '../writes/correctionWrite';
 
 /** The editing session a correction comes from. */
@@ -37,6 +45,12 @@ export interface ClockInOutUsecasesInterface extends ServerTimeUsecasesInterface
     exclusions: readonly PunchEntity[],
     session?: CorrectionSession,
   ): Promise<Result<string>>;
+  /**
+   * Sends a punch kept without a connection as a manual punch of its day, with the reason
+   * "Instabilidade no Zerazo", on the correction's write path (once per kept punch). Only the
+   * signed-in employee's own. "" when it was already in the day.
+   */
+  sendPendingPunch(punch: PendingPunch): Promise<Result<string>>;
 }
 export const ClockInOutUsecasesInterface = token<ClockInOutUsecasesInterface>(
   'ClockInOutUsecasesInterface',
@@ -145,6 +159,38 @@ export class ClockInOutUsecasesImpl implements ClockInOutUsecasesInterface {
         auth.professionalRegistration,
         change,
         session?.once === undefined ? {} : { once: session.once },
+      );
+    });
+    return outcome.isSuccess ? outcomeResult(outcome.value) : outcome;
+  }
+
+  async sendPendingPunch(punch: PendingPunch): Promise<Result<string>> {
+    const outcome = await usecaseCore(async (): Promise<WriteOutcome<string>> => {
+      const auth = await this.localAuth.getLocalAuth();
+      if (auth.professionalRegistration !== punch.employee) {
+        throw new GenericException('Este ponto foi guardado por outra pessoa.');
+      }
+      const day = pendingDay(punch);
+      const hour = pendingTime(punch);
+      const journey = await this.datasource.getJouney(pendingMoment(punch), auth);
+      const loaded = journey.listaBatidasAtivas;
+      // Already there (sent before the app could note it): nothing to send again.
+      if (loaded.some((p) => p.hour === hour && p.reason === PENDING_PUNCH_REASON)) {
+        return { kind: 'landed', value: '', reconciled: true };
+      }
+      const manual = new PunchEntity(
+        day,
+        true,
+        0,
+        PunchTypeCodeEnum.edit,
+        PENDING_PUNCH_REASON,
+        hour,
+      );
+      return this.writes.write(
+        correctionWriteKind(auth, this.datasource),
+        auth.professionalRegistration,
+        correctionChange(day, [manual], [], loaded),
+        { once: `pending:${punch.id}` },
       );
     });
     return outcome.isSuccess ? outcomeResult(outcome.value) : outcome;

@@ -4,6 +4,7 @@ import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { get } from '@/core/foundation/injector';
 import { ShownScope, useBackHandler } from '@/core/foundation/navigation/screen';
 import { useCubitFromRegistry, useCubitState } from '@/core/foundation/useCubit';
+import { usePendingPunchSync } from '@/core/pending-punches/usePendingPunchSync';
 import { AnalyticsEvents, AnalyticsServiceInterface } from '@/core/services/analyticsService';
 import { AppPageWidget, AppPagedBodyWidget } from '@/core/ui/widgets/AppPagedBodyWidget';
 import { homeTabs, screens, type TodayCard } from '@/screens/screens';
@@ -56,6 +57,8 @@ export function HomePage({ batePonto }: { batePonto: boolean }) {
   const clockSheet = useClockSheetAhead(cubit.refreshDates);
   const warmUp = useHomeWarmUp(menu, batePonto, clockSheet.prepare);
   const { buildAround } = warmUp;
+  // Punches kept without a connection are offered as manual punches once it is back.
+  usePendingPunchSync(batePonto, (day) => cubit.refreshDates.publish(day));
 
   const onPageChanged = useCallback(
     (page: number) => {

@@ -5,6 +5,13 @@ import { get } from '@/core/foundation/injector';
 import { type ReplayChannel } from '@/core/foundation/replayChannel';
 import { useCubitFromRegistry, useCubitState } from '@/core/foundation/useCubit';
 import {
+  PENDING_STATUS_TEXT,
+  pendingPunchWhen,
+  SENT_STATUS_TEXT,
+} from '@/core/pending-punches/pendingPunchTexts';
+import { usePendingPunches } from '@/core/pending-punches/usePendingPunches';
+import '@/core/pending-punches/pendingPunches.css';
+import {
   type GetServerTimeCubit,
   GetServerTimeCubitToken,
   GetServerTimeSuccessState,
@@ -135,6 +142,28 @@ function TodayFigures({
   );
 }
 
+/** Punches kept on the phone without a connection: waiting to be sent, or sent today. */
+function TodayKeptPunches() {
+  const kept = usePendingPunches();
+  if (kept.length === 0) return null;
+  return (
+    <ul
+      className="home-today__kept"
+      aria-label="Guardados sem conexão"
+      data-testid="home-today-kept"
+    >
+      {kept.map((punch) => (
+        <li key={punch.id}>
+          Ponto de <strong>{pendingPunchWhen(punch)}</strong>{' '}
+          <span className={`pending-tag${punch.sentAt === undefined ? '' : ' pending-tag--sent'}`}>
+            {punch.sentAt === undefined ? PENDING_STATUS_TEXT : SENT_STATUS_TEXT}
+          </span>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
 /**
  * The "Hoje" card at the top of the dashboard, for employees who punch time: the day's punches,
  * the hours worked, the expected end of the day and the hours bank balance, and the clock sheet.
@@ -174,6 +203,8 @@ export function HomeTodayCardWidget({ onClock, refreshDates }: HomeTodayCardProp
         {TODAY_TITLE}
       </h2>
       {body}
+      {/* Shown whatever the reads did: without a connection they fail, and these matter most. */}
+      <TodayKeptPunches />
       <AppPrimaryButtonWidget loading={false} text={REGISTER_PUNCH_TEXT} onPress={onClock} />
     </section>
   );

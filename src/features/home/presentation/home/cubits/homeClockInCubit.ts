@@ -30,7 +30,7 @@ export const READING_WAIT_MS = 3000;
 export class HomeClockInCubit extends Cubit<HomeClockInState> {
   /** The day as read for the next punch, once its answer is back. */
   private before: WorkdayPunchesEntity | undefined;
-  private reading: Promise<void> | undefined;
+  private reading: Promise<WorkdayPunchesEntity | undefined> | undefined;
 
   constructor(private readonly usecases: HomeUsecasesInterface) {
     super(new HomeClockInInitialState());
@@ -45,12 +45,23 @@ export class HomeClockInCubit extends Cubit<HomeClockInState> {
    * Only a reading back before the punch leaves counts: one still on its way could already
    * include that punch. A punch waits for it `READING_WAIT_MS` at most.
    */
-  readDayBeforePunch(): void {
+  readDayBeforePunch(): Promise<WorkdayPunchesEntity | undefined> {
     this.before = undefined;
     const reading = this.usecases.getWorkdayPunches().then((result) => {
       if (this.reading === reading) this.before = result.value;
+      return result.value;
     });
     this.reading = reading;
+    return reading;
+  }
+
+  /** The day as read for the next punch, waiting `READING_WAIT_MS` at most for one on its way. */
+  async dayBeforePunch(): Promise<WorkdayPunchesEntity | undefined> {
+    const reading = this.reading;
+    if (reading && !this.before) {
+      await Promise.race([reading, new Promise((resolve) => setTimeout(resolve, READING_WAIT_MS))]);
+    }
+    return this.before;
   }
 
   /**
@@ -88,10 +99,7 @@ export class HomeClockInCubit extends Cubit<HomeClockInState> {
     this.emit(new HomeClockInLoadingState());
     // A reading still on its way is worth a short wait (a slow network is where answers get
     // lost), but never a long one.
-    const reading = this.reading;
-    if (reading && !this.before) {
-      await Promise.race([reading, new Promise((resolve) => setTimeout(resolve, READING_WAIT_MS))]);
-    }
+    if (this.reading && !this.before) await this.dayBeforePunch();
     // A reading serves one punch: once that punch has left, the day may have changed.
     const before = this.before;
     this.before = undefined;
@@ -104,7 +112,7 @@ export class HomeClockInCubit extends Cubit<HomeClockInState> {
       ? new HomeClockInSuccessState(result.value, clockAtLeaving)
       : new HomeClockInErrorState(result.failure);
     // The sheet stays open after a failure: the next try gets a reading of its own.
-    if (outcome instanceof HomeClockInErrorState && !this.isClosed) this.readDayBeforePunch();
+    if (outcome instanceof HomeClockInErrorState && !this.isClosed) void this.readDayBeforePunch();
     this.emit(outcome);
     return outcome;
   }

@@ -1,5 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { get } from '@/core/foundation/injector';
 import { type ReplayChannel } from '@/core/foundation/replayChannel';
 import { useCubitFromRegistry, useCubitState } from '@/core/foundation/useCubit';
@@ -17,7 +17,16 @@ import {
 } from '@/core/ui/widgets/alert';
 import { type DevicePosition } from '@/platform/geolocation/geolocation';
 import { GetServerTimeCubitToken } from '@/core/server-time/getServerTimeCubit';
-import { UnknownOutcomeFailure } from '@/core/writes/writeOutcome';
+import { PendingPunchesToken } from '@/core/pending-punches/pendingPunches';
+import { KEEP_PUNCH_TEXT, keptPunchMessage } from '@/core/pending-punches/pendingPunchTexts';
+import { useOnline, usePendingPunches } from '@/core/pending-punches/usePendingPunches';
+import {
+  NotDeliveredFailure,
+  OfflineFailure,
+  UnknownOutcomeFailure,
+} from '@/core/writes/writeOutcome';
+import { type WorkdayPunchesEntity } from '../../../domain/entities/workdayPunchesEntity';
+import { duplicatePunchMinutes, nextPunchType, recentPunch } from '../../../domain/punchChecks';
 import { navigator, screens } from '@/screens/screens';
 import {
   HomeClockInCubitToken,
@@ -34,9 +43,22 @@ import {
 import { HomeClockHeaderWidget } from './HomeClockHeaderWidget';
 import { HomeLocationHelpWidget } from './HomeLocationHelpWidget';
 import { HomeMapWidget, leafletMap } from './HomeMapWidget';
+import { confirmPunchAgain } from './HomeRecentPunchWidget';
 
 export const SEE_RECEIPT_TEXT = 'Ver comprovante';
 export const PUNCH_ANYWAY_TEXT = 'Registrar mesmo assim';
+
+export const OFFLINE_KEEP_NOTE =
+  'Sem conexão. O ponto pode ser guardado no celular e enviado como batida manual quando a conexão voltar.';
+
+/** Names the punch the tap will register. */
+export const nextPunchText = (type: 'Entrada' | 'Saída') => `Próxima batida: ${type}`;
+
+/** The moment of a tap: the back-end's clock as the sheet has it, else the phone's. */
+interface TapMoment {
+  readonly moment: Date;
+  readonly clock: 'server' | 'phone';
+}
 
 /** The punch confirmation sheet: the position on a map, then "Registrar ponto". */
 export function HomeClockWidget({
@@ -57,6 +79,10 @@ export function HomeClockWidget({
   // A punch on its way must not be lost from sight: nothing closes the sheet until it answered.
   useSheetLock(() => clockIn.isLoading);
   const sending = clockInState instanceof HomeClockInLoadingState;
+  const online = useOnline();
+  const pending = usePendingPunches();
+  // The day as read when the sheet opened: it names the next punch.
+  const [day, setDay] = useState<WorkdayPunchesEntity>();
 
   useEffect(() => {
     if (!shown) return;
@@ -67,7 +93,7 @@ export function HomeClockWidget({
 
   // Read as the sheet opens, so that the reading is recent when "Registrar ponto" is tapped.
   useEffect(() => {
-    if (shown) clockIn.readDayBeforePunch();
+    if (shown) void clockIn.readDayBeforePunch().then(setDay);
   }, [shown, clockIn]);
 
   useEffect(() => {
@@ -99,7 +125,36 @@ export function HomeClockWidget({
     });
   };
 
+  const tapMoment = (): TapMoment => {
+    const server = serverTime.isClosed ? undefined : serverTime.serverTime;
+    return server ? { moment: server, clock: 'server' } : { moment: new Date(), clock: 'phone' };
+  };
+
+  /** Asks first when the last punch is only minutes old; true to go on. */
+  const punchAgainAllowed = async ({ moment }: TapMoment) => {
+    const read = await clockIn.dayBeforePunch();
+    const recent = recentPunch(read, pending, moment, duplicatePunchMinutes());
+    return !recent || (await confirmPunchAgain(recent));
+  };
+
+  const keep = async ({ moment, clock }: TapMoment) => {
+    const current = location.state;
+    const position =
+      current instanceof HomeGetUserLocationSuccessState ? current.position : undefined;
+    const kept = await get(PendingPunchesToken).keep(moment, clock, position);
+    if (!kept) return;
+    sheet.close();
+    showSuccessBottomModal(keptPunchMessage(kept));
+  };
+
+  // The moment kept is the one the employee confirmed, after any question.
+  const onKeep = async () => {
+    if (await punchAgainAllowed(tapMoment())) await keep(tapMoment());
+  };
+
   const onRegister = async (anyway = false) => {
+    if (!anyway && !(await punchAgainAllowed(tapMoment()))) return;
+    const tap = tapMoment();
     void get(AnalyticsServiceInterface).logEvent(AnalyticsEvents.clockInRegister);
     const current = location.state;
     const position =
@@ -117,8 +172,19 @@ export function HomeClockWidget({
         text: PUNCH_ANYWAY_TEXT,
         onPress: () => void onRegister(true),
       });
+    } else if (
+      outcome?.failure instanceof OfflineFailure ||
+      outcome?.failure instanceof NotDeliveredFailure
+    ) {
+      // Nothing reached the back-end: the punch can wait on the phone, at the moment of the tap.
+      showErrorBottomModal(outcome.failure.message, {
+        text: KEEP_PUNCH_TEXT,
+        onPress: () => void keep(tap),
+      });
     } else if (outcome) showErrorBottomModal(outcome.failure.message);
   };
+
+  const type = nextPunchType(day, pending);
 
   return (
     // Named for tests only once it is the sheet the employee sees, not the next one built ahead.
@@ -144,12 +210,29 @@ export function HomeClockWidget({
           <IonSpinner name="circular" aria-label="Obtendo localização" />
         )}
       </div>
+      {!online && (
+        <p className="home-clock__offline" role="status">
+          {OFFLINE_KEEP_NOTE}
+        </p>
+      )}
       <div className="home-sheet__buttons">
+        {type && (
+          <p className="home-clock__next" data-testid="clock-sheet-next">
+            {nextPunchText(type)}
+          </p>
+        )}
         <AppPrimaryButtonWidget
           loading={sending}
           text="Registrar ponto"
           onPress={() => void onRegister()}
         />
+        {!online && (
+          <AppSecondaryButtonWidget
+            loading={false}
+            text={KEEP_PUNCH_TEXT}
+            onPress={sending ? undefined : () => void onKeep()}
+          />
+        )}
         <AppSecondaryButtonWidget
           loading={false}
           text="Descartar"

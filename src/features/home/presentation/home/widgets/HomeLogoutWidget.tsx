@@ -1,5 +1,8 @@
 import { get } from '@/core/foundation/injector';
 import { useCubitFromRegistry, useCubitListener } from '@/core/foundation/useCubit';
+import { PendingPunchesToken } from '@/core/pending-punches/pendingPunches';
+import { pendingLostWarning } from '@/core/pending-punches/pendingPunchTexts';
+import { usePendingPunches } from '@/core/pending-punches/usePendingPunches';
 import { AnalyticsEvents, AnalyticsServiceInterface } from '@/core/services/analyticsService';
 import { AppPrimaryButtonWidget } from '@/core/ui/widgets/AppPrimaryButtonWidget';
 import { AppSecondaryButtonWidget } from '@/core/ui/widgets/AppSecondaryButtonWidget';
@@ -11,8 +14,13 @@ import { DoLogoutCubitToken } from '../cubits/doLogoutCubit';
 export function HomeLogoutWidget() {
   const cubit = useCubitFromRegistry(DoLogoutCubitToken);
   const sheet = useSheet();
+  // Logout wipes the storage, kept punches with it: the sheet says so before.
+  const warning = pendingLostWarning(
+    usePendingPunches().filter((p) => p.sentAt === undefined).length,
+  );
 
   useCubitListener(cubit, () => {
+    get(PendingPunchesToken).reset();
     sheet.close();
     void navigator.pushAndRemoveUntil(screens.login());
   });
@@ -26,6 +34,11 @@ export function HomeLogoutWidget() {
     <div className="home-sheet">
       <h2 className="home-sheet__title">Deseja sair?</h2>
       <p className="home-sheet__text">Ao fazer logout, sua opção de login salva será apagada.</p>
+      {warning && (
+        <p className="home-sheet__text home-sheet__warning" role="alert">
+          {warning}
+        </p>
+      )}
       <p className="home-sheet__text">Tem certeza que deseja sair?</p>
       <div className="home-sheet__buttons">
         <AppPrimaryButtonWidget loading={false} text="Sair do Zerazo" onPress={_onClickLogout} />
