@@ -1,21 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { type SecureStorageServiceInterface, StorageKeys } from '../services/secureStorageService';
+import { StorageKeys } from '../services/secureStorageService';
+import { MemoryStorage } from '@/test/fakes/memoryStorage';
 import { PendingPunches, readPendingPunches } from './pendingPunches';
-
-class MemoryStorage implements SecureStorageServiceInterface {
-  readonly values = new Map<string, string>();
-  readValue(key: string): Promise<string | undefined> {
-    return Promise.resolve(this.values.get(key));
-  }
-  writeValue(key: string, value: string): Promise<void> {
-    this.values.set(key, value);
-    return Promise.resolve();
-  }
-  clearAll(): Promise<void> {
-    this.values.clear();
-    return Promise.resolve();
-  }
-}
 
 const good = { id: 'a', at: '2027-01-15T08:02:10', clock: 'server' };
 

@@ -1,24 +1,9 @@
 // @vitest-environment jsdom
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { type SecureStorageServiceInterface } from '../services/secureStorageService';
+import { MemoryStorage } from '@/test/fakes/memoryStorage';
 import { PendingPunches } from './pendingPunches';
 import { usePendingPunches } from './usePendingPunches';
-
-class MemoryStorage implements SecureStorageServiceInterface {
-  readonly values = new Map<string, string>();
-  readValue(key: string): Promise<string | undefined> {
-    return Promise.resolve(this.values.get(key));
-  }
-  writeValue(key: string, value: string): Promise<void> {
-    this.values.set(key, value);
-    return Promise.resolve();
-  }
-  clearAll(): Promise<void> {
-    this.values.clear();
-    return Promise.resolve();
-  }
-}
 
 describe('usePendingPunches', () => {
   it("never shows what an earlier session's employee kept, and follows the new one's keeps", async () => {

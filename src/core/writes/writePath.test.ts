@@ -8,7 +8,7 @@ import {
   MessageFailure,
 } from '../foundation/failures';
 import { JsonTypeError } from '../foundation/json/jsonReader';
-import { type SecureStorageServiceInterface } from '../services/secureStorageService';
+import { MemoryStorage } from '@/test/fakes/memoryStorage';
 import { WriteNotes } from './writeNotes';
 import { type Reconciled, type WriteKind, WritePath } from './writePath';
 import {
@@ -60,21 +60,6 @@ describe('writeFailureText', () => {
     expect(writeFailureText(failure, 'O texto da tela.')).toBe(text);
   });
 });
-
-class MemoryStorage implements SecureStorageServiceInterface {
-  readonly values = new Map<string, string>();
-  readValue(key: string): Promise<string | undefined> {
-    return Promise.resolve(this.values.get(key));
-  }
-  writeValue(key: string, value: string): Promise<void> {
-    this.values.set(key, value);
-    return Promise.resolve();
-  }
-  clearAll(): Promise<void> {
-    this.values.clear();
-    return Promise.resolve();
-  }
-}
 
 /** A back-end holding a list of added items, whose answers a test can lose. */
 class Backend {
