@@ -7,7 +7,7 @@ import { NO_USER_MESSAGE, type LocalAuthServiceInterface } from '@/core/services
 import { AuthEntity } from '@/core/entities/authEntity';
 import { PENDING_PUNCH_REASON, type PendingPunch } from '@/core/pending-punches/pendingPunches';
 import { UnknownOutcomeFailure } from '@/core/writes/writeOutcome';
-import { CORRECTION_UNKNOWN_MESSAGE } from '../writes/correctionWrite';
+import { CORRECTION_UNKNOWN_MESSAGE } from './correctionWriteKind';
 import { type ClockInOutDatasourcesInterface } from '../../data/clockInOutDatasourcesImpl';
 import { type EditClockInOutRequestEntity } from '../entities/editClockInOutRequestEntity';
 import { journeyOf } from '../entities/journeyFixtures';

@@ -21,7 +21,7 @@ import { type ClockInOutDatasourcesInterface } from '../../data/clockInOutDataso
 import { ClockInOutResultEntity } from '../entities/clockInOutResultEntity';
 import { PunchDetailsEntity } from '../entities/punchDetailsEntity';
 import { PunchEntity, PunchTypeCodeEnum } from '../entities/punchEntity';
-import { correctionChange, correctionWriteKind } from '../writes/correctionWrite';
+import { correctionChange, correctionWriteKind } from './correctionWriteKind';
 
 /** The editing session a correction comes from. */
 export interface CorrectionSession {

@@ -23,7 +23,7 @@ import {
   PUNCH_MAY_STILL_LAND_MESSAGE,
   PUNCH_UNKNOWN_MESSAGE,
   punchWriteKind,
-} from '../writes/punchWrite';
+} from './punchWriteKind';
 import { HomeUsecasesImpl } from './homeUsecasesImpl';
 
 const auth = new AuthEntity(4711, 'chave-abc', 'access', 'refresh', 'ana.souza', 'secret');

@@ -15,7 +15,7 @@ import { WritePath } from '@/core/writes/writePath';
 import { type DevicePosition } from '@/platform/geolocation/geolocation';
 import { type HomeDatasourcesInterface } from '../../data/homeDatasourcesImpl';
 import { type WorkdayPunchesEntity } from '../entities/workdayPunchesEntity';
-import { punchChange, punchWriteKind } from '../writes/punchWrite';
+import { punchChange, punchWriteKind } from './punchWriteKind';
 
 export interface HomeUsecasesInterface {
   /**

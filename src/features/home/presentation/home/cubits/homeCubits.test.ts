@@ -8,7 +8,7 @@ import { type HomeUsecasesInterface } from '@/features/home/domain/usecases/home
 import {
   PUNCH_MAY_STILL_LAND_MESSAGE,
   PUNCH_UNKNOWN_MESSAGE,
-} from '@/features/home/domain/writes/punchWrite';
+} from '@/features/home/domain/usecases/punchWriteKind';
 import { DoLogoutCubit, DoLogoutSuccessState } from './doLogoutCubit';
 import {
   READING_WAIT_MS,

@@ -5,7 +5,7 @@ import { type HomeDatasourcesInterface } from '../../data/homeDatasourcesImpl';
 import { type ClockInRequest } from '../entities/clockInRequest';
 import { type WorkdayEntity } from '../entities/workdayEntity';
 import { WorkdayPunchesEntity } from '../entities/workdayPunchesEntity';
-import { type PunchChange, punchChange, punchWriteKind, readPunchChange } from './punchWrite';
+import { type PunchChange, punchChange, punchWriteKind, readPunchChange } from './punchWriteKind';
 
 const auth = new AuthEntity(4711, 'chave-abc', 'access', 'refresh', 'ana.souza', 'secret');
 

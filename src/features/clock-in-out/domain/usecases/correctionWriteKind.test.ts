@@ -5,7 +5,7 @@ import {
   correctionVerdict,
   readCorrectionChange,
   rebaseCorrection,
-} from './correctionWrite';
+} from './correctionWriteKind';
 
 /** A punch the back-end holds, with its code. */
 const held = (hour: string, code: number) =>
