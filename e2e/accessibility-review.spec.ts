@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { allowPosition, signIn, userNameField } from './support/app';
+import { allowPosition, signIn, userNameField, withoutMapTiles } from './support/app';
 import { createEmployee, Templates } from './support/sandbox';
 import { animationsDone, shot } from './support/shots';
 
@@ -314,9 +314,7 @@ test.describe('assistive technology and the keyboard', () => {
     request,
   }) => {
     await allowPosition(context);
-    await page.route('https://tile.openstreetmap.org/**', (route) =>
-      route.fulfill({ status: 404 }),
-    );
+    await withoutMapTiles(page);
     await signIn(page, await createEmployee(request, Templates.punches));
     await page.getByRole('button', { name: 'Abrir registro de ponto' }).click();
     const sheet = page.getByTestId('home-clock-sheet');
@@ -350,9 +348,7 @@ test.describe('assistive technology and the keyboard', () => {
     request,
   }) => {
     await allowPosition(context);
-    await page.route('https://tile.openstreetmap.org/**', (route) =>
-      route.fulfill({ status: 404 }),
-    );
+    await withoutMapTiles(page);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
     await signIn(page, await createEmployee(request, Templates.punches));

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page, type Response } from '@playwright/test';
-import { allowPosition, signIn } from './support/app';
+import { allowPosition, signIn, withoutMapTiles } from './support/app';
 import { createEmployee, Templates } from './support/sandbox';
 import { shot } from './support/shots';
 
@@ -60,9 +60,7 @@ test.describe('the "Hoje" card', () => {
     request,
   }) => {
     await allowPosition(context);
-    await page.route('https://tile.openstreetmap.org/**', (route) =>
-      route.fulfill({ status: 404 }),
-    );
+    await withoutMapTiles(page);
     const firstDay = workdayAnswer(page);
     const bank = page.waitForResponse((r) => r.url().includes('/ObterBancoDeHorasPorPeriodo'));
     await signIn(page, await createEmployee(request, Templates.punches));

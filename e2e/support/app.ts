@@ -87,6 +87,11 @@ export async function pressBackButton(page: Page): Promise<void> {
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 }
 
+/** Map tiles answered empty at once: tests that draw the map do not wait on the internet. */
+export async function withoutMapTiles(page: Page): Promise<void> {
+  await page.route('https://tile.openstreetmap.org/**', (route) => route.fulfill({ status: 404 }));
+}
+
 /** A position near the Paulista office, granted to the page as the phone's own. */
 export async function allowPosition(context: BrowserContext): Promise<void> {
   await context.grantPermissions(['geolocation']);

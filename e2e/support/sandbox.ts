@@ -63,8 +63,8 @@ export async function punchRows(
   employee: Employee,
   day?: string,
 ): Promise<PunchRow[]> {
-  const response = await request.get('/__sandbox/punches', {
-    params: { matricula: employee.matricula, ...(day ? { day } : {}) },
+  const response = await request.get(`/__sandbox/employees/${employee.matricula}/punches`, {
+    params: day ? { day } : {},
   });
   if (!response.ok()) throw new Error(`sandbox refused the punch rows: ${response.status()}`);
   return (await response.json()) as PunchRow[];

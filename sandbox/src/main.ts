@@ -37,7 +37,7 @@ console.log(`Sandbox portal at http://localhost:${actualPort}/`);
 console.log(`  web family: /web    API family: /api    database: ${db}`);
 if (values.faults)
   console.log(
-    '  test routes enabled: /__sandbox/faults, /__sandbox/employees, /__sandbox/punches, /__sandbox/statement-pdf',
+    '  test routes enabled: /__sandbox/faults, /__sandbox/employees, /__sandbox/statement-pdf',
   );
 if (!values['no-seed']) {
   console.log('Demo sign-ins:');

@@ -2,7 +2,8 @@ import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { Context } from './auth';
 import { dayOf } from './dates';
-import { notFound, param } from './http';
+import { badRequest, notFound, param, queryOf } from './http';
+import { punchesOfDay } from './journey';
 
 interface EmployeeRowsRow {
   id: number;
@@ -12,11 +13,39 @@ interface EmployeeRowsRow {
   photo: Buffer;
 }
 
+function employeeIdOf(ctx: Context, matricula: number): number {
+  const employee = ctx.db.prepare('SELECT id FROM employees WHERE matricula = ?').get(matricula) as
+    | { id: number }
+    | undefined;
+  if (!employee) throw notFound(`Funcionário ${matricula} não encontrado.`);
+  return employee.id;
+}
+
 /**
  * Test-only: what the database holds for one employee, so that end-to-end tests count what
  * landed instead of trusting the screen.
  */
 export function registerRows(app: FastifyInstance, ctx: Context): void {
+  // The punch rows of one day (default today), excluded ones included.
+  app.get<{ Params: { matricula: string } }>(
+    '/__sandbox/employees/:matricula/punches',
+    async (request) => {
+      const employeeId = employeeIdOf(ctx, param.int(request.params, 'matricula'));
+      const query = queryOf(request.query);
+      const day = typeof query.day === 'string' ? query.day : dayOf(ctx.now());
+      if (!/^\d{4}-\d{2}-\d{2}$/.test(day)) {
+        throw badRequest(`Dia inválido: ${day}. Use AAAA-MM-DD.`);
+      }
+      return punchesOfDay(ctx.db, employeeId, day).map((row) => ({
+        time: row.time,
+        typeCode: row.type_code,
+        reason: row.reason,
+        edited: row.edited === 1,
+        excluded: row.excluded === 1,
+      }));
+    },
+  );
+
   app.get<{ Params: { matricula: string } }>(
     '/__sandbox/employees/:matricula/rows',
     async (request) => {

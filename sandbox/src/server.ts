@@ -6,7 +6,6 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import type { Context } from './auth';
 import { registerClones } from './clones';
-import { registerPunchRows } from './punchRows';
 import { openDb } from './db';
 import { registerFaults } from './faults';
 import { registerTestDocuments } from './testDocuments';
@@ -116,7 +115,6 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   if (options.faults) {
     registerFaults(app);
     registerClones(app, ctx);
-    registerPunchRows(app, ctx);
     registerTestDocuments(app);
     registerRows(app, ctx);
   }

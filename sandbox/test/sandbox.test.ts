@@ -393,7 +393,7 @@ describe('punch rows', () => {
     const rows = async (day?: string) =>
       (
         await app.inject({
-          url: `/__sandbox/punches?matricula=${s.matricula}${day ? `&day=${day}` : ''}`,
+          url: `/__sandbox/employees/${s.matricula}/punches${day ? `?day=${day}` : ''}`,
         })
       ).json<{ time: string; excluded: boolean }[]>();
     const before = await rows();
@@ -405,7 +405,7 @@ describe('punch rows', () => {
     expect(await rows()).toHaveLength(before.length + 1);
     expect(await rows('1999-01-04')).toEqual([]);
     const bad = await app.inject({
-      url: `/__sandbox/punches?matricula=${s.matricula}&day=4/1/1999`,
+      url: `/__sandbox/employees/${s.matricula}/punches?day=4/1/1999`,
     });
     expect(bad.statusCode).toBe(400);
   });

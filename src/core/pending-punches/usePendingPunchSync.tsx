@@ -36,9 +36,9 @@ export function PendingPunchConfirmWidget({ punch }: { punch: PendingPunch }) {
     sheet.close(send);
   };
   return (
-    <div className="pending-sheet" data-testid="pending-punch-confirm">
-      <h2 className="pending-sheet__title">{sendPendingQuestion(punch)}</h2>
-      <div className="pending-sheet__buttons">
+    <div className="app-question-sheet" data-testid="pending-punch-confirm">
+      <h2 className="app-question-sheet__title">{sendPendingQuestion(punch)}</h2>
+      <div className="app-question-sheet__buttons">
         <AppPrimaryButtonWidget
           loading={false}
           text={SEND_PENDING_TEXT}

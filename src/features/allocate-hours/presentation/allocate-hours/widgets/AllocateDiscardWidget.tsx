@@ -7,20 +7,22 @@ const DISCARD = 'discard';
 function AllocateDiscardWidget() {
   const sheet = useSheet<typeof DISCARD>();
   return (
-    <div className="allocate-discard">
-      <h2 className="allocate-discard__title">Descartar as horas informadas?</h2>
-      <p className="allocate-discard__text">As horas que você informou não foram alocadas.</p>
-      <AppPrimaryButtonWidget
-        loading={false}
-        text="Continuar editando"
-        onPress={() => sheet.close()}
-      />
-      <AppSecondaryButtonWidget
-        loading={false}
-        text="Descartar"
-        danger
-        onPress={() => sheet.close(DISCARD)}
-      />
+    <div className="app-question-sheet">
+      <h2 className="app-question-sheet__title">Descartar as horas informadas?</h2>
+      <p className="app-question-sheet__text">As horas que você informou não foram alocadas.</p>
+      <div className="app-question-sheet__buttons">
+        <AppPrimaryButtonWidget
+          loading={false}
+          text="Continuar editando"
+          onPress={() => sheet.close()}
+        />
+        <AppSecondaryButtonWidget
+          loading={false}
+          text="Descartar"
+          danger
+          onPress={() => sheet.close(DISCARD)}
+        />
+      </div>
     </div>
   );
 }

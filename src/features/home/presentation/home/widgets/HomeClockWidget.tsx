@@ -188,9 +188,12 @@ export function HomeClockWidget({
 
   return (
     // Named for tests only once it is the sheet the employee sees, not the next one built ahead.
-    <div className="home-clock" data-testid={shown ? 'home-clock-sheet' : undefined}>
-      <h2 className="home-sheet__title">Registrar ponto?</h2>
-      <p className="home-sheet__text">
+    <div
+      className="app-question-sheet home-clock"
+      data-testid={shown ? 'home-clock-sheet' : undefined}
+    >
+      <h2 className="app-question-sheet__title">Registrar ponto?</h2>
+      <p className="app-question-sheet__text">
         O ponto será registrado na localização mostrada no mapa abaixo.
       </p>
       <HomeClockHeaderWidget serverTime={serverTime} location={location} />
@@ -215,7 +218,7 @@ export function HomeClockWidget({
           {OFFLINE_KEEP_NOTE}
         </p>
       )}
-      <div className="home-sheet__buttons">
+      <div className="app-question-sheet__buttons">
         {type && (
           <p className="home-clock__next" data-testid="clock-sheet-next">
             {nextPunchText(type)}

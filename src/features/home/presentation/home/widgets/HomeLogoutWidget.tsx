@@ -31,16 +31,18 @@ export function HomeLogoutWidget() {
   };
 
   return (
-    <div className="home-sheet">
-      <h2 className="home-sheet__title">Deseja sair?</h2>
-      <p className="home-sheet__text">Ao fazer logout, sua opção de login salva será apagada.</p>
+    <div className="app-question-sheet">
+      <h2 className="app-question-sheet__title">Deseja sair?</h2>
+      <p className="app-question-sheet__text">
+        Ao fazer logout, sua opção de login salva será apagada.
+      </p>
       {warning && (
-        <p className="home-sheet__text home-sheet__warning" role="alert">
+        <p className="app-question-sheet__text home-logout__warning" role="alert">
           {warning}
         </p>
       )}
-      <p className="home-sheet__text">Tem certeza que deseja sair?</p>
-      <div className="home-sheet__buttons">
+      <p className="app-question-sheet__text">Tem certeza que deseja sair?</p>
+      <div className="app-question-sheet__buttons">
         <AppPrimaryButtonWidget loading={false} text="Sair do Zerazo" onPress={_onClickLogout} />
         <AppSecondaryButtonWidget loading={false} text="Voltar" onPress={() => sheet.close()} />
       </div>

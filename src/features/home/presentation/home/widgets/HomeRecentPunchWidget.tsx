@@ -17,9 +17,9 @@ function HomeRecentPunchWidget({ recent }: { recent: RecentPunch }) {
     sheet.close(again);
   };
   return (
-    <div className="home-sheet" data-testid="recent-punch-sheet">
-      <h2 className="home-sheet__title">{recentPunchQuestion(recent)}</h2>
-      <div className="home-sheet__buttons">
+    <div className="app-question-sheet" data-testid="recent-punch-sheet">
+      <h2 className="app-question-sheet__title">{recentPunchQuestion(recent)}</h2>
+      <div className="app-question-sheet__buttons">
         <AppPrimaryButtonWidget
           loading={false}
           text={PUNCH_AGAIN_TEXT}
